@@ -1,0 +1,101 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+export const screenshotDir = join('test-results', 'screenshots');
+
+/** Saves a full-page screenshot as test-results/screenshots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`), fullPage: true });
+}
+
+export interface NetworkFailure {
+  url: string;
+  reason: string;
+  image: boolean;
+}
+
+/** Failed requests seen by a page since `watchNetwork` was called, and how many each check has reported. */
+export interface NetworkWatch {
+  failures: NetworkFailure[];
+  reportedRequests: number;
+  reportedImages: number;
+}
+
+/**
+ * Records every response with status 4xx/5xx and every request that failed outright.
+ * A request the page itself cancelled (net::ERR_ABORTED) is the client's choice, not a failure.
+ */
+export function watchNetwork(page: Page): NetworkWatch {
+  const watch: NetworkWatch = { failures: [], reportedRequests: 0, reportedImages: 0 };
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      watch.failures.push({
+        url: response.url(),
+        reason: `HTTP ${response.status()}`,
+        image: response.request().resourceType() === 'image',
+      });
+    }
+  });
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'failed';
+    if (reason.includes('ERR_ABORTED')) return;
+    watch.failures.push({ url: request.url(), reason, image: request.resourceType() === 'image' });
+  });
+  return watch;
+}
+
+/** Waits until the client has drawn its first page (it sets the `qv-first-page` performance mark). */
+export async function waitForFirstPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('qv-first-page', 'mark').length > 0, null, {
+    timeout: 15_000,
+  });
+}
+
+/** Opens the client at `path` and waits for its first page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await waitForFirstPage(page);
+}
+
+/** No request failed since the previous check (soft: the test goes on, so later screenshots are still taken). */
+export function expectNoFailedRequests(watch: NetworkWatch): void {
+  const fresh = watch.failures.slice(watch.reportedRequests);
+  watch.reportedRequests = watch.failures.length;
+  expect
+    .soft(
+      fresh.map((failure) => `${failure.reason} ${failure.url}`),
+      'requests that failed',
+    )
+    .toEqual([]);
+}
+
+/**
+ * Every picture on the page loaded: no image response failed since the previous check, and each <img>
+ * the browser has started (lazy ones off screen have not) finished with real pixels. Soft, like the above.
+ */
+export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((img) => {
+        if (img.complete) return true;
+        // A lazy picture outside the screen is not fetched until it is scrolled to.
+        const box = img.getBoundingClientRect();
+        const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return img.loading === 'lazy' && !onScreen;
+      }),
+    null,
+    { timeout: 10_000 },
+  );
+  const broken = await page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.complete && (img.currentSrc || img.src) && img.naturalWidth === 0)
+      .map((img) => img.currentSrc || img.src),
+  );
+  const failedImages = watch.failures.slice(watch.reportedImages).filter((failure) => failure.image);
+  watch.reportedImages = watch.failures.length;
+  const lines = [...broken.map((url) => `broken ${url}`), ...failedImages.map((f) => `${f.reason} ${f.url}`)];
+  expect.soft(lines, 'images that did not load').toEqual([]);
+}

@@ -1,0 +1,58 @@
+// npm start: builds the client and serves it with the fake backend on 127.0.0.1:5180 (or $PORT).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { buildClient, repoRoot, startFakeBackend, stop } from './lib.mjs';
+
+const port = Number(process.env.PORT || 5180);
+
+async function readDevCode() {
+  const file = join(repoRoot, 'fake-backend', 'dev_login.ts');
+  if (!existsSync(file)) return null;
+  try {
+    const module = await tsImport(pathToFileURL(file).href, import.meta.url);
+    return module.DEV_SMS_CODE == null ? null : String(module.DEV_SMS_CODE);
+  } catch (error) {
+    console.warn(`start: could not read the development sign-in code: ${error.message}`);
+    return null;
+  }
+}
+
+console.log('start: building the client');
+const buildCode = await buildClient();
+if (buildCode !== 0) {
+  console.error('start: the build failed');
+  process.exit(buildCode);
+}
+
+let backend;
+try {
+  backend = await startFakeBackend({ port, staticDir: 'dist', quiet: true });
+} catch (error) {
+  console.error(`start: ${error.message}`);
+  process.exit(1);
+}
+const code = await readDevCode();
+
+console.log('');
+console.log(`  Open        ${backend.url}   (best in a phone-size window, 375 × 812)`);
+if (code) console.log(`  Sign in     any 11-digit phone number, development code ${code}`);
+console.log('  Stop        Ctrl-C');
+console.log('');
+
+let stopping = false;
+async function handleSignal() {
+  stopping = true;
+  await stop(backend.child);
+  process.exit(0);
+}
+process.on('SIGINT', handleSignal);
+process.on('SIGTERM', handleSignal);
+backend.child.stdout.pipe(process.stdout);
+backend.child.on('exit', (exitCode, signal) => {
+  // Ctrl-C reaches the backend too; only an exit of its own is news.
+  if (stopping || signal) process.exit(0);
+  console.error(`start: the fake backend stopped (exit code ${exitCode})`);
+  process.exit(exitCode ?? 1);
+});

@@ -1,0 +1,146 @@
+import { action, makeObservable, observable } from 'mobx';
+import { MineController } from '@/controller/mine_controller';
+import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
+import { Registry } from '@/core/registry';
+import type { RouteEntry } from '@/core/route_types';
+import type { BaseModel } from '@/models/base_model';
+import { LoginModel } from '@/models/login_model';
+import { SendSmsModel } from '@/models/send_sms_model';
+import { ApiClient } from '@/network/api_client';
+import type { SuccessData } from '@/network/api_client';
+import { smsToken } from '@/utils/sms_token';
+import { StoreUtil } from '@/utils/store_util';
+import { openAgreementDialog } from '@/v2/agreement/agreement.view';
+
+/** What "/login" yields to its opener after an ordinary sign-in. */
+export const LOGIN_SUCCESS = 'loginSuccess';
+
+/**
+ * Phone and SMS-code sign-in: the state of "/login" and "/loginSms". Every `MineController` also
+ * keeps a private, never registered instance for the pay-password identity check.
+ */
+export class LoginController extends Controller {
+  /** The agreement checkbox of the phone page; a code is sent only when it is ticked. */
+  isAgree = false;
+  /** Set by "同意" in the consent dialog; the phone row shows only then. */
+  isConsented = false;
+  /** Code page: false shows the running countdown, true the resend button. */
+  smsToggle = false;
+  /** `isNew` of the last sign-in reply. */
+  isNew = false;
+  /** Counter sent with every SMS request and mixed into its token key; sending never changes it. */
+  order = 0;
+  /** The phone number exactly as typed. */
+  phone = '';
+  private loggingIn = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isAgree: observable,
+      isConsented: observable,
+      smsToggle: observable,
+      phone: observable,
+      toggleAgree: action,
+      setConsented: action,
+      setSmsToggle: action,
+      setPhone: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.openAgreement();
+  }
+
+  /** Every visit to "/login" asks for consent again; consent is never stored. */
+  openAgreement(): Promise<unknown> {
+    return openAgreementDialog();
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  setConsented(): void {
+    this.isConsented = true;
+  }
+
+  setSmsToggle(value: boolean): void {
+    this.smsToggle = value;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  /** The SMS request of the typed phone and the current counter, with a freshly signed token. */
+  createSmsModel(phone: string = this.phone): SendSmsModel {
+    return new SendSmsModel(phone, this.order, smsToken(phone, this.order));
+  }
+
+  /** Asks for a code; failures end in the client's toast. Callers never wait for it. */
+  sendCodeApi(model: SendSmsModel): Promise<void> {
+    return ApiClient.post('api/send/phone', { data: model.toJson() });
+  }
+
+  /**
+   * Signs in with the code; on success stores the token (awaited, so every later request carries it)
+   * and runs `onSignedIn`. A call while one is in flight is ignored: one entry sends one request.
+   */
+  async login(code: string, onSignedIn: () => void): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await ApiClient.post('api/login/phone', {
+        data: { phone: this.phone, code },
+        successCallback: (data: SuccessData, envelope?: BaseModel) => this.handleSignedIn(data, envelope, onSignedIn),
+      });
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  private async handleSignedIn(data: SuccessData, envelope: BaseModel | undefined, onSignedIn: () => void) {
+    const model = LoginModel.fromJson(data);
+    const token = model.token ?? '';
+    // A reply without a token would sign nobody in while the pages close as if it had.
+    if (token === '') {
+      if (envelope?.msg) Overlay.toast(envelope.msg);
+      return;
+    }
+    await StoreUtil.setToken(token);
+    this.isNew = model.isNew ?? false;
+    const mine = registeredMine();
+    // After a forced logout the root route is replaced and this account state goes with it; the new
+    // root page queries the account on its own fresh one.
+    if (mine && !mine.forceRelogin) mine.queryAccountInfo();
+    onSignedIn();
+  }
+
+  /**
+   * The code page's step after a sign-in: after a logout the whole stack becomes a new root page;
+   * otherwise the code page and the phone page below it close with "loginSuccess".
+   */
+  afterLogin(codePage: RouteEntry | null): void {
+    if (registeredMine()?.forceRelogin) {
+      void Nav.offAllNamed('/navBarPage', this.isNew ? 'true' : 'false');
+      return;
+    }
+    const below = codePage ? Nav.stack.slice(0, Nav.stack.indexOf(codePage)) : [...Nav.stack];
+    const phonePage = below.reverse().find((entry) => entry.kind === 'page' && entry.name === '/login');
+    if (codePage) Nav.close(codePage, LOGIN_SUCCESS);
+    if (phonePage) Nav.close(phonePage, LOGIN_SUCCESS);
+  }
+}
+
+function registeredMine(): MineController | undefined {
+  return Registry.isRegistered(MineController) ? Registry.find(MineController) : undefined;
+}
+
+/** The route table's builder hook of "/login": the root page selects a tab when sign-in closes. */
+export function markLoginPageOpened(): void {
+  const mine = registeredMine();
+  if (mine) mine.loginPageOpened = true;
+}

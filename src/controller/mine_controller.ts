@@ -1,0 +1,319 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { JsonObject, JsonValue } from '@/core/json';
+import { asObjectValue, JsonTypeError, kindOf } from '@/core/json';
+import { Controller } from '@/core/controller';
+import { Registry } from '@/core/registry';
+import { AccountAssetModel } from '@/models/account_asset_model';
+import { AccountInfoModel } from '@/models/account_info_model';
+import type { AccountUpgradeConfigModel } from '@/models/account_upgrade_config_model';
+import { AccountUpgradeModel } from '@/models/account_upgrade_model';
+import { CallPayParamModel } from '@/models/call_pay_param_model';
+import { CustomerMsgModel } from '@/models/customer_msg_model';
+import type { MinBeanRecordsRequestModel } from '@/models/min_bean_records_request_model';
+import type { MinBillListRequestModel } from '@/models/min_bill_list_request_model';
+import { MineBillListBaseModel } from '@/models/mine_bill_list_base_model';
+import type { MineBillListModel } from '@/models/mine_bill_list_model';
+import type { MinSetPayPasswordRequestModel } from '@/models/mine_set_pay_password_request_model';
+import type { MinUsrInfoRequestModel } from '@/models/mine_user_info_request_model';
+import { OverView } from '@/models/over_view';
+import type { Read2nRecords } from '@/models/read2n_records';
+import { Read2nRecordsBaseModel } from '@/models/read2n_records_base_model';
+import { RedeemRespoonseModel } from '@/models/redeem_respoonse_model';
+import { RepairCostModel } from '@/models/repair_cost_model';
+import { ApiClient, type SuccessData } from '@/network/api_client';
+import { setForcedLogoutListener } from '@/network/forced_logout';
+import { NetworkConfig } from '@/network/network_config';
+import { settings } from '@/settings';
+import { StoreUtil } from '@/utils/store_util';
+import { unreadSessionsRequest } from './mine_controller_customer';
+import { neighbours } from './mine_controller_neighbours';
+import { addPage, nextPageAfter } from './mine_controller_paging';
+import { TextFieldController } from './mine_controller_text_field';
+import { invokePayMethod, NavController } from './nav_controller';
+import { methodChannel } from '@/platform/method_channel';
+import { numberField } from '@/models/json_number_field';
+
+export type DataCallback = (data: SuccessData) => void;
+export type PageCallback<T> = (page: T[] | undefined) => void;
+
+/** No preset avatar highlighted in the picker. */
+export const NO_AVATAR_PICK = 10;
+
+/** A reply whose `data` is no object is dropped like any other wrongly shaped reply. */
+function objectData(data: SuccessData): JsonObject {
+  const json = asObjectValue(data);
+  if (!json) throw new JsonTypeError('data', 'object', data === undefined ? 'null' : kindOf(data as JsonValue));
+  return json;
+}
+
+/**
+ * The account state every screen consults. Operations return at once; results land in the observable
+ * fields or the caller's callback. A failed request changes nothing here and calls nothing back (the
+ * HTTP client has shown its toast), and a reply of the wrong shape is dropped the same way.
+ */
+export class MineController extends Controller {
+  accountInfo = new AccountInfoModel();
+  /** Replaced whole by `queryAccountAsset`; writers that change it in place call `refreshAccountAsset`. */
+  accountAsset = new AccountAssetModel();
+  /** The next sign-in must rebuild the root page; set by sign-out and by the forced logout. */
+  forceRelogin = false;
+  /** Set by each build of the sign-in page, read and cleared by the root page. */
+  loginPageOpened = false;
+  upgradeConfigs: AccountUpgradeConfigModel[] = [];
+  beanRecords: Read2nRecords[] = [];
+  repairCost = new RepairCostModel();
+  overView = new OverView();
+  rechargeAmount = 0;
+  rechargeOptionIndex = 0;
+  rechargePayType = 0;
+  rechargePayParams: CallPayParamModel | undefined = undefined;
+  rechargeStarted = false;
+  billPage = 1;
+  /** 0 the CC card (bill token type 2), 1 the points card (token type 1). */
+  walletTabIndex = 0;
+  beanRecordsPage = 1;
+  billList: MineBillListModel[] = [];
+  redeemCodeFilled = false;
+  readonly redeemCodeController = new TextFieldController();
+  redeemResult = new RedeemRespoonseModel();
+  avatarPickIndex = NO_AVATAR_PICK;
+  readonly presetAvatarUrls: readonly string[] = [1, 2, 3, 4, 5, 6].map(
+    (n) => `${settings.presetAvatarBase}default_avatar/mine_avatar${n}.png`,
+  );
+  avatarUrl = this.presetAvatarUrls[0];
+  payPasswordObscured = true;
+  repeatPasswordObscured = true;
+  readonly payPasswordController = new TextFieldController();
+  readonly repeatPasswordController = new TextFieldController();
+  customerMsg = new CustomerMsgModel();
+  /** Private sign-in controller of the pay-password SMS check; never registered. */
+  readonly loginController: Controller | undefined = neighbours.LoginController?.();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      accountInfo: observable.ref,
+      accountAsset: observable.ref,
+      upgradeConfigs: observable.shallow,
+      beanRecords: observable.shallow,
+      repairCost: observable.ref,
+      overView: observable.ref,
+      rechargeAmount: observable,
+      rechargeOptionIndex: observable,
+      rechargePayType: observable,
+      walletTabIndex: observable,
+      billList: observable.shallow,
+      redeemCodeFilled: observable,
+      redeemResult: observable.ref,
+      avatarPickIndex: observable,
+      avatarUrl: observable,
+      payPasswordObscured: observable,
+      repeatPasswordObscured: observable,
+      customerMsg: observable.ref,
+      refreshAccountAsset: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.queryUpgradeConfig();
+    this.disposables.reaction(
+      () => this.redeemCodeController.text,
+      (text) => {
+        this.redeemCodeFilled = text !== '';
+      },
+    );
+  }
+
+  /** Tells the balance's readers after its record was changed in place. */
+  refreshAccountAsset(): void {
+    this.accountAsset = Object.assign(new AccountAssetModel(), this.accountAsset);
+  }
+
+  queryAccountInfo(): Promise<void> {
+    return ApiClient.get(
+      'api/account',
+      (data) => {
+        const info = AccountInfoModel.fromJson(objectData(data));
+        runInAction(() => {
+          this.accountInfo = info;
+        });
+        void this.queryAccountAsset();
+        void this.queryRepairCost();
+        void this.queryOverView();
+      },
+      { isShowLoading: false },
+    );
+  }
+
+  queryAccountAsset(): Promise<void> {
+    return ApiClient.get(
+      'api/account/asset',
+      (data) => {
+        const asset = AccountAssetModel.fromJson(objectData(data));
+        runInAction(() => {
+          this.accountAsset = asset;
+        });
+      },
+      { isShowLoading: false },
+    );
+  }
+
+  queryRepairCost(): Promise<void> {
+    return ApiClient.get(
+      'api/account/repair_cost',
+      (data) => {
+        const cost = new RepairCostModel(numberField(objectData(data), 'fee', false));
+        runInAction(() => {
+          this.repairCost = cost;
+        });
+      },
+      { isShowLoading: false },
+    );
+  }
+
+  queryOverView(): Promise<void> {
+    return ApiClient.get(
+      'api/product/order/overview',
+      (data) => {
+        const counts = OverView.fromJson(objectData(data));
+        runInAction(() => {
+          this.overView = counts;
+        });
+      },
+      { isShowLoading: false },
+    );
+  }
+
+  queryUpgradeConfig(): Promise<void> {
+    return ApiClient.get(
+      'api/config/account_level_config',
+      (data) => {
+        const rows = AccountUpgradeModel.fromJson(objectData(data)).data ?? [];
+        runInAction(() => {
+          this.upgradeConfigs = rows;
+        });
+      },
+      { isShowLoading: false },
+    );
+  }
+
+  /** One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first. */
+  queryBillList(request: MinBillListRequestModel, successCallback?: PageCallback<MineBillListModel>): Promise<void> {
+    const queryParameters = { page: request.page, limit: request.limit, tokenType: request.tokenType };
+    return ApiClient.get(
+      'api/bill/list',
+      (data) => {
+        const page = MineBillListBaseModel.fromJson(objectData(data)).list;
+        runInAction(() => {
+          addPage(this.billList, page);
+          this.billPage = nextPageAfter(this.billPage, page);
+        });
+        successCallback?.(page);
+      },
+      { queryParameters },
+    );
+  }
+
+  /** One page of bean records, by the same rule as the bills. */
+  queryRead2nRecords(request: MinBeanRecordsRequestModel, successCallback?: PageCallback<Read2nRecords>): Promise<void> {
+    const queryParameters = { page: request.page, limit: request.limit };
+    return ApiClient.get(
+      'api/read2n/records',
+      (data) => {
+        const page = Read2nRecordsBaseModel.fromJson(objectData(data)).data;
+        runInAction(() => {
+          addPage(this.beanRecords, page);
+          this.beanRecordsPage = nextPageAfter(this.beanRecordsPage, page);
+        });
+        successCallback?.(page);
+      },
+      { queryParameters },
+    );
+  }
+
+  setPayPassword(request: MinSetPayPasswordRequestModel, callback: DataCallback): Promise<void> {
+    return ApiClient.post('api/account/pay_password', { data: request.toJson(), successCallback: callback });
+  }
+
+  accountVerifyCode(request: MinSetPayPasswordRequestModel, callback: DataCallback): Promise<void> {
+    return ApiClient.post('api/account/verify_code', { data: { code: request.code }, successCallback: callback });
+  }
+
+  editAccount(request: MinUsrInfoRequestModel, callback: DataCallback): Promise<void> {
+    return ApiClient.post('api/account/edit', { data: request.toJson(), successCallback: callback });
+  }
+
+  /** On the server's success: the token is dropped from the store and the shared headers, then `callback`. */
+  logout(callback: DataCallback): Promise<void> {
+    let signedOut: Promise<void> = Promise.resolve();
+    return ApiClient.post('api/logout', {
+      successCallback: (data) => {
+        signedOut = StoreUtil.removeToken().then(() => {
+          NetworkConfig.headers.authorization = '';
+          callback(data);
+        });
+      },
+    }).then(() => signedOut);
+  }
+
+  giftRedem(code: string, callback: () => void): Promise<void> {
+    return ApiClient.post('api/redemption_code/redeem', {
+      data: { code },
+      successCallback: (data) => {
+        const result = RedeemRespoonseModel.fromJson(objectData(data));
+        runInAction(() => {
+          this.redeemResult = result;
+        });
+        callback();
+      },
+    });
+  }
+
+  /** Asks the backend to sign a top-up; the parameters are kept for the status query. */
+  recharge(payType: number, amount: number, callback: DataCallback): Promise<void> {
+    return ApiClient.post('api/payment/recharge', {
+      data: { payType, amount },
+      successCallback: (data) => {
+        this.rechargePayParams = CallPayParamModel.fromJson(objectData(data));
+        callback(data);
+      },
+    });
+  }
+
+  /** The top-up of the dialog: signed with the chosen pay type and amount, then handed to the host. */
+  alipayRecgarge(): Promise<void> {
+    return this.recharge(this.rechargePayType, this.rechargeAmount, () => {
+      const params = this.rechargePayParams;
+      if (!params) return;
+      this.rechargeStarted = true;
+      const nav = Registry.isRegistered(NavController) ? Registry.find(NavController) : undefined;
+      invokePayMethod(nav?.methodChannel ?? methodChannel, params);
+    });
+  }
+
+  /** The status of the last top-up; `orderNo` is null before any was signed. */
+  queryPayStatus(callback: DataCallback): Promise<void> {
+    return ApiClient.post('api/bill/query', {
+      data: { orderNo: this.rechargePayParams?.mer_order_no ?? null },
+      successCallback: callback,
+      isShowLoading: false,
+    });
+  }
+
+  /** The chat provider's unread conversations of this account. */
+  customerUnreadMsg(): Promise<void> {
+    const { url, body } = unreadSessionsRequest(this.accountInfo.accountId);
+    return ApiClient.customerApi(url, body, (json) => {
+      const reply = CustomerMsgModel.fromJson(json);
+      runInAction(() => {
+        this.customerMsg = reply;
+      });
+    });
+  }
+}
+
+// A rejected token marks the registered account state, so the next sign-in rebuilds the root page.
+setForcedLogoutListener(() => {
+  if (Registry.isRegistered(MineController)) Registry.find(MineController).forceRelogin = true;
+});

@@ -1,0 +1,32 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@/core/controller';
+import { VersionInfoModel } from '@/models/version_info_model';
+import { ApiClient } from '@/network/api_client';
+import { appInfo } from '@/platform/app_info';
+
+/** Review mode hides paid and market content while the installed version is under store review. */
+export class ReviewController extends Controller {
+  reviewMode = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { reviewMode: observable });
+  }
+
+  get getReview(): boolean {
+    return this.reviewMode;
+  }
+
+  /** Review mode is on when the server's `review_version` equals the installed version exactly. */
+  async findPreviewVersion(): Promise<void> {
+    const data = await ApiClient.asyncGet('api/config/version');
+    const record = VersionInfoModel.fromJson(data);
+    if (!record) return;
+    const installed = await appInfo.getVersion();
+    if (record.review_version !== undefined && record.review_version === installed) {
+      runInAction(() => {
+        this.reviewMode = true;
+      });
+    }
+  }
+}

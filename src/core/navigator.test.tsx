@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { Nav } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { Registry } from './registry';
+import { useDidPopNext } from './route_context';
+import type { RouteModule } from './route_types';
+import { testRoute } from './test_routes';
+import { UpdateGroup } from './update_group';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+const popped: string[] = [];
+function awarePage(name: string): RouteModule {
+  return {
+    Page: () => {
+      useDidPopNext(() => popped.push(name));
+      return <div data-testid={`page-${name}`}>{name}</div>;
+    },
+  };
+}
+
+beforeEach(() => {
+  popped.length = 0;
+  Nav.setRoutes(
+    [
+      { name: '/', load: async () => awarePage('/') },
+      { name: '/a', load: async () => awarePage('/a') },
+      testRoute('/login'),
+      testRoute('/needs-arg', { acceptsArguments: (a) => typeof a === 'string' }),
+    ],
+    {
+      name: '/unknownPage',
+      load: async () => ({ Page: () => <div>404页面 路由出错了</div> }),
+    },
+  );
+  Nav.start('/');
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+});
+
+describe('Navigator', () => {
+  it('resolves toNamed with the popped result, and with nothing on a plain back', async () => {
+    const withResult = Nav.toNamed('/login');
+    Nav.back('loginSuccess');
+    await expect(withResult).resolves.toBe('loginSuccess');
+    const plain = Nav.toNamed('/login');
+    Nav.back();
+    await expect(plain).resolves.toBeUndefined();
+  });
+
+  it('gives two entries for two pushes of one name', () => {
+    Nav.toNamed('/login');
+    Nav.toNamed('/login');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/login', '/login']);
+  });
+
+  it('shows the 404 page for unknown names and for a missing argument', async () => {
+    Nav.toNamed('/no-such-route');
+    await flush();
+    expect(screen.getByText('404页面 路由出错了')).toBeTruthy();
+    Nav.offNamed('/needs-arg');
+    await flush();
+    expect(document.querySelector('[data-route="/needs-arg"]')?.textContent).toBe('404页面 路由出错了');
+  });
+
+  it('tells only the page directly below a closed dialog that it is visible again', async () => {
+    Nav.toNamed('/a');
+    await flush();
+    Nav.dialog(() => <span>dialog</span>);
+    await flush();
+    act(() => Nav.back());
+    expect(popped).toEqual(['/a']);
+  });
+
+  it('tells the entry below when a given dialog is closed, even under another one', async () => {
+    const first = Nav.dialog(() => null);
+    const entry = Nav.top!;
+    Nav.dialog(() => null);
+    expect(Nav.close(entry, 'x')).toBe(true);
+    await expect(first).resolves.toBe('x');
+    expect(popped).toEqual(['/']);
+    expect(Nav.close(entry)).toBe(false);
+  });
+
+  it('does not count replacing a route as a pop', async () => {
+    Nav.toNamed('/a');
+    await flush();
+    Nav.offNamed('/login');
+    expect(popped).toEqual([]);
+    expect(Nav.offNamed('/login')).resolves.toBeUndefined();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/login']);
+  });
+
+  it('keeps an entry that refuses the system back', () => {
+    Nav.dialog(() => null, { refuseBack: true });
+    expect(Nav.handleSystemBack()).toBe(false);
+    expect(Nav.stack).toHaveLength(2);
+    Nav.back();
+    Nav.dialog(() => null);
+    expect(Nav.handleSystemBack()).toBe(true);
+    expect(Nav.stack).toHaveLength(1);
+  });
+
+  it('closes overlays above the top page and notifies that page once', () => {
+    Nav.dialog(() => null);
+    Nav.bottomSheet(() => null);
+    Nav.closeOverlays();
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page']);
+    expect(popped).toEqual(['/']);
+  });
+
+  it('opens routes requested before the root view starts above the initial route', () => {
+    Nav.reset();
+    Nav.toNamed('/login');
+    expect(Nav.stack).toHaveLength(0);
+    Nav.start('/');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/login']);
+  });
+});
+
+describe('UpdateGroup', () => {
+  class Holder extends Controller {
+    value = 1;
+  }
+
+  it('redraws only on update of its id or of all groups', () => {
+    const holder = new Holder();
+    const draw = vi.fn(() => <span>{holder.value}</span>);
+    render(
+      <UpdateGroup of={holder} id="items">
+        {draw}
+      </UpdateGroup>,
+    );
+    holder.value = 2;
+    act(() => holder.update(['other']));
+    expect(screen.queryByText('2')).toBeNull();
+    act(() => holder.update(['items']));
+    expect(screen.getByText('2')).toBeTruthy();
+    holder.value = 3;
+    act(() => holder.update());
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+});

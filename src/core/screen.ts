@@ -1,0 +1,47 @@
+// Lengths are design units of the 375 x 812 frame. The phone column publishes its factors as CSS
+// variables, so scaled lengths follow a resize without redrawing any view.
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** Wider screens keep a centred phone column of at most this width. */
+export const MAX_COLUMN_WIDTH = 480;
+
+export interface ScreenFactors {
+  /** Horizontal lengths and font sizes. */
+  sx: number;
+  /** Vertical lengths. */
+  sy: number;
+  columnWidth: number;
+}
+
+export function screenFactors(width: number, height: number): ScreenFactors {
+  const columnWidth = Math.min(width, MAX_COLUMN_WIDTH);
+  return { sx: columnWidth / DESIGN_WIDTH, sy: Math.max(height, 700) / DESIGN_HEIGHT, columnWidth };
+}
+
+/** A horizontal length of `n` design units. */
+export function w(n: number): string {
+  return `calc(var(--qv-sx) * ${n}px)`;
+}
+
+/** A vertical length of `n` design units. */
+export function h(n: number): string {
+  return `calc(var(--qv-sy) * ${n}px)`;
+}
+
+/** A font size of `n` design units (scales with the width, never with the system font setting). */
+export const sp = w;
+
+let current: ScreenFactors = screenFactors(DESIGN_WIDTH, DESIGN_HEIGHT);
+
+/** The factors in force, for code that must compute pixels (canvas, gestures). */
+export function currentFactors(): ScreenFactors {
+  return current;
+}
+
+export function applyScreenFactors(root: HTMLElement, factors: ScreenFactors): void {
+  current = factors;
+  root.style.setProperty('--qv-sx', String(factors.sx));
+  root.style.setProperty('--qv-sy', String(factors.sy));
+  root.style.setProperty('--qv-column-width', `${factors.columnWidth}px`);
+}

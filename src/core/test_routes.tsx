@@ -1,0 +1,18 @@
+import type { RouteDefinition, RouteModule, RoutePageProps } from './route_types';
+
+/** Route definitions for framework tests: each page shows its name and argument. */
+export function testRoute(
+  name: string,
+  extra: Partial<RouteDefinition> & { bind?: () => void } = {},
+): RouteDefinition {
+  const { bind, ...rest } = extra;
+  const module: RouteModule = {
+    Page: ({ entry }: RoutePageProps) => (
+      <div data-testid={`page-${entry.name}`}>
+        {entry.name} {String(entry.arguments ?? '')}
+      </div>
+    ),
+    bind,
+  };
+  return { name, load: () => Promise.resolve(module), ...rest };
+}

@@ -1,0 +1,67 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
+import type { JsonWritable } from '@/core/json';
+import { stringifyJson } from '@/core/json';
+import type { LoadingMask } from '@/core/overlay';
+import { Overlay } from '@/core/overlay';
+import { settings } from '@/settings';
+import { StoreUtil } from '@/utils/store_util';
+import { http } from './http';
+import type { QueryParameters } from './url';
+import { joinUrl, serializeQuery } from './url';
+
+export interface BackendRequest {
+  method: 'get' | 'post' | 'put' | 'delete';
+  /** Relative to the API base; a leading slash reaches the same address. */
+  path: string;
+  query?: QueryParameters;
+  body?: JsonWritable;
+  /** The loading overlay's mask; no overlay when undefined. */
+  mask?: LoadingMask;
+}
+
+export function labelOf(request: BackendRequest): string {
+  return `${request.method.toUpperCase()} ${request.path}`;
+}
+
+function urlOf(request: BackendRequest): string {
+  const url = joinUrl(settings.apiBase, request.path);
+  const query = serializeQuery(request.query);
+  if (query === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+async function send(request: BackendRequest): Promise<AxiosResponse<unknown>> {
+  // Read for every request, so a sign-in or logout takes effect on the next one.
+  const token = await StoreUtil.getToken();
+  const headers: Record<string, string> = { authorization: token };
+  let data: string | undefined;
+  if (request.body !== undefined) {
+    data = stringifyJson(request.body);
+    headers['content-type'] = 'application/json';
+  }
+  return http.request({ method: request.method, url: urlOf(request), data, headers });
+}
+
+/**
+ * One backend exchange with the loading overlay: a reply (2xx) goes to `onReply`, a transport or
+ * HTTP failure to `onFailure`; anything else is passed on to the caller unchanged.
+ */
+export async function exchange<T>(
+  request: BackendRequest,
+  onReply: (response: AxiosResponse) => T | Promise<T>,
+  onFailure: (error: AxiosError) => T | Promise<T>,
+): Promise<T> {
+  const shown = request.mask !== undefined;
+  if (shown) Overlay.showLoading({ mask: request.mask });
+  let response: AxiosResponse;
+  try {
+    response = await send(request);
+  } catch (error) {
+    if (isAxiosError(error)) return onFailure(error);
+    if (shown) Overlay.dismiss();
+    throw error;
+  }
+  if (shown) Overlay.dismiss();
+  return onReply(response);
+}

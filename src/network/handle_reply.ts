@@ -1,0 +1,84 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { Overlay } from '@/core/overlay';
+import type { BaseModel } from '@/models/base_model';
+import { errorMessages } from './error_messages';
+import { forceLogout } from './forced_logout';
+import type { TimeoutPhase } from './phase_timeouts';
+import { PhaseTimeoutError } from './phase_timeouts';
+import type { ErrorCallback, SuccessCallback } from './reply';
+import { hasBody, readEnvelope, runCallback, wrapListData } from './reply';
+
+export const TIMEOUT_TEXT: Readonly<Record<TimeoutPhase, string>> = {
+  connect: '连接超时',
+  send: '请求超时',
+  receive: '响应超时',
+};
+export const NO_BODY_TEXT = '出现异常';
+export const UNKNOWN_TEXT = '未知错误';
+
+/** Envelope codes of a rejected token; they force a logout only on a status outside 2xx. */
+export const FORCED_LOGOUT_CODES: ReadonlySet<number> = new Set([403, 1001, 1002, 1004]);
+
+export interface ReplyContext {
+  /** Method and path, for debug lines. */
+  label: string;
+  errorCallback?: ErrorCallback;
+  successCallback?: SuccessCallback;
+}
+
+/** A 2xx reply: only 200 counts; code 0 goes to the success callback, any other code to the error path. */
+export function handleResponse(response: AxiosResponse, context: ReplyContext): void {
+  if (response.status !== 200) return;
+  const model = readEnvelope(response.data, context.label);
+  if (!model) return;
+  if (model.code !== 0) {
+    if (context.errorCallback) runCallback(context.label, context.errorCallback, model);
+    else Overlay.toast(model.msg ?? '');
+    return;
+  }
+  runCallback(context.label, context.successCallback, wrapListData(model.data));
+}
+
+function isRejectedStatus(status: number): boolean {
+  return status < 200 || status >= 300;
+}
+
+/** The message of a rejected reply: the downloaded table's text for the code, else the envelope's. */
+function rejectionText(model: BaseModel): string | undefined {
+  return errorMessages().get(String(model.code ?? null)) ?? model.msg;
+}
+
+async function handleRejected(response: AxiosResponse, context: ReplyContext): Promise<void> {
+  if (!hasBody(response.data)) {
+    Overlay.toast(NO_BODY_TEXT);
+    return;
+  }
+  const model = readEnvelope(response.data, context.label);
+  if (!model) return;
+  if (model.code !== undefined && FORCED_LOGOUT_CODES.has(model.code)) await forceLogout();
+  const text = rejectionText(model);
+  if (text !== undefined) Overlay.toast(text);
+  runCallback(context.label, context.errorCallback, model);
+}
+
+/** A failed exchange: at most one toast; the error callback only for a rejected reply with an envelope. */
+export async function handleError(error: AxiosError, context: ReplyContext): Promise<void> {
+  Overlay.dismiss();
+  if (error instanceof PhaseTimeoutError) {
+    Overlay.toast(TIMEOUT_TEXT[error.phase]);
+    return;
+  }
+  const response = error.response;
+  if (response && isRejectedStatus(response.status)) {
+    await handleRejected(response, context);
+    return;
+  }
+  if (!response || !hasBody(response.data)) {
+    Overlay.toast(UNKNOWN_TEXT);
+    return;
+  }
+  const model = readEnvelope(response.data, context.label);
+  if (model) {
+    Overlay.toast(`${UNKNOWN_TEXT}, 错误码：${model.code ?? 'null'}, 错误信息：${model.msg ?? 'null'}`);
+  }
+}

@@ -1,0 +1,104 @@
+import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
+
+export type TimeoutPhase = 'connect' | 'send' | 'receive';
+
+export const PHASE_LIMIT_MS: Readonly<Record<TimeoutPhase, number>> = {
+  connect: 10_000,
+  send: 30_000,
+  receive: 30_000,
+};
+
+/** One attempt ran out of time in `phase`; retried like any failure without a reply. */
+export class PhaseTimeoutError extends AxiosError {
+  constructor(
+    readonly phase: TimeoutPhase,
+    config: InternalAxiosRequestConfig,
+  ) {
+    super(`${phase} timeout`, AxiosError.ETIMEDOUT, config);
+    this.name = 'PhaseTimeoutError';
+  }
+}
+
+/**
+ * Tells the three phases of one attempt apart from the transport's progress reports, since browsers
+ * report no "connected" moment and axios has only one overall timeout:
+ * - connect (10 s): from the start until the first sign that the server is reachable, an upload
+ *   progress report or the first bytes of the reply. A request without a body sees no upload reports,
+ *   so it has 10 s until its reply starts.
+ * - send (30 s): while the body is being uploaded, at most 30 s without upload progress.
+ * - receive (30 s): once the body is sent (or the reply has begun), at most 30 s without reply
+ *   progress until the reply is complete; a slow but moving download never times out.
+ */
+export class TransferClock {
+  expired: TimeoutPhase | undefined;
+  private phase: TimeoutPhase | 'done' = 'connect';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly onExpire: () => void) {
+    this.arm('connect');
+  }
+
+  upload(event: AxiosProgressEvent): void {
+    if (this.phase === 'receive' || this.phase === 'done') return;
+    const complete = event.total !== undefined && event.loaded >= event.total;
+    this.arm(complete ? 'receive' : 'send');
+  }
+
+  download(): void {
+    if (this.phase !== 'done') this.arm('receive');
+  }
+
+  stop(): void {
+    this.phase = 'done';
+    clearTimeout(this.timer);
+  }
+
+  private arm(phase: TimeoutPhase): void {
+    clearTimeout(this.timer);
+    this.phase = phase;
+    this.timer = setTimeout(() => {
+      this.expired = phase;
+      this.stop();
+      this.onExpire();
+    }, PHASE_LIMIT_MS[phase]);
+  }
+}
+
+/** Wraps a transport so that each attempt has its own connect, send and receive clocks. */
+export function withPhaseTimeouts(transport: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    const clock = new TransferClock(() => controller.abort());
+    const outer = config.signal;
+    const handleOuterAbort = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', handleOuterAbort);
+
+    const attempt: InternalAxiosRequestConfig = {
+      ...config,
+      signal: controller.signal,
+      onUploadProgress: (event) => {
+        clock.upload(event);
+        config.onUploadProgress?.(event);
+      },
+      onDownloadProgress: (event) => {
+        clock.download();
+        config.onDownloadProgress?.(event);
+      },
+    };
+    try {
+      const response = await transport(attempt);
+      response.config = config;
+      return response;
+    } catch (error) {
+      if (clock.expired) throw new PhaseTimeoutError(clock.expired, config);
+      // Retries re-send the caller's config, never the per-attempt copy.
+      if (isAxiosError(error)) error.config = config;
+      throw error;
+    } finally {
+      clock.stop();
+      outer?.removeEventListener?.('abort', handleOuterAbort);
+    }
+  };
+}

@@ -1,0 +1,50 @@
+import type { JsonValue } from '@/core/json';
+import { JsonTypeError, parseJsonObject } from '@/core/json';
+import { BaseModel } from '@/models/base_model';
+import { debugPrint } from './debug';
+
+/** What the success callback receives: `data`, with a list wrapped as {"data": [...]}. */
+export type SuccessData = JsonValue | undefined;
+export type SuccessCallback = (data: SuccessData) => void;
+export type ErrorCallback = (model: BaseModel) => void;
+
+/** A body is present when the reply carries any text at all. */
+export function hasBody(body: unknown): boolean {
+  return typeof body === 'string' ? body.trim() !== '' : body !== undefined && body !== null;
+}
+
+/**
+ * The body read as the envelope; undefined (with one debug line) when it is not a JSON object or its
+ * `code`/`msg` have the wrong kind. Such a reply ends the operation quietly.
+ */
+export function readEnvelope(body: unknown, label: string): BaseModel | undefined {
+  const json = typeof body === 'string' ? parseJsonObject(body) : undefined;
+  if (!json) {
+    debugPrint(`${label}: reply body is not a JSON object`);
+    return undefined;
+  }
+  try {
+    return BaseModel.fromJson(json);
+  } catch (error) {
+    if (!(error instanceof JsonTypeError)) throw error;
+    debugPrint(`${label}: ${error.message}`);
+    return undefined;
+  }
+}
+
+export function wrapListData(data: JsonValue | undefined): SuccessData {
+  return Array.isArray(data) ? { data } : data;
+}
+
+/**
+ * Runs a caller's callback. A strict model reader that rejects the reply throws JsonTypeError: the
+ * caller keeps its state and the operation ends with a debug line; other errors are the caller's own.
+ */
+export function runCallback<T>(label: string, callback: ((value: T) => void) | undefined, value: T): void {
+  try {
+    callback?.(value);
+  } catch (error) {
+    if (!(error instanceof JsonTypeError)) throw error;
+    debugPrint(`${label}: reply rejected by its reader: ${error.message}`);
+  }
+}

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import type { LoginController } from '@/controller/login_controller';
+import { CountDownWidget } from '@/widgets/common/count_down_widget';
+
+/** Seconds the code page waits before it offers a new code. */
+export const RESEND_SECONDS = 60;
+
+/**
+ * The code page's countdown or resend control. Each countdown belongs to the view that shows it, so
+ * leaving the page and sending again starts a fresh one.
+ */
+export const LoginCountDown = observer(function LoginCountDown({ controller }: { controller: LoginController }) {
+  const handleResend = () => {
+    controller.setSmsToggle(false);
+    void controller.sendCodeApi(controller.createSmsModel());
+  };
+  if (!controller.smsToggle) {
+    return (
+      <div className="qv-sms-pill qv-sms-waiting" data-testid="sms-countdown">
+        <CountDownWidget seconds={RESEND_SECONDS} onEnd={() => controller.setSmsToggle(true)} />
+        <span>s 后重新获取</span>
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="qv-sms-pill qv-sms-resend" onClick={handleResend}>
+      获取验证码
+    </button>
+  );
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { type ChangeEvent, useState } from 'react';
+import { LoginController } from '@/controller/login_controller';
+import { assetUrl } from '@/core/assets';
+import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
+import type { RoutePageProps } from '@/core/route_types';
+import { useController } from '@/core/use_controller';
+import { openPrivacyPolicy, openUserAgreement } from '@/v2/agreement/agreement_targets';
+import { AppImage } from '@/widgets/common/app_image';
+import './login_page.css';
+
+const BACKGROUND = 'assets/images/login/v2_login_pg.png';
+
+const _PhoneRow = observer(function _PhoneRow({ controller }: { controller: LoginController }) {
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => controller.setPhone(event.target.value);
+  return (
+    <div className="qv-phone-box" data-testid="phone-box">
+      {controller.isConsented && (
+        <>
+          {AppImage.asset('assets/images/login/v2_login_phone_icon.png', { width: 20, height: 20 })}
+          <span className="qv-phone-prefix">+86</span>
+          <input
+            className="qv-phone-input"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            placeholder="请输入手机号码"
+            maxLength={11}
+            value={controller.phone}
+            onChange={handleChange}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+const _AgreeRow = observer(function _AgreeRow({ controller }: { controller: LoginController }) {
+  return (
+    <div className="qv-agree-row">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={controller.isAgree}
+        aria-label="已阅读并同意用户协议和隐私政策"
+        className={`qv-agree-check${controller.isAgree ? ' qv-checked' : ''}`}
+        onClick={() => controller.toggleAgree()}
+      />
+      <span>
+        已阅读并同意
+        <button type="button" className="qv-agree-link" onClick={() => void openUserAgreement()}>
+          《用户协议》
+        </button>
+        和
+        <button type="button" className="qv-agree-link" onClick={() => void openPrivacyPolicy()}>
+          《隐私政策》
+        </button>
+      </span>
+    </div>
+  );
+});
+
+/** "/login": the phone number, the agreement checkbox and "发送验证码". Left only by signing in. */
+export function PhoneInputPage({ entry }: RoutePageProps) {
+  const controller = useController(LoginController);
+  // The system back key does nothing here.
+  useState(() => {
+    entry.options.refuseBack = true;
+  });
+  const handleSendCode = async () => {
+    if (!controller.isAgree) {
+      Overlay.toast('请先同意隐私协议', { position: 'bottom' });
+      return;
+    }
+    void controller.sendCodeApi(controller.createSmsModel());
+    await Nav.toNamed('/loginSms');
+  };
+  return (
+    <div className="qv-login" style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
+      <div className="qv-login-welcome">
+        {AppImage.asset('assets/images/login/v2_login_welcom.png', { width: 220, height: 72, fit: 'contain' })}
+      </div>
+      <p className="qv-login-hint">输入手机号快速登录，首次登录将自动创建账号</p>
+      <p className="qv-login-label">手机号码</p>
+      <_PhoneRow controller={controller} />
+      <button type="button" className="qv-login-send" onClick={() => void handleSendCode()}>
+        发送验证码
+      </button>
+      <_AgreeRow controller={controller} />
+    </div>
+  );
+}
+
+export { PhoneInputPage as Page };

@@ -1,0 +1,72 @@
+import { Nav } from '@/core/navigator';
+import { useRouteEntry } from '@/core/route_context';
+import type { VersionInfoModel } from '@/models/version_info_model';
+import { preferences } from '@/platform/preferences';
+import { isWebUrl, urlLauncher } from '@/platform/url_launcher';
+import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import './update_prompt.css';
+
+/** The version a prompt is remembered under: the record's, or "1.0.0" when it gives none. */
+export function promptVersionKey(record: VersionInfoModel): string {
+  return record.version ?? '1.0.0';
+}
+
+/** The Android store address of the record, as the store expects it. */
+export function storeAddress(record: VersionInfoModel): string {
+  return `${record.url?.android ?? ''}?type=android`;
+}
+
+/** Opens the store outside the client; anything but an http(s) address is left alone. */
+export async function openStore(record: VersionInfoModel): Promise<boolean> {
+  const address = storeAddress(record);
+  if (!isWebUrl(address)) return false;
+  return urlLauncher.launch(address);
+}
+
+function _UpdatePrompt({ record }: { record: VersionInfoModel }) {
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) Nav.close(entry);
+  };
+  const handleCancel = async () => {
+    close();
+    await preferences.setBool(promptVersionKey(record), true);
+  };
+  const handleUpdate = async () => {
+    close();
+    await openStore(record);
+  };
+  const handleForcedUpdate = () => openStore(record);
+  return (
+    <div className="qv-update" role="dialog" aria-label="版本更新">
+      <h2 className="qv-update-title">版本更新</h2>
+      <div className="qv-update-notes">{record.description ?? ''}</div>
+      {record.force === true ? (
+        <div className="qv-update-buttons">
+          <CommonConfirmButton text="前往更新" onTap={handleForcedUpdate} />
+        </div>
+      ) : (
+        <div className="qv-update-buttons qv-update-pair">
+          <button type="button" className="qv-update-cancel" onClick={() => void handleCancel()}>
+            取消
+          </button>
+          <CommonConfirmButton text="前往更新" width={132} onTap={handleUpdate} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Offers the update of `record`. An optional update dismissed with "取消" for this version stays
+ * quiet; a forced one always shows and cannot be closed (no barrier tap, no back key, no button).
+ */
+export async function showUpdatePrompt(record: VersionInfoModel): Promise<void> {
+  const forced = record.force === true;
+  if (!forced && (await preferences.getBool(promptVersionKey(record)))) return;
+  await Nav.dialog(() => <_UpdatePrompt record={record} />, {
+    name: '/updatePrompt',
+    barrierDismissible: false,
+    refuseBack: forced,
+  });
+}

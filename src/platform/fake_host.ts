@@ -1,0 +1,130 @@
+import { action, makeObservable, observable } from 'mobx';
+import { isNativeHost } from './host';
+
+/** One call the client made to a host service, as the fake host saw it. */
+export interface HostCall {
+  readonly service: string;
+  readonly method: string;
+  readonly args: unknown;
+  readonly at: number;
+}
+
+/** A file the next image pick returns without showing a chooser. */
+export interface PresetImage {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+type MethodCallSink = (method: string, args: unknown) => Promise<unknown>;
+
+function defaultVersion(): string {
+  const value: unknown = import.meta.env.VITE_APP_VERSION;
+  return typeof value === 'string' && value !== '' ? value : '1.0.0';
+}
+
+/**
+ * The browser stand-in for the host application: records what the client asks of the host, fires
+ * host events (pay callback, system back) and holds the answers tests want to preset.
+ */
+export class FakeHost {
+  calls: HostCall[] = [];
+  exited = false;
+  version = defaultVersion();
+  storagePermission = true;
+  saveImageResult = true;
+  private nextPicked: { image: PresetImage | null } | undefined;
+  private methodCallSink: MethodCallSink | null = null;
+  private readonly backListeners = new Set<() => void>();
+
+  constructor() {
+    makeObservable(this, {
+      calls: observable.shallow,
+      exited: observable,
+      version: observable,
+      record: action,
+      reset: action,
+      exit: action,
+      setVersion: action,
+    });
+  }
+
+  record(service: string, method: string, args?: unknown): void {
+    this.calls.push({ service, method, args, at: Date.now() });
+  }
+
+  callsOf(service: string): HostCall[] {
+    return this.calls.filter((c) => c.service === service);
+  }
+
+  /** Forgets recorded calls, presets and the exited state; installed handlers stay. */
+  reset(): void {
+    this.calls.splice(0);
+    this.exited = false;
+    this.version = defaultVersion();
+    this.storagePermission = true;
+    this.saveImageResult = true;
+    this.nextPicked = undefined;
+  }
+
+  setVersion(version: string): void {
+    this.version = version;
+  }
+
+  /** The next pick returns this file; `null` makes the next pick a cancel. */
+  setNextPickedImage(image: PresetImage | null): void {
+    this.nextPicked = { image };
+  }
+
+  takeNextPickedImage(): { image: PresetImage | null } | undefined {
+    const preset = this.nextPicked;
+    this.nextPicked = undefined;
+    return preset;
+  }
+
+  setStoragePermission(granted: boolean): void {
+    this.storagePermission = granted;
+  }
+
+  setSaveImageResult(saved: boolean): void {
+    this.saveImageResult = saved;
+  }
+
+  /** The host calls the client on the method channel; resolves with the client's answer. */
+  fireMethodCall(method: string, args: unknown = null): Promise<unknown> {
+    return this.methodCallSink ? this.methodCallSink(method, args) : Promise.resolve(null);
+  }
+
+  /** The user pressed the system back key. */
+  fireBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+
+  exit(): void {
+    this.exited = true;
+  }
+
+  /** Wiring for the browser services. */
+  connectMethodChannel(sink: MethodCallSink): void {
+    this.methodCallSink = sink;
+  }
+
+  addBackListener(listener: () => void): () => void {
+    // A wrapper so that adding the same function twice gives two independent registrations.
+    const entry = () => listener();
+    this.backListeners.add(entry);
+    return () => {
+      this.backListeners.delete(entry);
+    };
+  }
+}
+
+declare global {
+  interface Window {
+    __fakeHost?: FakeHost;
+  }
+}
+
+export const fakeHost = new FakeHost();
+
+if (typeof window !== 'undefined' && !isNativeHost()) window.__fakeHost = fakeHost;

@@ -1,0 +1,64 @@
+import type { CSSProperties } from 'react';
+
+// Above antd-mobile's popups and the app's own overlays.
+const TOP = 2147483000;
+
+export const toggleStyle: CSSProperties = {
+  position: 'fixed',
+  right: 0,
+  top: '40%',
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  border: 'none',
+  padding: 0,
+  background: 'rgba(19, 19, 19, 0.45)',
+  color: '#fff',
+  fontSize: 12,
+  zIndex: TOP,
+};
+
+export const panelStyle: CSSProperties = {
+  position: 'fixed',
+  right: 40,
+  top: '10%',
+  width: 280,
+  maxWidth: 'calc(100vw - 48px)',
+  maxHeight: '75vh',
+  overflowY: 'auto',
+  padding: 10,
+  borderRadius: 8,
+  background: 'rgba(255, 255, 255, 0.97)',
+  boxShadow: '0 2px 12px rgba(0, 0, 0, 0.3)',
+  color: '#131313',
+  fontSize: 12,
+  zIndex: TOP,
+};
+
+export const rowStyle: CSSProperties = { display: 'flex', gap: 6, marginBottom: 8 };
+
+export const buttonStyle: CSSProperties = { fontSize: 12, padding: '4px 8px' };
+
+export const inputStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 12, padding: 4 };
+
+export const callStyle: CSSProperties = {
+  margin: '0 0 6px',
+  paddingTop: 4,
+  borderTop: '1px solid #eee',
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-all',
+  fontFamily: 'monospace',
+  fontSize: 11,
+};
+
+export const exitedStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#000',
+  color: '#fff',
+  fontSize: 18,
+  zIndex: TOP + 1,
+};

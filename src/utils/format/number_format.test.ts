@@ -1,0 +1,119 @@
+import Decimal from 'decimal.js';
+import { LosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import {
+  type AmountInput,
+  fixedText,
+  groupedText,
+  plainText,
+  realText,
+  roundedRealText,
+  toDecimal,
+  trimmedText,
+} from './number_format';
+
+const sum = new Decimal('0.1').plus('0.2');
+const ln = (literal: string) => new LosslessNumber(literal);
+
+describe('toDecimal', () => {
+  it.each<[AmountInput, string]>([
+    ['12.50', '12.5'],
+    [' 7 ', '7'],
+    [ln('3.0'), '3'],
+    [12, '12'],
+    [null, '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+    ['0x1F', '0'],
+    [Number.NaN, '0'],
+  ])('%s reads as %s', (value, expected) => {
+    expect(toDecimal(value).toFixed()).toBe(expected);
+  });
+});
+
+describe('realText', () => {
+  it.each<[AmountInput, string]>([
+    [12, '12.0'],
+    ['12.50', '12.5'],
+    ['59.7', '59.7'],
+    [ln('128'), '128.0'],
+    [sum, '0.3'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    ['', '0.0'],
+  ])('%s → %s', (value, expected) => {
+    expect(realText(value)).toBe(expected);
+  });
+});
+
+describe('plainText', () => {
+  it.each<[AmountInput, string]>([
+    ['12.50', '12.50'],
+    [ln('12'), '12'],
+    [ln('12.0'), '12.0'],
+    [ln('12.50'), '12.5'],
+    [12.5, '12.5'],
+    [5, '5'],
+    [null, ''],
+  ])('%s → %s', (value, expected) => {
+    expect(plainText(value)).toBe(expected);
+  });
+});
+
+describe('fixedText', () => {
+  it.each<[AmountInput, number, string]>([
+    [12.5, 2, '12.50'],
+    ['8.455', 2, '8.46'],
+    [1.005, 2, '1.01'],
+    [sum, 2, '0.30'],
+    [3.45, 1, '3.5'],
+    [null, 2, '0.00'],
+    ['abc', 2, '0.00'],
+  ])('%s with %i decimals → %s', (value, places, expected) => {
+    expect(fixedText(value, places)).toBe(expected);
+  });
+});
+
+describe('trimmedText', () => {
+  it.each<[AmountInput, string]>([
+    ['12.50', '12.5'],
+    ['12.00', '12'],
+    ['8.456', '8.46'],
+    [6, '6'],
+    [sum, '0.3'],
+    ['', '0'],
+  ])('%s → %s', (value, expected) => {
+    expect(trimmedText(value)).toBe(expected);
+  });
+});
+
+describe('roundedRealText', () => {
+  it.each<[AmountInput, string]>([
+    [10, '10.0'],
+    ['12.5', '12.5'],
+    ['3.456', '3.46'],
+    [new Decimal('0.05').times(100), '5.0'],
+  ])('%s → %s', (value, expected) => {
+    expect(roundedRealText(value)).toBe(expected);
+  });
+});
+
+describe('groupedText (formatNum)', () => {
+  it.each([
+    ['', '0.0'],
+    ['0.5', '0.50'],
+    ['12.345', '12.34'],
+    ['1.2.3', '1.20'],
+    ['1234.5', '1,234.50'],
+    ['12345.678', '12,345.67'],
+    ['123456.00', '123,456.00'],
+    ['1234567.1', '1,234,567.10'],
+    // Whole amounts get two zero decimals instead of failing.
+    ['100', '100.00'],
+    ['1234', '1,234.00'],
+    // The sign is not grouped with the digits.
+    ['-123.4', '-123.40'],
+    ['-1234', '-1,234.00'],
+  ])('%j → %s', (text, expected) => {
+    expect(groupedText(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,120 @@
+import { isWebUrl } from '@/platform/url_launcher';
+import type {
+  ChannelMessage,
+  NavigationDecision,
+  NavigationRequest,
+  WebViewBounds,
+  WebViewHandle,
+  WebViewOptions,
+} from '@/platform/web_view_host';
+import { isOnWebOrigin } from './js_bridge_address';
+
+export type ChannelHandler = (message: string) => void;
+
+export interface WebViewSessionOptions {
+  /** The JavaScript channels, in the order they are registered on the view. */
+  channels: ReadonlyArray<readonly [name: string, handler: ChannelHandler]>;
+  fileChooser: 'image' | 'none';
+  transparentBackground: boolean;
+  /** Load progress as a whole percentage. */
+  onProgress?: (progress: number) => void;
+}
+
+type Step = (handle: WebViewHandle) => Promise<void>;
+
+/**
+ * What a screen holds of its embedded web view: what to load and how to answer the page. The view
+ * itself comes and goes with the screen's frame (`attach` / `detach`); calls made while no view is
+ * attached wait for one. Handle calls run one after the other, in call order.
+ */
+export class WebViewSession {
+  private readonly handlers: ReadonlyMap<string, ChannelHandler>;
+  private handle: WebViewHandle | null = null;
+  private pending: Step[] = [];
+  private lastUrl: string | null = null;
+  private chain: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: WebViewSessionOptions) {
+    this.handlers = new Map(options.channels);
+  }
+
+  viewOptions(bounds: WebViewBounds): WebViewOptions {
+    return {
+      bounds,
+      channels: this.options.channels.map(([name]) => name),
+      fileChooser: this.options.fileChooser,
+      transparentBackground: this.options.transparentBackground,
+      onProgress: (progress) => this.options.onProgress?.(progress),
+      onNavigationRequest: (request) => this.decideNavigation(request),
+      onChannelMessage: (message) => this.receive(message),
+    };
+  }
+
+  attach(handle: WebViewHandle): void {
+    this.handle = handle;
+    const steps = this.pending;
+    this.pending = [];
+    const lastUrl = this.lastUrl;
+    // A view made again for the same screen shows the page it showed last.
+    if (steps.length === 0 && lastUrl !== null) steps.push((h) => h.loadUrl(lastUrl));
+    for (const step of steps) this.enqueue(handle, step);
+  }
+
+  detach(handle: WebViewHandle): void {
+    if (this.handle === handle) this.handle = null;
+  }
+
+  /** Loads an http(s) address; any other address is refused. */
+  loadUrl(url: string): void {
+    if (!isWebUrl(url)) {
+      console.debug('web view: refused an address that is not http(s)');
+      return;
+    }
+    this.lastUrl = url;
+    this.run((h) => h.loadUrl(url));
+  }
+
+  goForward(): void {
+    this.run((h) => h.goForward());
+  }
+
+  goBack(): void {
+    this.run((h) => h.goBack());
+  }
+
+  async canGoBack(): Promise<boolean> {
+    const handle = this.handle;
+    if (!handle) return false;
+    await this.chain;
+    return handle.canGoBack().catch(() => false);
+  }
+
+  /** Only http(s) navigations load inside the view. */
+  decideNavigation(request: NavigationRequest): NavigationDecision {
+    return isWebUrl(request.url) ? 'allow' : 'block';
+  }
+
+  /** Channel messages count only from a page of the brand's origin. */
+  receive(message: ChannelMessage): void {
+    if (!isOnWebOrigin(message.pageUrl)) return;
+    const handler = this.handlers.get(message.channel);
+    if (!handler) return;
+    try {
+      handler(message.message);
+    } catch {
+      // Not the error itself: it may quote the address, token included.
+      console.debug(`web view: channel ${message.channel} failed`);
+    }
+  }
+
+  private run(step: Step): void {
+    if (this.handle) this.enqueue(this.handle, step);
+    else this.pending.push(step);
+  }
+
+  private enqueue(handle: WebViewHandle, step: Step): void {
+    this.chain = this.chain
+      .then(() => step(handle))
+      .catch(() => console.debug('web view call failed'));
+  }
+}

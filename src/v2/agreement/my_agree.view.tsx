@@ -1,0 +1,50 @@
+import { PageFrame } from '@/core/page_frame';
+import { useController } from '@/core/use_controller';
+import { AppImage } from '@/widgets/common/app_image';
+import { MyAgreeController } from './my_agree.controller';
+import './my_agree.css';
+
+const BACKGROUND = '#f5f6f8';
+
+function _Item({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="qv-my-agree-item" onClick={onTap}>
+      <span className="qv-my-agree-item-title">{title}</span>
+      {AppImage.asset('assets/images/v2_my_agree_icon.png', { width: 20, height: 20 })}
+    </button>
+  );
+}
+
+function _HLine() {
+  return <div className="qv-my-agree-line" />;
+}
+
+function _ListWrap({ controller }: { controller: MyAgreeController }) {
+  return (
+    <div className="qv-my-agree-card">
+      <_Item title="隐私政策" onTap={() => controller.openPrivacyPolicy()} />
+      <_HLine />
+      <_Item title="用户协议" onTap={() => controller.openUserAgreement()} />
+    </div>
+  );
+}
+
+/** About us: the application icon and the two agreements. */
+export function MyAgreePage() {
+  const controller = useController(MyAgreeController, () => new MyAgreeController());
+  return (
+    <PageFrame title="关于我们" background={BACKGROUND} className="qv-my-agree">
+      <div className="qv-my-agree-body">
+        {AppImage.asset('assets/images/common/app_icon.png', {
+          width: 82,
+          height: 82,
+          fit: 'cover',
+          className: 'qv-my-agree-icon',
+        })}
+        <_ListWrap controller={controller} />
+      </div>
+    </PageFrame>
+  );
+}
+
+export { MyAgreePage as Page };

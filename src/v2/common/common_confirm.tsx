@@ -1,0 +1,39 @@
+import { Nav } from '@/core/navigator';
+import { useRouteEntry } from '@/core/route_context';
+import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import './common_confirm.css';
+
+export type ConfirmAction = () => unknown;
+
+// Named inside for the hook rules, which only know upper-case names as components.
+const _CommonConfirm = function CommonConfirm({ action }: { action: ConfirmAction }) {
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) Nav.close(entry);
+  };
+  // The dialog stays up while the action runs and closes once it has finished; a failed action
+  // leaves it open (the action shows its own failure). Taps while it runs are ignored.
+  const handleConfirm = useSingleFlight(async () => {
+    await action();
+    close();
+  });
+  return (
+    <div className="qv-confirm" role="dialog" aria-label="取消订单">
+      <p className="qv-confirm-title">取消订单</p>
+      <p className="qv-confirm-text">是否删除此商品？</p>
+      <div className="qv-confirm-buttons">
+        <button type="button" className="qv-confirm-button qv-confirm-cancel" onClick={close}>
+          取消
+        </button>
+        <button type="button" className="qv-confirm-button qv-confirm-ok" onClick={() => handleConfirm()}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+};
+
+/** Opens the cancel-order confirmation; "确认" runs `action`, waits for it, then closes. Returns at once. */
+export function confirm(action: ConfirmAction): void {
+  void Nav.dialog(() => <_CommonConfirm action={action} />);
+}

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { QoInputFormat } from '@/utils/qo_input_format';
+import { CommonInputWidget } from './common_input_widget';
+
+function MoneyField() {
+  const [text, setText] = useState('');
+  return (
+    <CommonInputWidget
+      hintText="请输入价格"
+      value={text}
+      onChange={setText}
+      inputFormatters={[new QoInputFormat()]}
+    />
+  );
+}
+
+describe('CommonInputWidget', () => {
+  it('keeps what its formatters keep, and the previous text for a refused edit', () => {
+    render(<MoneyField />);
+    const field = screen.getByPlaceholderText<HTMLInputElement>('请输入价格');
+    fireEvent.change(field, { target: { value: '12a3' } });
+    expect(field.value).toBe('123');
+    fireEvent.change(field, { target: { value: '12.34' } });
+    fireEvent.change(field, { target: { value: '12.345' } });
+    expect(field.value).toBe('12.34');
+  });
+
+  it('shows a given child in the frame instead of a text field', () => {
+    render(<CommonInputWidget child={<span>浙江省杭州市</span>} />);
+    expect(screen.getByText('浙江省杭州市')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});

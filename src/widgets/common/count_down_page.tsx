@@ -1,0 +1,31 @@
+import { countDownParts } from './count_down_format';
+import { useOwnCountDown, useTimerSeconds } from './count_down_hooks';
+import type { CountDownTimer } from './count_down_timer';
+import './count_down_page.css';
+
+interface CountDownPageProps {
+  label: string;
+  /** Used only without `timer`. */
+  seconds?: number;
+  /** Used only without `timer`. */
+  onEnd?: () => void;
+  /** A stopwatch the caller owns: shown as it runs, never started or stopped here. */
+  timer?: CountDownTimer;
+}
+
+/** Hours : minutes : seconds in three small cards, then the label. */
+export function CountDownPage({ label, seconds = 0, onEnd, timer }: CountDownPageProps) {
+  const own = useOwnCountDown(seconds, onEnd, timer === undefined);
+  const given = useTimerSeconds(timer);
+  const [hh, mm, ss] = countDownParts(timer ? given : own);
+  return (
+    <div className="qv-countdown-page" data-testid="count-down-page">
+      <span className="qv-countdown-page-card">{hh}</span>
+      <span className="qv-countdown-page-sep"> : </span>
+      <span className="qv-countdown-page-card">{mm}</span>
+      <span className="qv-countdown-page-sep"> : </span>
+      <span className="qv-countdown-page-card">{ss}</span>
+      <span className="qv-countdown-page-label">{label}</span>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { Disposables } from '@/core/disposables';
+import { remainingMs, startCountdown } from '@/core/timers';
+
+type Listener = (remainingMs: number) => void;
+
+/**
+ * The count-down stopwatch: preset to a number of milliseconds, it publishes the time left from
+ * the clock (never below 0) and runs its end action once on reaching 0. Disposing it stops the
+ * ticks, drops its listeners and the end action never runs.
+ */
+export class CountDownTimer {
+  /**
+   * How often the time left is published: about once a frame, so that the preset (60 s shows "00")
+   * is gone at once. Views redraw only when their shown seconds change.
+   */
+  static tickMs = 16;
+
+  private readonly presetMs: number;
+  private readonly onEnd: (() => void) | undefined;
+  private readonly listeners = new Set<Listener>();
+  private bag: Disposables | null = null;
+  private deadline: number | null = null;
+  private ended = false;
+  private disposed = false;
+
+  constructor(presetMs: number, onEnd?: () => void) {
+    this.presetMs = Math.max(0, presetMs);
+    this.onEnd = onEnd;
+  }
+
+  get isRunning(): boolean {
+    return this.bag !== null && !this.ended && !this.disposed;
+  }
+
+  /** The preset before the start, then the time left by the clock. */
+  get remainingMs(): number {
+    if (this.ended || this.disposed) return 0;
+    return this.deadline === null ? this.presetMs : remainingMs(this.deadline);
+  }
+
+  /** Starts once; later calls do nothing. */
+  start(): void {
+    if (this.bag !== null || this.disposed) return;
+    this.bag = new Disposables();
+    this.deadline = Date.now() + this.presetMs;
+    startCountdown({
+      deadline: this.deadline,
+      intervalMs: CountDownTimer.tickMs,
+      bag: this.bag,
+      onTick: (left) => {
+        if (left === 0) this.ended = true;
+        for (const listener of [...this.listeners]) listener(left);
+      },
+      onEnd: () => {
+        if (!this.disposed) this.onEnd?.();
+      },
+    });
+  }
+
+  /** Listens to the published values; returns the unsubscribe function. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.bag?.dispose();
+  }
+}

@@ -1,0 +1,37 @@
+import { type ReactElement, useState } from 'react';
+import { assetUrl } from '@/core/assets';
+import { DEFAULT_IMG } from '@/utils/format/lookups';
+import './fade_in_image.css';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture that fades in over the default picture and is stretched to fill its box;
+ * one that fails to load leaves the box empty.
+ */
+export function FadeInImage({ url, className }: { url: string; className?: string }) {
+  // An empty address cannot load: it counts as failed from the start.
+  const [phase, setPhase] = useState<Phase>(() => (url === '' ? 'failed' : 'loading'));
+  const placeholder = assetUrl(DEFAULT_IMG);
+  return (
+    <span className={`qv-fade-image qv-fade-image-${phase}${className ? ` ${className}` : ''}`}>
+      {placeholder !== '' && <img className="qv-fade-image-placeholder" src={placeholder} alt="" />}
+      {url !== '' && (
+        <img
+          className="qv-fade-image-img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The fade-in picture of an address, as `CommonUtil.loadingImage` hands it out. */
+export function loadingImage(url: string): ReactElement {
+  return <FadeInImage key={url} url={url} />;
+}
