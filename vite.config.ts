@@ -19,7 +19,7 @@ export default defineConfig({
     host: '127.0.0.1',
     // npm run dev: the fake backend answers these paths on its own port.
     proxy: {
-      '^/(api|public|app|bucket|express|chat)(/|$)': { target: 'http://127.0.0.1:5180', ws: true },
+      '^/(api|public|app|bucket|express|chat|__fake)(/|$)': { target: 'http://127.0.0.1:5180', ws: true },
     },
   },
 });

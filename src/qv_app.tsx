@@ -11,7 +11,9 @@ import { KeyboardUtils } from '@/utils/keyboard_utils';
 
 // Read straight from the build environment so a build for the real host drops the panel entirely.
 const FAKE_HOST = import.meta.env.VITE_FAKE_HOST !== 'false';
-const FakeHostPanel = lazy(() => import('@/platform/fake_host_panel').then((m) => ({ default: m.FakeHostPanel })));
+const FakeHostPanel = lazy(() =>
+  import('@/platform/fake_host_panel').then((m) => ({ default: m.FakeHostPanel })),
+);
 
 /** Releases the splash and fetches the error-message table; not awaited. */
 async function initSpUtil(): Promise<void> {

@@ -37,7 +37,10 @@ export const settings = {
   analyticsIosKey: text(env.VITE_ANALYTICS_IOS_KEY, '000000000000000000000000'),
   analyticsChannel: text(env.VITE_ANALYTICS_CHANNEL, 'development'),
   /** Image under the bucket carrying the island gift rules. */
-  landGiftRulesPath: text(env.VITE_LAND_GIFT_RULES_PATH, 'undefined/247bec53-d939-4671-894f-95bdedf7ede4.jpeg'),
+  landGiftRulesPath: text(
+    env.VITE_LAND_GIFT_RULES_PATH,
+    'undefined/247bec53-d939-4671-894f-95bdedf7ede4.jpeg',
+  ),
   /** True when the client runs on the browser fake host (development, demos, tests). */
   fakeHost: env.VITE_FAKE_HOST !== 'false',
 } as const;

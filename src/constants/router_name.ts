@@ -1,3 +1,4 @@
+import { LoginController, markLoginPageOpened } from '@/controller/login_controller';
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
 
@@ -8,6 +9,25 @@ import type { RouteDefinition } from '@/core/route_types';
 const routerNames: readonly RouteDefinition[] = [
   { name: '/', load: () => import('@/pages/nav_bar_page') },
   { name: '/navBarPage', load: () => import('@/pages/nav_bar_page') },
+  {
+    name: '/webViewRouter',
+    load: () => import('@/pages/web_view_page'),
+    // [address or page name, title or item id]
+    acceptsArguments: (args) =>
+      Array.isArray(args) &&
+      args.length === 2 &&
+      typeof args[0] === 'string' &&
+      (typeof args[1] === 'string' || Number.isFinite(args[1])),
+  },
+  { name: '/v2/my/agree', load: () => import('@/v2/agreement/my_agree.view') },
+  {
+    name: '/login',
+    load: () => import('@/pages/mine/phone_input_page'),
+    lazy: { type: LoginController, factory: () => new LoginController() },
+    onBuild: markLoginPageOpened,
+  },
+  { name: '/loginSms', load: () => import('@/pages/mine/login_page') },
+  { name: '/sharePromoteBounts', load: () => import('@/pages/share_promote_bounts_page') },
 ];
 
 export const RouterName = {

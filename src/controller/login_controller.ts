@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MineController } from '@/controller/mine_controller';
+import { neighbours } from '@/controller/mine_controller_neighbours';
+import { TextFieldController } from '@/controller/mine_controller_text_field';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
@@ -8,8 +10,8 @@ import type { RouteEntry } from '@/core/route_types';
 import type { BaseModel } from '@/models/base_model';
 import { LoginModel } from '@/models/login_model';
 import { SendSmsModel } from '@/models/send_sms_model';
-import { ApiClient } from '@/network/api_client';
 import type { SuccessData } from '@/network/api_client';
+import { ApiClient } from '@/network/api_client';
 import { smsToken } from '@/utils/sms_token';
 import { StoreUtil } from '@/utils/store_util';
 import { openAgreementDialog } from '@/v2/agreement/agreement.view';
@@ -33,7 +35,7 @@ export class LoginController extends Controller {
   /** Counter sent with every SMS request and mixed into its token key; sending never changes it. */
   order = 0;
   /** The phone number exactly as typed. */
-  phone = '';
+  readonly phoneController = new TextFieldController();
   private loggingIn = false;
 
   constructor() {
@@ -42,11 +44,9 @@ export class LoginController extends Controller {
       isAgree: observable,
       isConsented: observable,
       smsToggle: observable,
-      phone: observable,
       toggleAgree: action,
       setConsented: action,
       setSmsToggle: action,
-      setPhone: action,
     });
   }
 
@@ -71,12 +71,8 @@ export class LoginController extends Controller {
     this.smsToggle = value;
   }
 
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
   /** The SMS request of the typed phone and the current counter, with a freshly signed token. */
-  createSmsModel(phone: string = this.phone): SendSmsModel {
+  createSmsModel(phone: string = this.phoneController.text): SendSmsModel {
     return new SendSmsModel(phone, this.order, smsToken(phone, this.order));
   }
 
@@ -94,8 +90,9 @@ export class LoginController extends Controller {
     this.loggingIn = true;
     try {
       await ApiClient.post('api/login/phone', {
-        data: { phone: this.phone, code },
-        successCallback: (data: SuccessData, envelope?: BaseModel) => this.handleSignedIn(data, envelope, onSignedIn),
+        data: { phone: this.phoneController.text, code },
+        successCallback: (data: SuccessData, envelope?: BaseModel) =>
+          this.handleSignedIn(data, envelope, onSignedIn),
       });
     } finally {
       this.loggingIn = false;
@@ -144,3 +141,5 @@ export function markLoginPageOpened(): void {
   const mine = registeredMine();
   if (mine) mine.loginPageOpened = true;
 }
+
+neighbours.LoginController = () => new LoginController();

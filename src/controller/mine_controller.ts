@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { JsonObject, JsonValue } from '@/core/json';
-import { asObjectValue, JsonTypeError, kindOf } from '@/core/json';
 import { Controller } from '@/core/controller';
+import type { JsonObject } from '@/core/json';
 import { Registry } from '@/core/registry';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { AccountInfoModel } from '@/models/account_info_model';
 import type { AccountUpgradeConfigModel } from '@/models/account_upgrade_config_model';
 import { AccountUpgradeModel } from '@/models/account_upgrade_model';
-import { CallPayParamModel } from '@/models/call_pay_param_model';
+import type { CallPayParamModel } from '@/models/call_pay_param_model';
 import { CustomerMsgModel } from '@/models/customer_msg_model';
+import { numberField } from '@/models/json_number_field';
 import type { MinBeanRecordsRequestModel } from '@/models/min_bean_records_request_model';
 import type { MinBillListRequestModel } from '@/models/min_bill_list_request_model';
 import { MineBillListBaseModel } from '@/models/mine_bill_list_base_model';
@@ -25,26 +25,18 @@ import { setForcedLogoutListener } from '@/network/forced_logout';
 import { NetworkConfig } from '@/network/network_config';
 import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
+import { LoginController } from './login_controller';
 import { unreadSessionsRequest } from './mine_controller_customer';
-import { neighbours } from './mine_controller_neighbours';
 import { addPage, nextPageAfter } from './mine_controller_paging';
+import { handOffRecharge, queryRechargeStatus, requestRecharge } from './mine_controller_recharge';
+import { objectData } from './mine_controller_reply';
 import { TextFieldController } from './mine_controller_text_field';
-import { invokePayMethod, NavController } from './nav_controller';
-import { methodChannel } from '@/platform/method_channel';
-import { numberField } from '@/models/json_number_field';
 
 export type DataCallback = (data: SuccessData) => void;
 export type PageCallback<T> = (page: T[] | undefined) => void;
 
 /** No preset avatar highlighted in the picker. */
 export const NO_AVATAR_PICK = 10;
-
-/** A reply whose `data` is no object is dropped like any other wrongly shaped reply. */
-function objectData(data: SuccessData): JsonObject {
-  const json = asObjectValue(data);
-  if (!json) throw new JsonTypeError('data', 'object', data === undefined ? 'null' : kindOf(data as JsonValue));
-  return json;
-}
 
 /**
  * The account state every screen consults. Operations return at once; results land in the observable
@@ -87,7 +79,7 @@ export class MineController extends Controller {
   readonly repeatPasswordController = new TextFieldController();
   customerMsg = new CustomerMsgModel();
   /** Private sign-in controller of the pay-password SMS check; never registered. */
-  readonly loginController: Controller | undefined = neighbours.LoginController?.();
+  readonly loginController = new LoginController();
 
   constructor() {
     super();
@@ -131,75 +123,69 @@ export class MineController extends Controller {
   }
 
   queryAccountInfo(): Promise<void> {
-    return ApiClient.get(
+    return this.load(
       'api/account',
-      (data) => {
-        const info = AccountInfoModel.fromJson(objectData(data));
-        runInAction(() => {
-          this.accountInfo = info;
-        });
+      AccountInfoModel.fromJson,
+      (info) => {
+        this.accountInfo = info;
+      },
+      () => {
         void this.queryAccountAsset();
         void this.queryRepairCost();
         void this.queryOverView();
       },
-      { isShowLoading: false },
     );
   }
 
   queryAccountAsset(): Promise<void> {
-    return ApiClient.get(
-      'api/account/asset',
-      (data) => {
-        const asset = AccountAssetModel.fromJson(objectData(data));
-        runInAction(() => {
-          this.accountAsset = asset;
-        });
-      },
-      { isShowLoading: false },
-    );
+    return this.load('api/account/asset', AccountAssetModel.fromJson, (asset) => {
+      this.accountAsset = asset;
+    });
   }
 
   queryRepairCost(): Promise<void> {
-    return ApiClient.get(
-      'api/account/repair_cost',
-      (data) => {
-        const cost = new RepairCostModel(numberField(objectData(data), 'fee', false));
-        runInAction(() => {
-          this.repairCost = cost;
-        });
-      },
-      { isShowLoading: false },
-    );
+    const read = (json: JsonObject) => new RepairCostModel(numberField(json, 'fee', false));
+    return this.load('api/account/repair_cost', read, (cost) => {
+      this.repairCost = cost;
+    });
   }
 
   queryOverView(): Promise<void> {
-    return ApiClient.get(
-      'api/product/order/overview',
-      (data) => {
-        const counts = OverView.fromJson(objectData(data));
-        runInAction(() => {
-          this.overView = counts;
-        });
-      },
-      { isShowLoading: false },
-    );
+    return this.load('api/product/order/overview', OverView.fromJson, (counts) => {
+      this.overView = counts;
+    });
   }
 
   queryUpgradeConfig(): Promise<void> {
+    const read = (json: JsonObject) => AccountUpgradeModel.fromJson(json).data ?? [];
+    return this.load('api/config/account_level_config', read, (rows) => {
+      this.upgradeConfigs = rows;
+    });
+  }
+
+  /** GET without overlay; the reply is read completely before anything is stored, then `after` runs. */
+  private load<T>(
+    path: string,
+    read: (json: JsonObject) => T,
+    store: (value: T) => void,
+    after?: () => void,
+  ) {
     return ApiClient.get(
-      'api/config/account_level_config',
+      path,
       (data) => {
-        const rows = AccountUpgradeModel.fromJson(objectData(data)).data ?? [];
-        runInAction(() => {
-          this.upgradeConfigs = rows;
-        });
+        const value = read(objectData(data));
+        runInAction(() => store(value));
+        after?.();
       },
       { isShowLoading: false },
     );
   }
 
   /** One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first. */
-  queryBillList(request: MinBillListRequestModel, successCallback?: PageCallback<MineBillListModel>): Promise<void> {
+  queryBillList(
+    request: MinBillListRequestModel,
+    successCallback?: PageCallback<MineBillListModel>,
+  ): Promise<void> {
     const queryParameters = { page: request.page, limit: request.limit, tokenType: request.tokenType };
     return ApiClient.get(
       'api/bill/list',
@@ -216,7 +202,10 @@ export class MineController extends Controller {
   }
 
   /** One page of bean records, by the same rule as the bills. */
-  queryRead2nRecords(request: MinBeanRecordsRequestModel, successCallback?: PageCallback<Read2nRecords>): Promise<void> {
+  queryRead2nRecords(
+    request: MinBeanRecordsRequestModel,
+    successCallback?: PageCallback<Read2nRecords>,
+  ): Promise<void> {
     const queryParameters = { page: request.page, limit: request.limit };
     return ApiClient.get(
       'api/read2n/records',
@@ -237,7 +226,10 @@ export class MineController extends Controller {
   }
 
   accountVerifyCode(request: MinSetPayPasswordRequestModel, callback: DataCallback): Promise<void> {
-    return ApiClient.post('api/account/verify_code', { data: { code: request.code }, successCallback: callback });
+    return ApiClient.post('api/account/verify_code', {
+      data: { code: request.code },
+      successCallback: callback,
+    });
   }
 
   editAccount(request: MinUsrInfoRequestModel, callback: DataCallback): Promise<void> {
@@ -272,33 +264,17 @@ export class MineController extends Controller {
 
   /** Asks the backend to sign a top-up; the parameters are kept for the status query. */
   recharge(payType: number, amount: number, callback: DataCallback): Promise<void> {
-    return ApiClient.post('api/payment/recharge', {
-      data: { payType, amount },
-      successCallback: (data) => {
-        this.rechargePayParams = CallPayParamModel.fromJson(objectData(data));
-        callback(data);
-      },
-    });
+    return requestRecharge(this, payType, amount, callback);
   }
 
   /** The top-up of the dialog: signed with the chosen pay type and amount, then handed to the host. */
   alipayRecgarge(): Promise<void> {
-    return this.recharge(this.rechargePayType, this.rechargeAmount, () => {
-      const params = this.rechargePayParams;
-      if (!params) return;
-      this.rechargeStarted = true;
-      const nav = Registry.isRegistered(NavController) ? Registry.find(NavController) : undefined;
-      invokePayMethod(nav?.methodChannel ?? methodChannel, params);
-    });
+    return this.recharge(this.rechargePayType, this.rechargeAmount, () => handOffRecharge(this));
   }
 
   /** The status of the last top-up; `orderNo` is null before any was signed. */
   queryPayStatus(callback: DataCallback): Promise<void> {
-    return ApiClient.post('api/bill/query', {
-      data: { orderNo: this.rechargePayParams?.mer_order_no ?? null },
-      successCallback: callback,
-      isShowLoading: false,
-    });
+    return queryRechargeStatus(this.rechargePayParams, callback);
   }
 
   /** The chat provider's unread conversations of this account. */

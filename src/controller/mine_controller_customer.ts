@@ -15,5 +15,8 @@ export function unreadSessionsRequest(
   const time = dayjs(now).format('YYYYMMDDHHmmss');
   const sig = generateMd5(`${settings.chatAccountId}${settings.chatSecret}${time}`).toUpperCase();
   const path = `/v20210827/webChat/getUserIdSessionList/${settings.chatAccountId}?sig=${sig}`;
-  return { url: joinUrl(settings.chatBase, path), body: { userId: accountId === undefined ? '' : String(accountId) } };
+  return {
+    url: joinUrl(settings.chatBase, path),
+    body: { userId: accountId === undefined ? '' : String(accountId) },
+  };
 }

@@ -5,34 +5,34 @@ import { Nav } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
 import { useDidPopNext } from './route_context';
-import type { RouteModule } from './route_types';
+import type { RouteModule, RoutePageProps } from './route_types';
 import { testRoute } from './test_routes';
 import { UpdateGroup } from './update_group';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 const popped: string[] = [];
-function awarePage(name: string): RouteModule {
-  return {
-    Page: () => {
-      useDidPopNext(() => popped.push(name));
-      return <div data-testid={`page-${name}`}>{name}</div>;
-    },
-  };
+function AwarePage({ entry }: RoutePageProps) {
+  useDidPopNext(() => popped.push(entry.name));
+  return <div data-testid={`page-${entry.name}`}>{entry.name}</div>;
 }
+function NotFoundPage() {
+  return <div>404页面 路由出错了</div>;
+}
+const awarePage = (): RouteModule => ({ Page: AwarePage });
 
 beforeEach(() => {
   popped.length = 0;
   Nav.setRoutes(
     [
-      { name: '/', load: async () => awarePage('/') },
-      { name: '/a', load: async () => awarePage('/a') },
+      { name: '/', load: async () => awarePage() },
+      { name: '/a', load: async () => awarePage() },
       testRoute('/login'),
       testRoute('/needs-arg', { acceptsArguments: (a) => typeof a === 'string' }),
     ],
     {
       name: '/unknownPage',
-      load: async () => ({ Page: () => <div>404页面 路由出错了</div> }),
+      load: async () => ({ Page: NotFoundPage }),
     },
   );
   Nav.start('/');

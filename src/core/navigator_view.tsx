@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DialogFrame } from './dialog_frame';
 import { Nav } from './navigator';
 import { RouteContext } from './route_context';
@@ -7,7 +7,19 @@ import type { RouteEntry, RouteModule } from './route_types';
 import { SheetFrame } from './sheet_frame';
 import './navigator_view.css';
 
+let firstPageMarked = false;
+
+/** Start-up time is measured to the first drawn page. */
+function useFirstPageMark(drawn: boolean): void {
+  useEffect(() => {
+    if (!drawn || firstPageMarked) return;
+    firstPageMarked = true;
+    performance.mark?.('qv-first-page');
+  }, [drawn]);
+}
+
 function PageBody({ entry, module }: { entry: RouteEntry; module?: RouteModule }) {
+  useFirstPageMark(module !== undefined);
   if (!module) return null;
   Nav.definitionOf(entry)?.onBuild?.();
   const { Page } = module;

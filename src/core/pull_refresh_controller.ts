@@ -98,11 +98,11 @@ export class PullRefreshController {
   /** Whether a pull at this edge may start now. */
   canPull(edge: PullEdge): boolean {
     const b = this.binding;
-    if (!b || this.isBusy) return false;
-    if (edge === 'header') {
-      return !!b.header && !!b.onRefresh && (this.headerState === 'idle' || this.headerState === 'ready');
-    }
-    return !!b.footer && !!b.onLoad;
+    // One edge at a time, and never while an action runs or its finish pause lasts.
+    const headerFree = this.headerState === 'idle' || this.headerState === 'ready';
+    const footerFree = this.footerState !== 'loading' && this.footerState !== 'completed';
+    if (!b || !headerFree || !footerFree) return false;
+    return edge === 'header' ? !!b.header && !!b.onRefresh : !!b.footer && !!b.onLoad;
   }
 
   /** The finger moved the edge `offset` px out. */

@@ -18,6 +18,11 @@ export class AccountUpgradeConfigModel {
   }
 
   toJson(): JsonWritableObject {
-    return { level: this.level ?? null, pay: this.pay ?? null, wait: this.wait ?? null, point: this.point ?? null };
+    return {
+      level: this.level ?? null,
+      pay: this.pay ?? null,
+      wait: this.wait ?? null,
+      point: this.point ?? null,
+    };
   }
 }

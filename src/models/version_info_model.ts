@@ -1,4 +1,10 @@
-import { asObjectValue, type JsonObject, type JsonValue, type JsonWritableObject, tolerant } from '@/core/json';
+import {
+  asObjectValue,
+  type JsonObject,
+  type JsonValue,
+  type JsonWritableObject,
+  tolerant,
+} from '@/core/json';
 
 /** Store addresses of the newest version. */
 export class Url {

@@ -23,7 +23,7 @@ export async function openStore(record: VersionInfoModel): Promise<boolean> {
   return urlLauncher.launch(address);
 }
 
-function _UpdatePrompt({ record }: { record: VersionInfoModel }) {
+function UpdatePromptCard({ record }: { record: VersionInfoModel }) {
   const entry = useRouteEntry();
   const close = () => {
     if (entry) Nav.close(entry);
@@ -64,7 +64,7 @@ function _UpdatePrompt({ record }: { record: VersionInfoModel }) {
 export async function showUpdatePrompt(record: VersionInfoModel): Promise<void> {
   const forced = record.force === true;
   if (!forced && (await preferences.getBool(promptVersionKey(record)))) return;
-  await Nav.dialog(() => <_UpdatePrompt record={record} />, {
+  await Nav.dialog(() => <UpdatePromptCard record={record} />, {
     name: '/updatePrompt',
     barrierDismissible: false,
     refuseBack: forced,

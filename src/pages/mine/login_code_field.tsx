@@ -35,7 +35,6 @@ export function LoginCodeField({ onChanged }: LoginCodeFieldProps) {
         maxLength={CODE_LENGTH}
         value={text}
         onChange={handleChange}
-        // biome-ignore lint/a11y/noAutofocus: the code page exists to take this entry
         autoFocus
         data-testid="code-input"
       />

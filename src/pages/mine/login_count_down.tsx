@@ -9,7 +9,11 @@ export const RESEND_SECONDS = 60;
  * The code page's countdown or resend control. Each countdown belongs to the view that shows it, so
  * leaving the page and sending again starts a fresh one.
  */
-export const LoginCountDown = observer(function LoginCountDown({ controller }: { controller: LoginController }) {
+export const LoginCountDown = observer(function LoginCountDown({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   const handleResend = () => {
     controller.setSmsToggle(false);
     void controller.sendCodeApi(controller.createSmsModel());

@@ -24,7 +24,7 @@ export function LoginPage({ entry }: RoutePageProps) {
         {AppImage.asset('assets/images/login/v2_back_bt.png', { width: 28, height: 28 })}
       </button>
       <h1 className="qv-sms-title">请输入验证码</h1>
-      <p className="qv-sms-sent">验证码已发送至 +86 {controller.phone}</p>
+      <p className="qv-sms-sent">验证码已发送至 +86 {controller.phoneController.text}</p>
       <LoginCodeField onChanged={handleCodeChanged} />
       <LoginCountDown controller={controller} />
     </div>

@@ -13,7 +13,8 @@ import './login_page.css';
 const BACKGROUND = 'assets/images/login/v2_login_pg.png';
 
 const _PhoneRow = observer(function _PhoneRow({ controller }: { controller: LoginController }) {
-  const handleChange = (event: ChangeEvent<HTMLInputElement>) => controller.setPhone(event.target.value);
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) =>
+    controller.phoneController.setText(event.target.value);
   return (
     <div className="qv-phone-box" data-testid="phone-box">
       {controller.isConsented && (
@@ -27,7 +28,7 @@ const _PhoneRow = observer(function _PhoneRow({ controller }: { controller: Logi
             autoComplete="tel-national"
             placeholder="请输入手机号码"
             maxLength={11}
-            value={controller.phone}
+            value={controller.phoneController.text}
             onChange={handleChange}
           />
         </>
@@ -79,7 +80,11 @@ export function PhoneInputPage({ entry }: RoutePageProps) {
   return (
     <div className="qv-login" style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
       <div className="qv-login-welcome">
-        {AppImage.asset('assets/images/login/v2_login_welcom.png', { width: 220, height: 72, fit: 'contain' })}
+        {AppImage.asset('assets/images/login/v2_login_welcom.png', {
+          width: 220,
+          height: 72,
+          fit: 'contain',
+        })}
       </div>
       <p className="qv-login-hint">输入手机号快速登录，首次登录将自动创建账号</p>
       <p className="qv-login-label">手机号码</p>

@@ -1,0 +1,3 @@
+// The development sign-in: any 11-digit mainland phone number signs in with this SMS code.
+// `npm start` prints it; nothing is ever sent to a phone.
+export const DEV_SMS_CODE = '246810';

@@ -1,0 +1,44 @@
+import { AppImage } from '@/widgets/common/app_image';
+import './bottom_bar.css';
+
+export interface BottomBarItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+/** The root page's three tabs, in order. */
+export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
+  { label: '商店', icon: 'assets/images/shop_v2.png', selectedIcon: 'assets/images/shop_s_v2.png' },
+  { label: '岛屿', icon: 'assets/images/v2_land.png', selectedIcon: 'assets/images/v2_land_s.png' },
+  { label: '我的', icon: 'assets/images/v2_my_tab.png', selectedIcon: 'assets/images/v2_my_bat_s.png' },
+];
+
+interface BottomBarProps {
+  current: number;
+  onTap: (index: number) => void;
+}
+
+/** White bar, all three labels always shown; the current one bold. */
+export function BottomBar({ current, onTap }: BottomBarProps) {
+  return (
+    <nav className="qv-bottom-bar" aria-label="主导航">
+      {BOTTOM_BAR_ITEMS.map((item, index) => {
+        const selected = index === current;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`qv-bottom-bar-item${selected ? ' qv-selected' : ''}`}
+            onClick={() => onTap(index)}
+          >
+            {AppImage.asset(selected ? item.selectedIcon : item.icon, { width: 24, height: 24 })}
+            <span className="qv-bottom-bar-label">{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

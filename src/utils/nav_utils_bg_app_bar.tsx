@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { QoColors } from '@/constants/qo_colors';
+import { Nav } from '@/core/navigator';
+import { AppImage } from '@/widgets/common/app_image';
+import { APP_BAR_BACK_IMAGE } from './nav_utils_common_app_bar';
+import './nav_utils_app_bars.css';
+
+interface BgAppBarProps {
+  title: string;
+  actions?: readonly ReactNode[];
+  /** Runs instead of going back. */
+  backCallback?: () => void;
+}
+
+/** The standard light-grey bar of most screens, painted behind the status bar too. */
+export function BgAppBar({ title, actions, backCallback }: BgAppBarProps) {
+  const handleBack = () => (backCallback ? backCallback() : Nav.back());
+  return (
+    <header className="qv-bar qv-bg-app-bar">
+      <button type="button" className="qv-bar-back qv-bg-app-bar-back" aria-label="返回" onClick={handleBack}>
+        {AppImage.asset(APP_BAR_BACK_IMAGE, { width: 28, height: 28 })}
+      </button>
+      <h1 className="qv-bar-title qv-bg-app-bar-title" style={{ color: QoColors.qoBlack }}>
+        {title}
+      </h1>
+      <div className="qv-bar-actions">{actions}</div>
+    </header>
+  );
+}
