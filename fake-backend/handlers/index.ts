@@ -1,17 +1,23 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
 import { loginHandlers } from './login';
+import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { webHandlers } from './web';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
 export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...configHandlers,
+  ...profileHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
+  ...accountHandlers,
+  ...webHandlers,
   ...fallbackHandlers,
 ];

@@ -88,12 +88,15 @@ export class LoginController extends Controller {
   async login(code: string, onSignedIn: () => void): Promise<void> {
     if (this.loggingIn) return;
     this.loggingIn = true;
+    let signedIn: Promise<void> = Promise.resolve();
     try {
       await ApiClient.post('api/login/phone', {
         data: { phone: this.phoneController.text, code },
-        successCallback: (data: SuccessData, envelope?: BaseModel) =>
-          this.handleSignedIn(data, envelope, onSignedIn),
+        successCallback: (data: SuccessData, envelope?: BaseModel) => {
+          signedIn = this.handleSignedIn(data, envelope, onSignedIn);
+        },
       });
+      await signedIn;
     } finally {
       this.loggingIn = false;
     }

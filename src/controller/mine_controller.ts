@@ -29,7 +29,7 @@ import { LoginController } from './login_controller';
 import { unreadSessionsRequest } from './mine_controller_customer';
 import { addPage, nextPageAfter } from './mine_controller_paging';
 import { handOffRecharge, queryRechargeStatus, requestRecharge } from './mine_controller_recharge';
-import { objectData } from './mine_controller_reply';
+import { getPage, getRecord, objectData } from './mine_controller_reply';
 import { TextFieldController } from './mine_controller_text_field';
 
 export type DataCallback = (data: SuccessData) => void;
@@ -108,7 +108,7 @@ export class MineController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.queryUpgradeConfig();
+    void this.queryUpgradeConfig();
     this.disposables.reaction(
       () => this.redeemCodeController.text,
       (text) => {
@@ -123,7 +123,7 @@ export class MineController extends Controller {
   }
 
   queryAccountInfo(): Promise<void> {
-    return this.load(
+    return getRecord(
       'api/account',
       AccountInfoModel.fromJson,
       (info) => {
@@ -138,47 +138,29 @@ export class MineController extends Controller {
   }
 
   queryAccountAsset(): Promise<void> {
-    return this.load('api/account/asset', AccountAssetModel.fromJson, (asset) => {
+    return getRecord('api/account/asset', AccountAssetModel.fromJson, (asset) => {
       this.accountAsset = asset;
     });
   }
 
   queryRepairCost(): Promise<void> {
     const read = (json: JsonObject) => new RepairCostModel(numberField(json, 'fee', false));
-    return this.load('api/account/repair_cost', read, (cost) => {
+    return getRecord('api/account/repair_cost', read, (cost) => {
       this.repairCost = cost;
     });
   }
 
   queryOverView(): Promise<void> {
-    return this.load('api/product/order/overview', OverView.fromJson, (counts) => {
+    return getRecord('api/product/order/overview', OverView.fromJson, (counts) => {
       this.overView = counts;
     });
   }
 
   queryUpgradeConfig(): Promise<void> {
     const read = (json: JsonObject) => AccountUpgradeModel.fromJson(json).data ?? [];
-    return this.load('api/config/account_level_config', read, (rows) => {
+    return getRecord('api/config/account_level_config', read, (rows) => {
       this.upgradeConfigs = rows;
     });
-  }
-
-  /** GET without overlay; the reply is read completely before anything is stored, then `after` runs. */
-  private load<T>(
-    path: string,
-    read: (json: JsonObject) => T,
-    store: (value: T) => void,
-    after?: () => void,
-  ) {
-    return ApiClient.get(
-      path,
-      (data) => {
-        const value = read(objectData(data));
-        runInAction(() => store(value));
-        after?.();
-      },
-      { isShowLoading: false },
-    );
   }
 
   /** One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first. */
@@ -186,18 +168,17 @@ export class MineController extends Controller {
     request: MinBillListRequestModel,
     successCallback?: PageCallback<MineBillListModel>,
   ): Promise<void> {
-    const queryParameters = { page: request.page, limit: request.limit, tokenType: request.tokenType };
-    return ApiClient.get(
+    const query = { page: request.page, limit: request.limit, tokenType: request.tokenType };
+    const read = (json: JsonObject) => MineBillListBaseModel.fromJson(json).list;
+    return getPage(
       'api/bill/list',
-      (data) => {
-        const page = MineBillListBaseModel.fromJson(objectData(data)).list;
-        runInAction(() => {
-          addPage(this.billList, page);
-          this.billPage = nextPageAfter(this.billPage, page);
-        });
-        successCallback?.(page);
+      query,
+      read,
+      (page) => {
+        addPage(this.billList, page);
+        this.billPage = nextPageAfter(this.billPage, page);
       },
-      { queryParameters },
+      successCallback,
     );
   }
 
@@ -206,18 +187,16 @@ export class MineController extends Controller {
     request: MinBeanRecordsRequestModel,
     successCallback?: PageCallback<Read2nRecords>,
   ): Promise<void> {
-    const queryParameters = { page: request.page, limit: request.limit };
-    return ApiClient.get(
+    const read = (json: JsonObject) => Read2nRecordsBaseModel.fromJson(json).data;
+    return getPage(
       'api/read2n/records',
-      (data) => {
-        const page = Read2nRecordsBaseModel.fromJson(objectData(data)).data;
-        runInAction(() => {
-          addPage(this.beanRecords, page);
-          this.beanRecordsPage = nextPageAfter(this.beanRecordsPage, page);
-        });
-        successCallback?.(page);
+      { page: request.page, limit: request.limit },
+      read,
+      (page) => {
+        addPage(this.beanRecords, page);
+        this.beanRecordsPage = nextPageAfter(this.beanRecordsPage, page);
       },
-      { queryParameters },
+      successCallback,
     );
   }
 

@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { asObjectValue, JsonTypeError, kindOf } from '@/core/json';
-import type { SuccessData } from '@/network/api_client';
+import type { QueryParameters, SuccessData } from '@/network/api_client';
+import { ApiClient } from '@/network/api_client';
 
 /**
  * The reply's `data` as an object. Anything else is thrown as a JsonTypeError, which the HTTP client
@@ -11,4 +13,44 @@ export function objectData(data: SuccessData): JsonObject {
   if (!json)
     throw new JsonTypeError('data', 'object', data === undefined ? 'null' : kindOf(data as JsonValue));
   return json;
+}
+
+/**
+ * GET of one record without the overlay. The reply is read completely before `store` runs (in an
+ * action), so a rejected reply leaves everything as it was; `after` runs only on success.
+ */
+export function getRecord<T>(
+  path: string,
+  read: (json: JsonObject) => T,
+  store: (value: T) => void,
+  after?: () => void,
+): Promise<void> {
+  return ApiClient.get(
+    path,
+    (data) => {
+      const value = read(objectData(data));
+      runInAction(() => store(value));
+      after?.();
+    },
+    { isShowLoading: false },
+  );
+}
+
+/** GET of one list page with the overlay; `apply` runs in an action, then the caller's callback gets the page. */
+export function getPage<T>(
+  path: string,
+  queryParameters: QueryParameters,
+  read: (json: JsonObject) => T[] | undefined,
+  apply: (page: T[] | undefined) => void,
+  successCallback?: (page: T[] | undefined) => void,
+): Promise<void> {
+  return ApiClient.get(
+    path,
+    (data) => {
+      const page = read(objectData(data));
+      runInAction(() => apply(page));
+      successCallback?.(page);
+    },
+    { queryParameters },
+  );
 }

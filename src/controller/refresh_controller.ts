@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asObjectValue } from '@/core/json';
 import { Controller } from '@/core/controller';
-import { DividendNotifyModel, DividendNotifyModelList } from '@/models/dividend_notify_model';
+import { asObjectValue } from '@/core/json';
+import { type DividendNotifyModel, DividendNotifyModelList } from '@/models/dividend_notify_model';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 
 /** The must-reload flags, one per collectible or prop list. */

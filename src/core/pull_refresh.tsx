@@ -70,7 +70,10 @@ export function usePullScrollElement(): RefObject<HTMLDivElement | null> | null 
 
 const SNAP = 'transform 250ms ease-out';
 
-function edgeConfig(slot: PullSlot<unknown> | undefined, hold: boolean): EdgeConfig | undefined {
+function edgeConfig(
+  slot: Omit<PullSlot<never>, 'render'> | undefined,
+  hold: boolean,
+): EdgeConfig | undefined {
   if (!slot) return undefined;
   const { triggerDistance, completeDelayMs } = slot;
   return { triggerDistance, completeDelayMs, holdOffset: hold ? slot.height * currentFactors().sy : 0 };

@@ -21,7 +21,12 @@ export function ArcSpinner({ color, strokeWidth, size, spinning, bare, label = '
       role={spinning ? 'progressbar' : undefined}
       aria-label={spinning ? label : undefined}
     >
-      <svg viewBox="0 0 24 24" className={spinning ? 'qv-arc-spinning' : undefined} aria-hidden="true">
+      <svg
+        viewBox="0 0 24 24"
+        className={spinning ? 'qv-arc-spinning' : undefined}
+        style={{ width: bare ? '100%' : '60%', height: bare ? '100%' : '60%' }}
+        aria-hidden="true"
+      >
         <circle
           cx="12"
           cy="12"

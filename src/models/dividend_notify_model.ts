@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  type JsonWritableObject,
-  objectItem,
-  tolerant,
-} from '@/core/json';
+import { type JsonObject, type JsonWritableObject, objectItem, tolerant } from '@/core/json';
 
 /** One pending dividend notice of the collectible zone. */
 export class DividendNotifyModel {

@@ -58,15 +58,17 @@ function UpdatePromptCard({ record }: { record: VersionInfoModel }) {
 }
 
 /**
- * Offers the update of `record`. An optional update dismissed with "取消" for this version stays
- * quiet; a forced one always shows and cannot be closed (no barrier tap, no back key, no button).
+ * Offers the update of `record`; true when the prompt opened. An optional update dismissed with
+ * "取消" for this version stays quiet; a forced one always shows and cannot be closed (no barrier
+ * tap, no back key, no button).
  */
-export async function showUpdatePrompt(record: VersionInfoModel): Promise<void> {
+export async function showUpdatePrompt(record: VersionInfoModel): Promise<boolean> {
   const forced = record.force === true;
-  if (!forced && (await preferences.getBool(promptVersionKey(record)))) return;
-  await Nav.dialog(() => <UpdatePromptCard record={record} />, {
+  if (!forced && (await preferences.getBool(promptVersionKey(record)))) return false;
+  void Nav.dialog(() => <UpdatePromptCard record={record} />, {
     name: '/updatePrompt',
     barrierDismissible: false,
     refuseBack: forced,
   });
+  return true;
 }

@@ -28,7 +28,6 @@ function sameBounds(a: WebViewBounds, b: WebViewBounds): boolean {
 export function WebViewFrame({ session, active, host = webViewHost }: WebViewFrameProps) {
   const slot = useRef<HTMLDivElement>(null);
   const activeRef = useRef(active);
-  activeRef.current = active;
   const applyRef = useRef<() => void>(() => {});
 
   useEffect(() => {
@@ -102,6 +101,7 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
   }, [session, host]);
 
   useEffect(() => {
+    activeRef.current = active;
     applyRef.current();
   }, [active]);
 

@@ -37,13 +37,16 @@ export class WebViewPageState {
     this.title = webViewTitle(this.args);
     this.rulesPage = rulesPageOf(this.args);
     this.own = { webTitle: this.title, webSubTitle: '', webSubPageOpen: false, webProgress: 0 };
+    const page = this;
     this.session = new WebViewSession({
       channels: webViewChannels({
-        token: () => this.token,
-        zone: this.zone,
-        session: null as unknown as WebViewSession,
-        setWebState: (state) => this.setWeb(state),
-        closePage: () => this.closePage(),
+        token: () => page.token,
+        zone: page.zone,
+        get session() {
+          return page.session;
+        },
+        setWebState: (state) => page.setWeb(state),
+        closePage: () => page.closePage(),
       }),
       fileChooser: 'image',
       transparentBackground: true,

@@ -1,15 +1,18 @@
 import { registerPlugin } from '@capacitor/core';
 import { settings } from '@/settings';
 import { isNativeHost } from './host';
-import { BrowserWebViewHost } from './web_view_host_browser';
 import type { WebViewBounds, WebViewHandle, WebViewHost, WebViewOptions } from './web_view_host';
+import { BrowserWebViewHost } from './web_view_host_browser';
 
 type ViewId = { viewId: string };
 
 interface QuorvelWebViewPlugin {
-  create(options: WebViewBounds & Pick<WebViewOptions, 'fileChooser' | 'transparentBackground'> & {
-    channels: string[];
-  }): Promise<ViewId>;
+  create(
+    options: WebViewBounds &
+      Pick<WebViewOptions, 'fileChooser' | 'transparentBackground'> & {
+        channels: string[];
+      },
+  ): Promise<ViewId>;
   loadUrl(options: ViewId & { url: string; headers?: Readonly<Record<string, string>> }): Promise<void>;
   canGoBack(options: ViewId): Promise<{ value: boolean }>;
   goBack(options: ViewId): Promise<void>;
@@ -86,7 +89,11 @@ class CapacitorWebViewHost implements WebViewHost {
       view.onResourceError?.({ url: text(data.url), description: text(data.description) }),
     );
     on('channelMessage', (view, data) =>
-      view.onChannelMessage?.({ channel: text(data.channel), message: text(data.message), pageUrl: text(data.pageUrl) }),
+      view.onChannelMessage?.({
+        channel: text(data.channel),
+        message: text(data.message),
+        pageUrl: text(data.pageUrl),
+      }),
     );
     on('navigationRequest', (view, data) => void this.answerNavigation(view, data));
   }

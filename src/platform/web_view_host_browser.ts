@@ -189,7 +189,8 @@ class IframeWebView implements WebViewHandle {
   };
 
   private readonly handleMessage = (event: MessageEvent): void => {
-    if (event.source !== this.frame.contentWindow || event.origin !== this.deps.trustedOrigin) return;
+    const source = this.frame.contentWindow;
+    if (!source || event.source !== source || event.origin !== this.deps.trustedOrigin) return;
     // A same-origin page has its channel objects; a post from it would count twice.
     if (this.sameOriginWindow()) return;
     if (!isMessage(event.data) || !this.options.channels.includes(event.data.channel)) return;
@@ -204,7 +205,11 @@ class IframeWebView implements WebViewHandle {
       const channel = Object.freeze({
         postMessage: (text: unknown) => {
           if (this.destroyed) return;
-          this.options.onChannelMessage?.({ channel: name, message: String(text), pageUrl: win.location.href });
+          this.options.onChannelMessage?.({
+            channel: name,
+            message: String(text),
+            pageUrl: win.location.href,
+          });
         },
       });
       Object.defineProperty(win, name, { value: channel, configurable: true });
@@ -221,10 +226,14 @@ class IframeWebView implements WebViewHandle {
       return;
     }
     const link = target?.closest('a[href]');
-    if (!(link instanceof win.HTMLAnchorElement) || link.target === '_blank' || link.hasAttribute('download')) return;
+    if (!(link instanceof win.HTMLAnchorElement) || link.target === '_blank' || link.hasAttribute('download'))
+      return;
     const url = link.href;
     // Script links and jumps within the page are not navigations.
-    if (url.startsWith('javascript:') || (url.split('#')[0] === win.location.href.split('#')[0] && url.includes('#'))) {
+    if (
+      url.startsWith('javascript:') ||
+      (url.split('#')[0] === win.location.href.split('#')[0] && url.includes('#'))
+    ) {
       return;
     }
     event.preventDefault();
@@ -252,7 +261,10 @@ export class BrowserWebViewHost implements WebViewHost {
   constructor(private readonly deps: BrowserWebViewDeps) {}
 
   async create(options: WebViewOptions): Promise<WebViewHandle> {
-    fakeHost.record('webView', 'create', { channels: [...options.channels], fileChooser: options.fileChooser });
+    fakeHost.record('webView', 'create', {
+      channels: [...options.channels],
+      fileChooser: options.fileChooser,
+    });
     return new IframeWebView(options, this.deps);
   }
 }

@@ -1,41 +1,37 @@
 import { runInAction } from 'mobx';
 import type { NftZoneController } from '@/controller/nft_zone_controller';
-import { QoRefreshController } from '@/controller/refresh_controller';
+import { QoRefreshController, type ReloadFlag } from '@/controller/refresh_controller';
 import { Nav, UNKNOWN_ROUTE } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { isWebUrl } from '@/platform/url_launcher';
-import { CommonUtil } from './common_util';
 import { withToken } from './js_bridge_address';
 import { bridgeDebug, readInt, readObject, readText } from './js_bridge_messages';
 import type { ChannelHandler, WebViewSession } from './js_bridge_session';
 import { JsBridgeUtil } from './js_bridge_util';
+import { navToPage } from './nav_utils';
 
 /** What the channels of the in-app web page act on. */
 export interface BridgeContext {
   /** The token as read for this page ("" when signed out); only ever masked in debug lines. */
   token(): string;
   zone: NftZoneController;
-  session: WebViewSession;
+  readonly session: WebViewSession;
+  /** Writes the page's progress and titles. */
+  setWebState(state: Partial<Pick<NftZoneController, 'webSubTitle' | 'webSubPageOpen'>>): void;
   /** Closes the web page's own route. */
   closePage(): void;
 }
 
 type Channels = Array<readonly [string, ChannelHandler]>;
-type TabJump = (rootTab: number, zonePage: number, innerTab: number) => void;
-
-// The tab jump helper joins CommonUtil with the root tab page; until then the jump only closes the page.
-const navToPage: TabJump = (a, b, c) => (CommonUtil as { navToPage?: TabJump }).navToPage?.(a, b, c);
 
 /** Opens a route of the table by name; anything else (a path, an address) shows the 404 page. */
 function openRoute(name: string, args?: unknown): void {
   void (Nav.hasRoute(name) ? Nav.toNamed(name, args) : Nav.toNamed(UNKNOWN_ROUTE));
 }
 
-type PropFlag = 'reloadMyBadges' | 'reloadMyNitrogen' | 'reloadMyTreasureBoxes' | 'reloadMyCoffeeBoxes';
-
 /** My-props tab index → its reload flag and prop type. */
-const PROP_TABS: ReadonlyArray<readonly [PropFlag, number]> = [
+const PROP_TABS: ReadonlyArray<readonly [ReloadFlag, number]> = [
   ['reloadMyBadges', 1],
   ['reloadMyNitrogen', 3],
   ['reloadMyTreasureBoxes', 8],
@@ -49,8 +45,9 @@ function handleNavJump(message: string, context: BridgeContext): void {
   const second = readInt(json, 'secondTabIndx');
   const third = readInt(json, 'thirdTabIndex');
   if (first === null || second === null || third === null) return;
-  // Find-or-register: a web page can be opened before any zone screen made the board.
-  const refresh = Registry.findOrPut(QoRefreshController, () => new QoRefreshController());
+  // Find-or-register: a web page can be opened before any zone screen made the board. Not owned by
+  // the web page, which closes next: its flags are for the lists shown after it.
+  const refresh = Registry.findOrPut(QoRefreshController, () => new QoRefreshController(), { owner: null });
   if (second === 1 && third === 0) refresh.reloadOwnedNfts = true;
   if (second === 1 && third === 1) refresh.reloadRentedNfts = true;
   const propTab = second === 2 ? PROP_TABS[third] : undefined;
@@ -73,10 +70,10 @@ function handleInvitation(message: string, context: BridgeContext): void {
   const title = json && readText(json, 'title');
   const url = json && readText(json, 'url');
   if (title === null || url === null || !isWebUrl(url)) return;
-  context.zone.setWebState({ webSubTitle: title });
+  context.setWebState({ webSubTitle: title });
   context.session.loadUrl(withToken(url, token));
   context.session.goForward();
-  context.zone.setWebState({ webSubPageOpen: true });
+  context.setWebState({ webSubPageOpen: true });
 }
 
 function handleToast(message: string): void {

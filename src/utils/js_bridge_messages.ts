@@ -6,7 +6,9 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 export function readObject(text: string): JsonObject | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonObject)
+      : null;
   } catch {
     return null;
   }

@@ -113,8 +113,6 @@ export class WebViewSession {
   }
 
   private enqueue(handle: WebViewHandle, step: Step): void {
-    this.chain = this.chain
-      .then(() => step(handle))
-      .catch(() => console.debug('web view call failed'));
+    this.chain = this.chain.then(() => step(handle)).catch(() => console.debug('web view call failed'));
   }
 }

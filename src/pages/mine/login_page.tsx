@@ -1,18 +1,17 @@
-import { LoginController } from '@/controller/login_controller';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import type { RoutePageProps } from '@/core/route_types';
-import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { CODE_LENGTH, LoginCodeField } from './login_code_field';
 import { LoginCountDown } from './login_count_down';
+import { useLoginController } from './use_login_controller';
 import './login_page.css';
 
 const BACKGROUND = 'assets/images/login/v2_login_pg.png';
 
 /** "/loginSms": the six-digit code; the sixth digit submits. Uses the controller of "/login". */
 export function LoginPage({ entry }: RoutePageProps) {
-  const controller = useController(LoginController);
+  const controller = useLoginController();
   const handleBack = () => Nav.close(entry);
   const handleCodeChanged = (text: string) => {
     if (text.length !== CODE_LENGTH) return;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useState } from 'react';
-import { LoginController } from '@/controller/login_controller';
+import type { LoginController } from '@/controller/login_controller';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import type { RoutePageProps } from '@/core/route_types';
-import { useController } from '@/core/use_controller';
 import { openPrivacyPolicy, openUserAgreement } from '@/v2/agreement/agreement_targets';
 import { AppImage } from '@/widgets/common/app_image';
+import { useLoginController } from './use_login_controller';
 import './login_page.css';
 
 const BACKGROUND = 'assets/images/login/v2_login_pg.png';
@@ -64,7 +64,7 @@ const _AgreeRow = observer(function _AgreeRow({ controller }: { controller: Logi
 
 /** "/login": the phone number, the agreement checkbox and "发送验证码". Left only by signing in. */
 export function PhoneInputPage({ entry }: RoutePageProps) {
-  const controller = useController(LoginController);
+  const controller = useLoginController();
   // The system back key does nothing here.
   useState(() => {
     entry.options.refuseBack = true;

@@ -14,7 +14,7 @@ import { analytics } from '@/platform/analytics';
 import { appInfo } from '@/platform/app_info';
 import { settings } from '@/settings';
 import { AppRouteObserver, setAppVersion } from '@/utils/app_route_observer';
-import { CommonUtil } from '@/utils/common_util';
+import { compareVersion } from '@/utils/format/version';
 import { StoreUtil } from '@/utils/store_util';
 import { MallController, TypeController } from '@/v2/mall/mall.controller';
 import { islandTabSeam } from './island_tab_seam';
@@ -101,15 +101,16 @@ export class NavBarPageState extends Controller {
     await analytics.enableAutoPageCollection();
   }
 
-  /** Runs when the version record has arrived; a failed query never gets here. */
-  async checkForUpdate(): Promise<void> {
+  /** Runs when the version record has arrived (a failed query never gets here); true when it prompted. */
+  async checkForUpdate(): Promise<boolean> {
     const installed = await appInfo.getVersion();
     setAppVersion(installed);
     const record = Registry.isRegistered(ShopController)
       ? Registry.find(ShopController).versionInfo
       : undefined;
-    if (!record || this.isClosed) return;
-    if (CommonUtil.compareVersion(record.version ?? '1.0.0', installed)) await showUpdatePrompt(record);
+    if (!record || this.isClosed) return false;
+    // CommonUtil.compareVersion, imported alone to keep the formatting helpers off the first screen.
+    return compareVersion(record.version ?? '1.0.0', installed) && showUpdatePrompt(record);
   }
 
   /** A tap on bottom tab `index`; the sign-in state is read at tap time. */

@@ -11,12 +11,9 @@ interface TabPlaceholderProps {
 export function TabPlaceholder({ title, note, icon }: TabPlaceholderProps) {
   return (
     <section className="qv-tab-placeholder" aria-label={title} data-testid={`tab-${title}`}>
-      <header className="qv-tab-placeholder-bar">
-        <h1>{title}</h1>
-      </header>
       <div className="qv-tab-placeholder-body">
         <div className="qv-tab-placeholder-badge">{AppImage.asset(icon, { width: 40, height: 40 })}</div>
-        <h2 className="qv-tab-placeholder-title">{title}</h2>
+        <h1 className="qv-tab-placeholder-title">{title}</h1>
         <p className="qv-tab-placeholder-note">{note}</p>
       </div>
     </section>

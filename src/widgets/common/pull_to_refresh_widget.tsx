@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PullRefresh, type PullFooter, type PullHeader } from '@/core/pull_refresh';
+import { type PullFooter, type PullHeader, PullRefresh } from '@/core/pull_refresh';
 import type { PullRefreshController } from '@/core/pull_refresh_controller';
 import { refreshDefaults } from '@/core/refresh_defaults';
 import { TickSpinner } from '@/core/refresh_spinner';
@@ -51,7 +51,12 @@ function footer(): PullFooter {
  * The older screens' list container. An action that returns a promise ends when it settles; one that
  * returns nothing waits for its owner to tell the controller.
  */
-export function PullToRefreshWidget({ controller, onRefresh, onLoading, children }: PullToRefreshWidgetProps) {
+export function PullToRefreshWidget({
+  controller,
+  onRefresh,
+  onLoading,
+  children,
+}: PullToRefreshWidgetProps) {
   return (
     <PullRefresh
       controller={controller}

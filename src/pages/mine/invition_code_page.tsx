@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { type ChangeEvent, useRef, useState } from 'react';
+import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
+import { invitionState, leaveInvitation, MIN_INVITATION_LENGTH } from './invition_state';
+import './invition_pages.css';
+
+/** "/invitionCode": an invitation code unlocks the new-user welfare. */
+export const InvitionCodePage = observer(function InvitionCodePage() {
+  const [state] = useState(() => invitionState(true));
+  const submitted = useRef(false);
+  const field = state.invitationController;
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => field.setText(event.target.value);
+  const handleConfirm = () => {
+    if (field.text.length < MIN_INVITATION_LENGTH) {
+      Overlay.toast('请填入至少7位邀请码');
+      return;
+    }
+    // A second tap while the page slides away must not send the code again.
+    if (submitted.current) return;
+    submitted.current = true;
+    // Neither reply is awaited: the welfare page opens at once and fills when the list arrives.
+    void state.sendInvitionCode();
+    void state.queryFreeNftList();
+    void Nav.offNamed('/invitionWelfare');
+  };
+  return (
+    <div className="qv-invite-page" data-testid="invition-code-page">
+      <div className="qv-invite-sheet">
+        <h1 className="qv-invite-title">填写邀请码</h1>
+        <p className="qv-invite-note">填写邀请码可免费获取Tovic Bean！</p>
+        <div className="qv-invite-input">
+          <input
+            aria-label="邀请码"
+            type="text"
+            autoComplete="off"
+            value={field.text}
+            onChange={handleChange}
+            data-testid="invitation-input"
+          />
+        </div>
+        <button type="button" className="qv-invite-btn" onClick={handleConfirm}>
+          确定
+        </button>
+        <button type="button" className="qv-invite-btn qv-invite-btn-outline" onClick={leaveInvitation}>
+          跳过
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export { InvitionCodePage as Page };

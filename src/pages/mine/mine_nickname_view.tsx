@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { ChangeEvent } from 'react';
+import { sp } from '@/core/screen';
+import { useController } from '@/core/use_controller';
+import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import { MineDialogClose } from '@/widgets/mine/mine_dialog_close';
+import { NICKNAME_MAX_LENGTH, UserInfoController } from './mine_nickname_controller';
+import './mine_nickname_view.css';
+
+const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as const;
+
+/** The nickname editor dialog of the profile page. */
+export const OpenNickNameView = observer(function OpenNickNameView() {
+  const controller = useController(UserInfoController, () => new UserInfoController());
+  const field = controller.nameController;
+  const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) =>
+    field.setText(event.target.value.slice(0, NICKNAME_MAX_LENGTH));
+  return (
+    <div className="qv-nickname" data-testid="nickname-editor">
+      <div className="qv-nickname-top">
+        <span className="qv-nickname-title">昵称编辑</span>
+        <MineDialogClose />
+      </div>
+      <div className="qv-nickname-input">
+        <textarea
+          aria-label="昵称"
+          rows={2}
+          maxLength={NICKNAME_MAX_LENGTH}
+          value={field.text}
+          onChange={handleChange}
+          data-testid="nickname-input"
+        />
+      </div>
+      <CommonConfirmButton text="确定" radius={27} textStyle={CONFIRM_TEXT} onTap={() => controller.save()} />
+    </div>
+  );
+});

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import type { ChangeEvent } from 'react';
+import type { TextFieldController } from '@/controller/mine_controller_text_field';
+import { AppImage } from '@/widgets/common/app_image';
+import { PAY_PASSWORD_LENGTH } from './mine_set_pay_password_page_state';
+
+interface PayPasswordFieldProps {
+  label: string;
+  hint: string;
+  field: TextFieldController;
+  obscured: boolean;
+  onToggleObscured: () => void;
+  testId: string;
+}
+
+/** One six-digit password box with its eye: hidden by default, never autofilled or remembered. */
+export const PayPasswordField = observer(function PayPasswordField({
+  label,
+  hint,
+  field,
+  obscured,
+  onToggleObscured,
+  testId,
+}: PayPasswordFieldProps) {
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) =>
+    field.setText(event.target.value.slice(0, PAY_PASSWORD_LENGTH));
+  const eye = obscured
+    ? 'assets/images/mine/mine_set_passwrod_invisible.png'
+    : 'assets/images/mine/mine_set_passwrod_visible.png';
+  return (
+    <label className="qv-pay-pwd-group">
+      <span className="qv-pay-pwd-label">{label}</span>
+      <span className="qv-pay-pwd-box">
+        <input
+          className="qv-pay-pwd-input"
+          type={obscured ? 'password' : 'text'}
+          inputMode="numeric"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          maxLength={PAY_PASSWORD_LENGTH}
+          placeholder={hint}
+          value={field.text}
+          onChange={handleChange}
+          data-testid={testId}
+        />
+        <button
+          type="button"
+          className="qv-pay-pwd-eye"
+          aria-label={obscured ? '显示密码' : '隐藏密码'}
+          onClick={onToggleObscured}
+        >
+          {AppImage.asset(eye, { width: 24, height: 24 })}
+        </button>
+      </span>
+    </label>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { QoColors } from '@/constants/qo_colors';
+import { assetUrl } from '@/core/assets';
+import { Nav } from '@/core/navigator';
+import { PageFrame } from '@/core/page_frame';
+import { useDidPopNext } from '@/core/route_context';
+import type { RoutePageProps } from '@/core/route_types';
+import type { WebViewArgs } from '@/utils/js_bridge_address';
+import { webViewTitle } from '@/utils/js_bridge_address';
+import { WebViewFrame } from './web_view_page_frame';
+import { RULES_TITLE, WebViewPageState } from './web_view_page_state';
+import './web_view_page.css';
+
+interface AppBarProps {
+  title: string;
+  onBack?: () => void;
+  onRules?: () => void;
+  /** 0 to 1; the line under the bar shows while below 1. */
+  progress: number;
+}
+
+function _WebAppBar({ title, onBack, onRules, progress }: AppBarProps) {
+  return (
+    <header
+      className="qv-appbar qv-webview-appbar"
+      style={{ backgroundImage: `url("${assetUrl('assets/images/nav_bg.png')}")`, color: QoColors.qoBlack }}
+    >
+      <button type="button" className="qv-appbar-back" aria-label="返回" onClick={onBack}>
+        <span className="qv-appbar-arrow" />
+      </button>
+      <h1 className="qv-webview-title" data-testid="web-view-title">
+        {title}
+      </h1>
+      <div className="qv-appbar-actions">
+        {onRules && (
+          <button type="button" className="qv-webview-rules" onClick={onRules}>
+            {RULES_TITLE}
+          </button>
+        )}
+      </div>
+      {progress < 1 && (
+        <div className="qv-webview-progress" data-testid="web-view-progress">
+          <div className="qv-webview-progress-bar" style={{ width: `${Math.max(0, progress) * 100}%` }} />
+        </div>
+      )}
+    </header>
+  );
+}
+
+const _LiveWebViewPage = observer(function _LiveWebViewPage({ entry }: RoutePageProps) {
+  const [state] = useState(() => new WebViewPageState(entry));
+  useLayoutEffect(() => state.open(), [state]);
+  useDidPopNext(() => state.restore());
+  const { zone } = state;
+  const handleBack = () => void state.handleBack();
+  const handleRules = () => state.handleRules();
+  const bar = (
+    <_WebAppBar
+      title={zone.webSubTitle !== '' ? zone.webSubTitle : zone.webTitle}
+      onBack={handleBack}
+      onRules={state.rulesPage && !zone.webSubPageOpen ? handleRules : undefined}
+      progress={zone.webProgress}
+    />
+  );
+  return (
+    <PageFrame appBar={bar} className="qv-webview-page">
+      <WebViewFrame session={state.session} active={Nav.top === entry} />
+    </PageFrame>
+  );
+});
+
+/** The brand's web pages inside the client, with the JavaScript channels that call back into it. */
+export function WebViewPage({ entry }: RoutePageProps) {
+  // The copy drawn while the page slides out builds nothing: its route has already been released.
+  const [live] = useState(() => Nav.stack.includes(entry));
+  if (live) return <_LiveWebViewPage entry={entry} />;
+  const bar = <_WebAppBar title={webViewTitle(entry.arguments as WebViewArgs)} progress={1} />;
+  return <PageFrame appBar={bar} className="qv-webview-page" />;
+}
+
+export { WebViewPage as Page };

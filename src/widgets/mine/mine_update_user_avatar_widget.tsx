@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { MineController } from '@/controller/mine_controller';
+import { Nav } from '@/core/navigator';
+import { Registry } from '@/core/registry';
+import { useRouteEntry } from '@/core/route_context';
+import { sp } from '@/core/screen';
+import { MinUsrInfoRequestModel } from '@/models/mine_user_info_request_model';
+import { AppImage } from '@/widgets/common/app_image';
+import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import { MineDialogClose } from './mine_dialog_close';
+import { afterProfileSaved } from './mine_profile_saved';
+import './mine_user_info_avatar.css';
+
+/** Packaged pictures of the six preset avatars, in the order of `presetAvatarUrls`. */
+export const PRESET_AVATAR_IMAGES = [
+  'assets/images/mine/mine_avatar1.png',
+  'assets/images/mine/mine_avatar2.png',
+  'assets/images/mine/mine_avatar3.png',
+  'assets/images/mine/mine_avatar4.png',
+  'assets/images/mine/mine_avatar5.png',
+  'assets/images/mine/mine_avatar6.png',
+] as const;
+
+const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as const;
+
+/** The preset-avatar picker: the pick lives on the account state, so it survives reopening. */
+export const MineUpdateUserAvatarWidget = observer(function MineUpdateUserAvatarWidget() {
+  const entry = useRouteEntry();
+  const mine = Registry.find(MineController);
+  const handlePick = (index: number) =>
+    runInAction(() => {
+      mine.avatarPickIndex = index;
+      mine.avatarUrl = mine.presetAvatarUrls[index];
+    });
+  const handleConfirm = () => {
+    if (entry) Nav.close(entry);
+    const request = new MinUsrInfoRequestModel(mine.avatarUrl);
+    return mine.editAccount(request, () => afterProfileSaved(mine, '设置成功'));
+  };
+  return (
+    <div className="qv-avatar-picker" data-testid="avatar-picker">
+      <div className="qv-avatar-picker-head">
+        <span className="qv-avatar-picker-title">更换头像</span>
+        <MineDialogClose />
+      </div>
+      <div className="qv-avatar-picker-grid">
+        {mine.presetAvatarUrls.map((url, index) => (
+          <button
+            key={url}
+            type="button"
+            className="qv-avatar-picker-cell"
+            aria-label={`头像${index + 1}`}
+            aria-pressed={mine.avatarPickIndex === index}
+            onClick={() => handlePick(index)}
+          >
+            <span
+              className="qv-avatar-picker-ring"
+              style={{ borderColor: mine.avatarPickIndex === index ? '#b0fe4e' : '#ffffff' }}
+            >
+              {AppImage.asset(PRESET_AVATAR_IMAGES[index], { width: 76, height: 76, fit: 'cover' })}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className="qv-avatar-picker-confirm">
+        <CommonConfirmButton text="确定" radius={27} onTap={handleConfirm} textStyle={CONFIRM_TEXT} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { MineController } from '@/controller/mine_controller';
+import { Nav } from '@/core/navigator';
+import { Registry } from '@/core/registry';
+import { useRouteEntry } from '@/core/route_context';
+import { MinSetPayPasswordRequestModel } from '@/models/mine_set_pay_password_request_model';
+import type { SendSmsModel } from '@/models/send_sms_model';
+import { CountDownWidget } from '@/widgets/common/count_down_widget';
+import { MineDialogClose } from './mine_dialog_close';
+import { MineSmsCodeField, SMS_CODE_LENGTH } from './mine_sms_code_field';
+import './mine_user_info_pass.css';
+
+/** Seconds before another code can be asked for. */
+export const SMS_RESEND_SECONDS = 60;
+
+interface MineUserInfoSendSmsWidgetProps {
+  /** Receives the code the server accepted, after the dialog has closed. */
+  onVerified: (code: string) => void;
+}
+
+/** The SMS request to the account's own phone, signed like the sign-in's. */
+function createSmsModel(mine: MineController): SendSmsModel {
+  return mine.loginController.createSmsModel(mine.accountInfo.phone ?? '');
+}
+
+/**
+ * The identity check before the pay password: an SMS code to the account's phone, verified by the
+ * server. Nothing is sent when it opens; the sixth digit submits.
+ */
+export const MineUserInfoSendSmsWidget = observer(function MineUserInfoSendSmsWidget({
+  onVerified,
+}: MineUserInfoSendSmsWidgetProps) {
+  const entry = useRouteEntry();
+  const mine = Registry.find(MineController);
+  const sms = mine.loginController;
+  const verifying = useRef(false);
+
+  const handleCodeChanged = (code: string) => {
+    if (code.length !== SMS_CODE_LENGTH || verifying.current) return;
+    verifying.current = true;
+    void mine
+      .accountVerifyCode(new MinSetPayPasswordRequestModel(code), () => {
+        if (entry) Nav.close(entry);
+        onVerified(code);
+      })
+      .finally(() => {
+        verifying.current = false;
+      });
+  };
+  const handleSend = () => {
+    // The countdown starts before the request, so a failed send still waits out the minute.
+    sms.setSmsToggle(true);
+    void sms.sendCodeApi(createSmsModel(mine));
+  };
+  const handleClosed = () => sms.setSmsToggle(false);
+
+  return (
+    <div className="qv-sms-check" data-testid="sms-check">
+      <div className="qv-sms-check-head">
+        <span className="qv-sms-check-title">身份验证</span>
+        <MineDialogClose onClosed={handleClosed} />
+      </div>
+      <p className="qv-sms-check-phone">发送验证码至 +86 {mine.accountInfo.phone ?? ''}</p>
+      <MineSmsCodeField onChanged={handleCodeChanged} />
+      {sms.smsToggle ? (
+        <div className="qv-sms-check-send qv-sms-check-wait" data-testid="sms-check-countdown">
+          在
+          <CountDownWidget seconds={SMS_RESEND_SECONDS} onEnd={() => sms.setSmsToggle(false)} />
+          s后重新获取
+        </div>
+      ) : (
+        <button type="button" className="qv-sms-check-send" onClick={handleSend}>
+          发送验证码
+        </button>
+      )}
+    </div>
+  );
+});
