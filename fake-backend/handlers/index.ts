@@ -5,6 +5,7 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
 import { loginHandlers } from './login';
+import { marketHandlers } from './market';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { webHandlers } from './web';
@@ -14,6 +15,7 @@ export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...configHandlers,
   ...profileHandlers,
+  ...marketHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,

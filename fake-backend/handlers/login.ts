@@ -44,7 +44,12 @@ function decodePart(part: string): unknown {
 }
 
 /** Why the request token of an SMS request is wrong, or undefined when it is right. */
-export function smsTokenProblem(token: string, phone: string, order: number, nowS: number): string | undefined {
+export function smsTokenProblem(
+  token: string,
+  phone: string,
+  order: number,
+  nowS: number,
+): string | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return 'token is not a compact JWT';
   const [header, payload, signature] = parts;
@@ -52,7 +57,8 @@ export function smsTokenProblem(token: string, phone: string, order: number, now
     return 'token header is not {"alg":"HS256","typ":"JWT"}';
   }
   const claims = decodePart(payload) as Record<string, unknown> | undefined;
-  if (!claims || Object.keys(claims).join(',') !== 'phone,order,iat') return 'token claims are not phone, order, iat';
+  if (!claims || Object.keys(claims).join(',') !== 'phone,order,iat')
+    return 'token claims are not phone, order, iat';
   if (claims.phone !== phone || claims.order !== order) return 'token claims do not match the body';
   if (typeof claims.iat !== 'number' || Math.abs(claims.iat - nowS) > CLOCK_SKEW_S) return 'token iat is off';
   const material = process.env.VITE_SMS_TOKEN_KEY ?? '';
@@ -61,8 +67,16 @@ export function smsTokenProblem(token: string, phone: string, order: number, now
   return expected === signature ? undefined : 'token signature does not match';
 }
 
-const sendSpec: EndpointSpec = { method: 'POST', path: 'api/send/phone', body: { required: ['phone', 'order', 'token'] } };
-const loginSpec: EndpointSpec = { method: 'POST', path: 'api/login/phone', body: { required: ['phone', 'code'] } };
+const sendSpec: EndpointSpec = {
+  method: 'POST',
+  path: 'api/send/phone',
+  body: { required: ['phone', 'order', 'token'] },
+};
+const loginSpec: EndpointSpec = {
+  method: 'POST',
+  path: 'api/login/phone',
+  body: { required: ['phone', 'code'] },
+};
 
 function signIn(phone: string): { account: FakeAccount; token: string; isNew: boolean } {
   let account = login.accounts.get(phone);
@@ -91,7 +105,8 @@ export const loginHandlers = [
   }),
   endpoint(loginSpec, ({ body }) => {
     const { phone, code } = body;
-    if (typeof phone !== 'string' || typeof code !== 'string') return badRequest(loginSpec, 'phone and code must be text');
+    if (typeof phone !== 'string' || typeof code !== 'string')
+      return badRequest(loginSpec, 'phone and code must be text');
     if (!PHONE.test(phone)) return fail(1, '请输入正确的手机号');
     if (code !== DEV_SMS_CODE) return fail(1, '验证码错误');
     const { account, token, isNew } = signIn(phone);

@@ -25,9 +25,16 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/pages/mine/phone_input_page'),
     lazy: { type: LoginController, factory: () => new LoginController() },
     onBuild: markLoginPageOpened,
+    // Left only by signing in: the system back key does nothing here.
+    refuseBack: true,
   },
   { name: '/loginSms', load: () => import('@/pages/mine/login_page') },
   { name: '/sharePromoteBounts', load: () => import('@/pages/share_promote_bounts_page') },
+  // The verified SMS code as text; the page sends whatever it was given.
+  { name: '/setPayPasswordPage', load: () => import('@/pages/mine/mine_set_pay_password_page') },
+  { name: '/mineUserInfoPage', load: () => import('@/pages/mine/mine_user_info_page') },
+  { name: '/invitionCode', load: () => import('@/pages/mine/invition_code_page') },
+  { name: '/invitionWelfare', load: () => import('@/pages/mine/invition_welfare_page') },
 ];
 
 export const RouterName = {

@@ -1,20 +1,22 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { login as fakeLogin } from '../../fake-backend/handlers/login';
-import { DEV_SMS_CODE } from '../../fake-backend/dev_login';
-import { setupFakeBackend } from '../../fake-backend/test_server';
 import { RouterName } from '@/constants/router_name';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { forceLogout } from '@/network/forced_logout';
 import { DEV_TOKEN, flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
 import { StoreUtil } from '@/utils/store_util';
+import { DEV_SMS_CODE } from '../../fake-backend/dev_login';
+import { login as fakeLogin } from '../../fake-backend/handlers/login';
+import { setupFakeBackend } from '../../fake-backend/test_server';
 import { LOGIN_SUCCESS, LoginController } from './login_controller';
 import { MineController } from './mine_controller';
 
 const server = setupFakeBackend();
 const PHONE = '13800138000';
-const routes = RouterName.routerNames.filter((r) => ['/', '/navBarPage', '/login', '/loginSms'].includes(r.name));
+const routes = RouterName.routerNames.filter((r) =>
+  ['/', '/navBarPage', '/login', '/loginSms'].includes(r.name),
+);
 
 /** Agrees in the consent dialog of "/login", then opens the code page as the phone page does. */
 async function openCodePage(): Promise<LoginController> {
@@ -53,7 +55,11 @@ describe('sign-in', () => {
   });
 
   it('a reply with code 0 but no token stores nothing and stays on the code page', async () => {
-    server.use(http.post('*/api/login/phone', () => HttpResponse.json({ code: 0, msg: '请稍后再试', data: { isNew: true } })));
+    server.use(
+      http.post('*/api/login/phone', () =>
+        HttpResponse.json({ code: 0, msg: '请稍后再试', data: { isNew: true } }),
+      ),
+    );
     await startApp(routes);
     void Nav.toNamed('/login');
     await flush();
@@ -67,40 +73,38 @@ describe('sign-in', () => {
   it.each([
     ['a new account', 'true', false],
     ['a returning account', 'false', true],
-  ])('after a forced logout, %s replaces the stack by "/navBarPage" with "%s" and a fresh account state', async (_, argument, returning) => {
-    const accountTokens: string[] = [];
-    server.use(
-      http.get('*/api/account', ({ request }) => {
-        accountTokens.push(request.headers.get('authorization') ?? '');
-        return undefined;
-      }),
-    );
-    if (returning) fakeLogin.accounts.set(PHONE, { accountId: 10001, phone: PHONE, createdTime: '2024-01-01' });
-    const origPut = Registry.put.bind(Registry);
-    vi.spyOn(Registry, 'put').mockImplementation((inst, opts) => {
-      if (inst instanceof MineController) console.log('PUT', JSON.stringify(opts), Nav.top?.key, Nav.stack.map((e) => e.key), new Error().stack?.split('\n').slice(2, 9).join('|'));
-      return origPut(inst, opts);
-    });
-    await startApp(routes, { signedIn: true });
-    const oldMine = Registry.find(MineController);
-    await forceLogout();
-    await flush();
-    expect(oldMine.forceRelogin).toBe(true);
-    expect(routeNames().slice(0, 2)).toEqual(['/', '/login']);
+  ])(
+    'after a forced logout, %s replaces the stack by "/navBarPage" with "%s" and a fresh account state',
+    async (_, argument, returning) => {
+      const accountTokens: string[] = [];
+      server.use(
+        http.get('*/api/account', ({ request }) => {
+          accountTokens.push(request.headers.get('authorization') ?? '');
+          return undefined;
+        }),
+      );
+      if (returning)
+        fakeLogin.accounts.set(PHONE, { accountId: 10001, phone: PHONE, createdTime: '2024-01-01' });
+      await startApp(routes, { signedIn: true });
+      const oldMine = Registry.find(MineController);
+      await forceLogout();
+      await flush();
+      expect(oldMine.forceRelogin).toBe(true);
+      expect(routeNames().slice(0, 2)).toEqual(['/', '/login']);
 
-    const login = await openCodePage();
-    await login.login(DEV_SMS_CODE, () => login.afterLogin(codePage()));
-    await flush();
-    expect(routeNames()).toEqual(['/navBarPage']);
-    expect(Nav.stack[0].arguments).toBe(argument);
-    const mine = Registry.find(MineController);
-    console.log('DBG', mine === oldMine, oldMine.isClosed, mine.isClosed);
-    expect(mine).not.toBe(oldMine);
-    expect(mine.forceRelogin).toBe(false);
-    // The account query ran once, on the new account state, with the new token.
-    const token = await StoreUtil.getToken();
-    expect(token).not.toBe(DEV_TOKEN);
-    await vi.waitFor(() => expect(mine.accountInfo.phone).toBe(PHONE));
-    expect(accountTokens).toEqual([token]);
-  });
+      const login = await openCodePage();
+      await login.login(DEV_SMS_CODE, () => login.afterLogin(codePage()));
+      await flush();
+      expect(routeNames()).toEqual(['/navBarPage']);
+      expect(Nav.stack[0].arguments).toBe(argument);
+      const mine = Registry.find(MineController);
+      expect(mine).not.toBe(oldMine);
+      expect(mine.forceRelogin).toBe(false);
+      // The account query ran once, on the new account state, with the new token.
+      const token = await StoreUtil.getToken();
+      expect(token).not.toBe(DEV_TOKEN);
+      await vi.waitFor(() => expect(mine.accountInfo.phone).toBe(PHONE));
+      expect(accountTokens).toEqual([token]);
+    },
+  );
 });

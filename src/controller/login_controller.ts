@@ -14,7 +14,6 @@ import type { SuccessData } from '@/network/api_client';
 import { ApiClient } from '@/network/api_client';
 import { smsToken } from '@/utils/sms_token';
 import { StoreUtil } from '@/utils/store_util';
-import { openAgreementDialog } from '@/v2/agreement/agreement.view';
 
 /** What "/login" yields to its opener after an ordinary sign-in. */
 export const LOGIN_SUCCESS = 'loginSuccess';
@@ -55,8 +54,10 @@ export class LoginController extends Controller {
   }
 
   /** Every visit to "/login" asks for consent again; consent is never stored. */
-  openAgreement(): Promise<unknown> {
-    return openAgreementDialog();
+  async openAgreement(): Promise<void> {
+    // Its own chunk: a signed-in start never needs it.
+    const { openAgreementDialog } = await import('@/v2/agreement/agreement.view');
+    if (!this.isClosed) void openAgreementDialog();
   }
 
   toggleAgree(): void {
@@ -115,7 +116,7 @@ export class LoginController extends Controller {
     const mine = registeredMine();
     // After a forced logout the root route is replaced and this account state goes with it; the new
     // root page queries the account on its own fresh one.
-    if (mine && !mine.forceRelogin) mine.queryAccountInfo();
+    if (mine && !mine.forceRelogin) void mine.queryAccountInfo();
     onSignedIn();
   }
 

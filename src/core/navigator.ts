@@ -160,6 +160,7 @@ class NavigatorImpl {
   /** Test helper: empties the stack and forgets the start. */
   reset(): void {
     this.remove([...this.stack].reverse());
+    this.leaving = [];
     this.started = false;
     this.queued = [];
   }
@@ -167,7 +168,7 @@ class NavigatorImpl {
   private pushPage(name: string, args: unknown): Promise<unknown> {
     const found = this.routes.get(name);
     const definition = found && (found.acceptsArguments?.(args) ?? true) ? found : this.unknown;
-    const entry = this.makeEntry('page', name, args, {});
+    const entry = this.makeEntry('page', name, args, { refuseBack: definition?.refuseBack });
     return this.enqueue(entry, definition);
   }
 

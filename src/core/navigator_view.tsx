@@ -9,6 +9,8 @@ import './navigator_view.css';
 
 let firstPageMarked = false;
 
+const keyOrder = (entry: RouteEntry) => Number(entry.key.slice(1));
+
 /** Start-up time is measured to the first drawn page. */
 function useFirstPageMark(drawn: boolean): void {
   useEffect(() => {
@@ -56,41 +58,44 @@ export const NavigatorView = observer(function NavigatorView() {
     if (e.kind === 'page' && entered.has(e.key)) coverIndex = i;
   });
 
+  // Leaving entries stay in the same keyed list, so their views are not mounted afresh for the exit;
+  // keys grow with each push, so a replaced page stays under its successor.
+  const layers = [
+    ...stack.map((entry, i) => ({ entry, module: Nav.modules.get(entry.key), leaving: false, index: i })),
+    ...Nav.leaving.map(({ entry, module }) => ({ entry, module, leaving: true, index: -1 })),
+  ].sort((a, b) => keyOrder(a.entry) - keyOrder(b.entry));
+  const topKey = layers[layers.length - 1]?.entry.key;
+
   return (
     <div className="qv-nav">
-      {stack.map((entry, i) => {
-        const animateIn = !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
-        const hidden = entry.kind === 'page' && i < coverIndex;
+      {layers.map(({ entry, module, leaving, index }) => {
+        const animateIn = !leaving && !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
+        const hidden = !leaving && entry.kind === 'page' && index < coverIndex;
+        const exit = leaving && entry.key === topKey ? ' qv-leave' : '';
+        const enter = animateIn && entry.kind === 'page' ? ' qv-enter' : '';
         return (
           <div
             key={entry.key}
-            className={`qv-layer qv-layer-${entry.kind}${animateIn && entry.kind === 'page' ? ' qv-enter' : ''}${hidden ? ' qv-hidden' : ''}`}
-            data-route={entry.name}
-            aria-hidden={hidden || undefined}
-            inert={hidden || undefined}
+            className={`qv-layer qv-layer-${entry.kind}${enter}${exit}${hidden ? ' qv-hidden' : ''}`}
+            data-route={leaving ? undefined : entry.name}
+            aria-hidden={hidden || leaving || undefined}
+            inert={hidden || leaving || undefined}
             onAnimationEnd={(e) => {
-              if (e.target === e.currentTarget) handleEntered(entry.key);
+              if (!leaving && e.target === e.currentTarget) handleEntered(entry.key);
             }}
             ref={(el) => {
               // Overlays and pages that do not animate count as entered at once.
-              if (el && !entered.has(entry.key) && (entry.kind !== 'page' || !animateIn)) {
+              if (el && !leaving && !entered.has(entry.key) && (entry.kind !== 'page' || !animateIn)) {
                 queueMicrotask(() => handleEntered(entry.key));
               }
             }}
           >
             <RouteContext.Provider value={entry}>
-              <EntryContent entry={entry} module={Nav.modules.get(entry.key)} leaving={false} />
+              <EntryContent entry={entry} module={module} leaving={leaving} />
             </RouteContext.Provider>
           </div>
         );
       })}
-      {Nav.leaving.map(({ entry, module }) => (
-        <div key={`leaving-${entry.key}`} className={`qv-layer qv-layer-${entry.kind} qv-leave`} inert>
-          <RouteContext.Provider value={entry}>
-            <EntryContent entry={entry} module={module} leaving />
-          </RouteContext.Provider>
-        </div>
-      ))}
     </div>
   );
 });

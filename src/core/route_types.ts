@@ -53,6 +53,8 @@ export interface RouteDefinition {
   onBuild?: () => void;
   /** A route opened without the argument its page needs shows the 404 page. */
   acceptsArguments?: (args: unknown) => boolean;
+  /** The page refuses the system back key. */
+  refuseBack?: boolean;
 }
 
 export interface RouteEntry {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeBackend } from '../../fake-backend/test_server';
 import { LOGIN_SUCCESS, markLoginPageOpened } from '@/controller/login_controller';
 import { NavController } from '@/controller/nav_controller';
 import { NewMyHomeController } from '@/controller/new_my_home_controller';
@@ -10,6 +9,7 @@ import { testRoute } from '@/core/test_routes';
 import { fakeHost } from '@/platform/fake_host';
 import { StoreUtil } from '@/utils/store_util';
 import { MallController } from '@/v2/mall/mall.controller';
+import { setupFakeBackend } from '../../fake-backend/test_server';
 import { advance, DEV_TOKEN, flush, resetApp, routeNames, startApp } from './nav_bar/app_test_harness';
 
 setupFakeBackend();
@@ -52,24 +52,30 @@ describe('root page', () => {
   it.each([
     ['signs in', true, '我的'],
     ['gives up', false, '商店'],
-  ])('a signed-out tap on "我的" opens sign-in and keeps the tab; then the user %s', async (_, signsIn, tab) => {
-    await startApp(routes);
-    await tapTab('我的');
-    expect(routeNames()).toEqual(['/', '/login']);
-    expect(selectedTab()).toBe('商店');
+  ])(
+    'a signed-out tap on "我的" opens sign-in and keeps the tab; then the user %s',
+    async (_, signsIn, tab) => {
+      await startApp(routes);
+      await tapTab('我的');
+      expect(routeNames()).toEqual(['/', '/login']);
+      expect(selectedTab()).toBe('商店');
 
-    if (signsIn) await StoreUtil.setToken(DEV_TOKEN);
-    Nav.back(signsIn ? LOGIN_SUCCESS : undefined);
-    await flush();
-    expect(selectedTab()).toBe(tab);
-  });
+      if (signsIn) await StoreUtil.setToken(DEV_TOKEN);
+      Nav.back(signsIn ? LOGIN_SUCCESS : undefined);
+      await flush();
+      expect(selectedTab()).toBe(tab);
+    },
+  );
 
   it('signed in: starts analytics at 300 ms and refreshes the mall once per visit to another tab', async () => {
     await startApp(routes, { signedIn: true });
     const refresh = vi.spyOn(Registry.find(MallController), 'refreshPage');
     const reload = vi.spyOn(Registry.find(NewMyHomeController), 'reload');
     await advance(300);
-    expect(fakeHost.callsOf('analytics').map((call) => call.method)).toEqual(['start', 'enableAutoPageCollection']);
+    expect(fakeHost.callsOf('analytics').map((call) => call.method)).toEqual([
+      'start',
+      'enableAutoPageCollection',
+    ]);
     expect(routeNames()).toEqual(['/']);
 
     await tapTab('我的');

@@ -1,36 +1,28 @@
 import { observer } from 'mobx-react-lite';
+import { Nav } from '@/core/navigator';
 import { PagerView } from '@/core/pager_view';
 import type { RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
+import { KeepViewAlive } from '@/v2/common/keep_view_alive';
 import { BOTTOM_BAR_ITEMS, BottomBar } from './nav_bar/bottom_bar';
 import { NavBarPageState } from './nav_bar/nav_bar_state';
 import { TabPlaceholder } from './nav_bar/tab_placeholder';
 import './nav_bar_page.css';
 
-// The tabs' own screens replace these as they land; each stays mounted once shown.
+// The tabs' own screens replace these placeholders as they land.
 const TAB_PAGES = [
-  <TabPlaceholder
-    key="shop"
-    title="商店"
-    note="精选好物正在上架，敬请期待"
-    icon={BOTTOM_BAR_ITEMS[0].selectedIcon}
-  />,
-  <TabPlaceholder
-    key="island"
-    title="岛屿"
-    note="岛屿地图即将开放，敬请期待"
-    icon={BOTTOM_BAR_ITEMS[1].selectedIcon}
-  />,
-  <TabPlaceholder
-    key="mine"
-    title="我的"
-    note="个人中心即将开放，敬请期待"
-    icon={BOTTOM_BAR_ITEMS[2].selectedIcon}
-  />,
+  <KeepViewAlive key="shop">
+    <TabPlaceholder title="商店" note="精选好物正在上架，敬请期待" icon={BOTTOM_BAR_ITEMS[0].selectedIcon} />
+  </KeepViewAlive>,
+  <KeepViewAlive key="island">
+    <TabPlaceholder title="岛屿" note="岛屿地图即将开放，敬请期待" icon={BOTTOM_BAR_ITEMS[1].selectedIcon} />
+  </KeepViewAlive>,
+  <KeepViewAlive key="mine">
+    <TabPlaceholder title="我的" note="个人中心即将开放，敬请期待" icon={BOTTOM_BAR_ITEMS[2].selectedIcon} />
+  </KeepViewAlive>,
 ];
 
-/** Routes "/" and "/navBarPage": the three-tab root of the client. */
-export const NavBarPage = observer(function NavBarPage({ entry }: RoutePageProps) {
+const _LiveNavBarPage = observer(function _LiveNavBarPage({ entry }: RoutePageProps) {
   const state = useController(NavBarPageState, () => new NavBarPageState(entry));
   const nav = state.navController;
   return (
@@ -42,5 +34,13 @@ export const NavBarPage = observer(function NavBarPage({ entry }: RoutePageProps
     </div>
   );
 });
+
+/**
+ * Routes "/" and "/navBarPage": the three-tab root of the client. Drawn again only for its exit
+ * slide once its route has gone, it shows nothing rather than register controllers nobody releases.
+ */
+export function NavBarPage({ entry }: RoutePageProps) {
+  return Nav.stack.includes(entry) ? <_LiveNavBarPage entry={entry} /> : null;
+}
 
 export { NavBarPage as Page };

@@ -66,7 +66,10 @@ describe('the share promotion page', () => {
     if (token) await StoreUtil.setToken(token);
     const { view } = await openPromotion();
     expect(view.loads).toEqual([address]);
-    expect(view.options).toMatchObject({ channels: ['Share', 'SaveAlbum', 'getToken'], transparentBackground: true });
+    expect(view.options).toMatchObject({
+      channels: ['Share', 'SaveAlbum', 'getToken'],
+      transparentBackground: true,
+    });
     expect(screen.getByText('推广官邀约')).toBeTruthy();
   });
 

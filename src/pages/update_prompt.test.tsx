@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopController } from '@/controller/shop_controller';
-import { Nav } from '@/core/navigator';
 import { parseJson } from '@/core/json';
+import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
 import { VersionInfoModel } from '@/models/version_info_model';
@@ -23,7 +23,9 @@ function record(version: string, force = false, android = STORE): VersionInfoMod
 /** The root page's update check for a server record and an installed version. */
 async function check(server: VersionInfoModel, installed: string): Promise<boolean> {
   fakeHost.setVersion(installed);
-  const shop = Registry.isRegistered(ShopController) ? Registry.find(ShopController) : Registry.put(new ShopController());
+  const shop = Registry.isRegistered(ShopController)
+    ? Registry.find(ShopController)
+    : Registry.put(new ShopController());
   shop.versionInfo = server;
   const prompted = await new NavBarPageState(Nav.stack[0]).checkForUpdate();
   await flush();
@@ -89,13 +91,16 @@ describe('update prompt', () => {
     expect(launch).toHaveBeenCalledWith(`${STORE}?type=android`);
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])('opens no store address %j', async (android) => {
-    await check(record('2.0.0', true, android), '1.2.0');
-    fireEvent.click(screen.getByText('前往更新'));
-    await flush();
-    expect(launch).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['/', '/updatePrompt']);
-  });
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])(
+    'opens no store address %j',
+    async (android) => {
+      await check(record('2.0.0', true, android), '1.2.0');
+      fireEvent.click(screen.getByText('前往更新'));
+      await flush();
+      expect(launch).not.toHaveBeenCalled();
+      expect(routeNames()).toEqual(['/', '/updatePrompt']);
+    },
+  );
 
   it('the system back key closes an optional prompt without silencing it', async () => {
     await check(record('1.3.0'), '1.2.0');

@@ -50,22 +50,27 @@ function _WebAppBar({ title, onBack, onRules, progress }: AppBarProps) {
 
 const _LiveWebViewPage = observer(function _LiveWebViewPage({ entry }: RoutePageProps) {
   const [state] = useState(() => new WebViewPageState(entry));
-  useLayoutEffect(() => state.open(), [state]);
+  // Registration and the first titles wait for the layout effect: nothing is written while drawing.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    state.open();
+    setOpened(true);
+  }, [state]);
   useDidPopNext(() => state.restore());
-  const { zone } = state;
   const handleBack = () => void state.handleBack();
   const handleRules = () => state.handleRules();
+  const zone = opened ? state.zone : null;
   const bar = (
     <_WebAppBar
-      title={zone.webSubTitle !== '' ? zone.webSubTitle : zone.webTitle}
+      title={zone ? zone.webSubTitle || zone.webTitle : state.title}
       onBack={handleBack}
-      onRules={state.rulesPage && !zone.webSubPageOpen ? handleRules : undefined}
-      progress={zone.webProgress}
+      onRules={state.rulesPage && !zone?.webSubPageOpen ? handleRules : undefined}
+      progress={zone ? zone.webProgress : 0}
     />
   );
   return (
     <PageFrame appBar={bar} className="qv-webview-page">
-      <WebViewFrame session={state.session} active={Nav.top === entry} />
+      {opened && <WebViewFrame session={state.session} active={Nav.top === entry} />}
     </PageFrame>
   );
 });

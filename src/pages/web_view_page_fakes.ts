@@ -95,17 +95,21 @@ export async function openWebPage(args: WebViewArgs, below: string[] = []) {
   const state = new WebViewPageState(entry, () => NOW);
   state.open();
   const host = new FakeWebViewHost();
-  state.session.attach(await host.create(state.session.viewOptions({ x: 0, y: 44, width: 375, height: 768 })));
+  state.session.attach(
+    await host.create(state.session.viewOptions({ x: 0, y: 44, width: 375, height: 768 })),
+  );
   await vi.waitFor(() => expect(host.last?.loads.length).toBe(1));
   const view = host.last as FakeWebView;
   return { entry, state, view, zone: state.zone, brand: view.page(BRAND_PAGE) };
 }
 
 /** Test routes of every name the channels open, a signed-in token, and a clean slate after each test. */
-export function useWebPageRoutes(): void {
+export function setupWebPageRoutes(): void {
   beforeEach(async () => {
     Nav.setRoutes(
-      ['/', '/nftDetail', '/webViewRouter', '/sharePromoteBounts', '/shopDetail'].map((name) => testRoute(name)),
+      ['/', '/nftDetail', '/webViewRouter', '/sharePromoteBounts', '/shopDetail'].map((name) =>
+        testRoute(name),
+      ),
       testRoute(UNKNOWN_ROUTE),
     );
     Nav.start('/');

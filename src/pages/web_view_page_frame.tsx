@@ -3,6 +3,7 @@ import { TRANSITION_MS } from '@/core/navigator';
 import { webViewHost } from '@/platform/web_view';
 import type { WebViewBounds, WebViewHandle, WebViewHost } from '@/platform/web_view_host';
 import type { WebViewSession } from '@/utils/js_bridge_session';
+import './web_view_page_frame.css';
 
 interface WebViewFrameProps {
   session: WebViewSession;
@@ -28,7 +29,8 @@ function sameBounds(a: WebViewBounds, b: WebViewBounds): boolean {
 export function WebViewFrame({ session, active, host = webViewHost }: WebViewFrameProps) {
   const slot = useRef<HTMLDivElement>(null);
   const activeRef = useRef(active);
-  const applyRef = useRef<() => void>(() => {});
+  /** Shows or hides the view for the current `active`; a view that comes back waits for the slide to end. */
+  const showRef = useRef<() => void>(() => {});
 
   useEffect(() => {
     const element = slot.current;
@@ -38,14 +40,15 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
     let settled = false;
     let bounds = boundsOf(element);
     let frame = 0;
+    let readyAt = 0;
 
     const apply = () => {
       if (handle) void handle.setVisible(settled && activeRef.current);
     };
-    applyRef.current = apply;
 
-    // Follows the box until it has stood still for two frames (and, at first, the slide-in is over).
-    const track = (notBefore: number) => {
+    // Follows the box until it has stood still for two frames and any slide under way is over.
+    const track = (delayMs: number) => {
+      readyAt = Math.max(readyAt, performance.now() + delayMs);
       cancelAnimationFrame(frame);
       let still = 0;
       const tick = () => {
@@ -56,7 +59,7 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
           still = 0;
           bounds = next;
         }
-        if (still >= 2 && performance.now() >= notBefore) {
+        if (still >= 2 && performance.now() >= readyAt) {
           void handle?.setBounds(bounds);
           settled = true;
           apply();
@@ -65,6 +68,17 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
         frame = requestAnimationFrame(tick);
       };
       frame = requestAnimationFrame(tick);
+    };
+
+    showRef.current = () => {
+      if (!activeRef.current) {
+        apply();
+        return;
+      }
+      // Back on top: the page above is still sliding out over this one.
+      settled = false;
+      apply();
+      track(TRANSITION_MS);
     };
 
     host.create(session.viewOptions(bounds)).then(
@@ -80,7 +94,6 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
       },
       () => console.debug('web view could not be created'),
     );
-    track(performance.now() + TRANSITION_MS);
 
     const handleResize = () => track(0);
     window.addEventListener('resize', handleResize);
@@ -92,7 +105,7 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
       cancelAnimationFrame(frame);
       window.removeEventListener('resize', handleResize);
       observer?.disconnect();
-      applyRef.current = () => {};
+      showRef.current = () => {};
       if (handle) {
         session.detach(handle);
         void handle.destroy();
@@ -102,7 +115,7 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
 
   useEffect(() => {
     activeRef.current = active;
-    applyRef.current();
+    showRef.current();
   }, [active]);
 
   return <div ref={slot} className="qv-webview-slot" data-testid="web-view-slot" />;

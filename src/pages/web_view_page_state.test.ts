@@ -4,13 +4,13 @@ import { Nav, UNKNOWN_ROUTE } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { fakeHost } from '@/platform/fake_host';
-import { BRAND_PAGE, openWebPage, TOKEN, useWebPageRoutes, web } from './web_view_page_fakes';
+import { BRAND_PAGE, openWebPage, setupWebPageRoutes, TOKEN, web } from './web_view_page_fakes';
 
-const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-useWebPageRoutes();
-
+setupWebPageRoutes();
 
 describe('opening', () => {
   it('loads the address with the token, shows its title and clears what an earlier page left', async () => {
@@ -18,7 +18,12 @@ describe('opening', () => {
     zone.setWebState({ webSubTitle: '规则说明', webSubPageOpen: true, webProgress: 1 });
     const { view } = await openWebPage(['syntheticWorkbench', 12]);
     expect(view.loads).toEqual([`${web}/app/syntheticWorkbench?nftId=12&token=${TOKEN}`]);
-    expect(zone).toMatchObject({ webTitle: '升级合成', webSubTitle: '', webSubPageOpen: false, webProgress: 0 });
+    expect(zone).toMatchObject({
+      webTitle: '升级合成',
+      webSubTitle: '',
+      webSubPageOpen: false,
+      webProgress: 0,
+    });
   });
 
   it('keeps the zone state registered after the page closes', async () => {
@@ -36,11 +41,11 @@ describe('opening', () => {
   it('lets only http(s) navigations load inside', async () => {
     const { view } = await openWebPage(['inviteRebate', '']);
     const decide = (url: string) => view.options.onNavigationRequest?.({ url, isMainFrame: true });
-    expect([decide('https://outside.example/'), decide('weixin://wap/pay?x'), decide('javascript:1')]).toEqual([
-      'allow',
-      'block',
-      'block',
-    ]);
+    expect([
+      decide('https://outside.example/'),
+      decide('weixin://wap/pay?x'),
+      decide('javascript:1'),
+    ]).toEqual(['allow', 'block', 'block']);
   });
 });
 
@@ -102,7 +107,10 @@ describe('channels', () => {
     const { brand } = await openWebPage(['inviteRebate', '']);
     brand.post('SaveAlbum', PNG_BASE64);
     await vi.waitFor(() => expect(Overlay.toastState?.text).toBe('保存成功'));
-    expect(fakeHost.callsOf('gallery').map((c) => c.method)).toEqual(['requestStoragePermission', 'saveImage']);
+    expect(fakeHost.callsOf('gallery').map((c) => c.method)).toEqual([
+      'requestStoragePermission',
+      'saveImage',
+    ]);
   });
 
   it('Backmanor closes the web page', async () => {

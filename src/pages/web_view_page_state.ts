@@ -19,21 +19,19 @@ export const RULES_TITLE = '规则说明';
  */
 export class WebViewPageState {
   readonly args: WebViewArgs;
-  readonly zone: NftZoneController;
   readonly session: WebViewSession;
   readonly title: string;
   /** The rules page the app bar's action opens; null for no action. */
   readonly rulesPage: string | null;
   private token = '';
   private own: WebState;
+  private registered: NftZoneController | null = null;
 
   constructor(
     private readonly entry: RouteEntry,
     private readonly now: () => number = Date.now,
   ) {
     this.args = entry.arguments as WebViewArgs;
-    // Not the page's own: the zone state stays after the page closes.
-    this.zone = Registry.put(new NftZoneController(), { owner: null });
     this.title = webViewTitle(this.args);
     this.rulesPage = rulesPageOf(this.args);
     this.own = { webTitle: this.title, webSubTitle: '', webSubPageOpen: false, webProgress: 0 };
@@ -41,7 +39,9 @@ export class WebViewPageState {
     this.session = new WebViewSession({
       channels: webViewChannels({
         token: () => page.token,
-        zone: page.zone,
+        get zone() {
+          return page.zone;
+        },
         get session() {
           return page.session;
         },
@@ -54,15 +54,23 @@ export class WebViewPageState {
     });
   }
 
-  /** Shows this page's titles and starts loading its address once the token is read. */
+  /** The registered zone controller; there from `open` on. */
+  get zone(): NftZoneController {
+    if (!this.registered) throw new Error('WebViewPageState.open() has not run');
+    return this.registered;
+  }
+
+  /** Registers the zone state, shows this page's titles and loads its address once the token is read. */
   open(): void {
-    this.zone.setWebState(this.own);
+    // Not the page's own: the zone state stays after the page closes.
+    this.registered = Registry.put(new NftZoneController(), { owner: null });
+    this.registered.setWebState(this.own);
     void this.load();
   }
 
   /** The page is on top again: its own titles and progress come back. */
   restore(): void {
-    this.zone.setWebState(this.own);
+    this.registered?.setWebState(this.own);
   }
 
   /** App bar back: out of a sub-page inside the view, else the page closes. */
@@ -98,6 +106,6 @@ export class WebViewPageState {
 
   private setWeb(state: Partial<WebState>): void {
     this.own = { ...this.own, ...state };
-    if (Nav.top === this.entry) this.zone.setWebState(state);
+    if (Nav.top === this.entry) this.registered?.setWebState(state);
   }
 }

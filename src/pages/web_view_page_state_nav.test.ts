@@ -6,11 +6,11 @@ import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import { fakeHost } from '@/platform/fake_host';
-import { openWebPage, useWebPageRoutes, web } from './web_view_page_fakes';
+import { openWebPage, setupWebPageRoutes, web } from './web_view_page_fakes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-useWebPageRoutes();
+setupWebPageRoutes();
 
 const jump = (first: number, second: number, third: number) =>
   JSON.stringify({ firstTabIndex: first, secondTabIndx: second, thirdTabIndex: third });
@@ -48,15 +48,16 @@ describe('NavJumpPage', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 
-  it.each(['not json', '{"firstTabIndex":1,"secondTabIndex":2,"thirdTabIndex":3}', jump(1, 2, 3).replace('3}', '"3"}')])(
-    '%s is dropped',
-    async (message) => {
-      const { brand, entry } = await openWebPage(['inviteRebate', '']);
-      brand.post('NavJumpPage', message);
-      expect(Nav.top).toBe(entry);
-      expect(Registry.isRegistered(QoRefreshController)).toBe(false);
-    },
-  );
+  it.each([
+    'not json',
+    '{"firstTabIndex":1,"secondTabIndex":2,"thirdTabIndex":3}',
+    jump(1, 2, 3).replace('3}', '"3"}'),
+  ])('%s is dropped', async (message) => {
+    const { brand, entry } = await openWebPage(['inviteRebate', '']);
+    brand.post('NavJumpPage', message);
+    expect(Nav.top).toBe(entry);
+    expect(Registry.isRegistered(QoRefreshController)).toBe(false);
+  });
 });
 
 describe('messages from another origin', () => {
@@ -107,6 +108,11 @@ describe('app bar', () => {
     upper.state.closePage();
     expect(Nav.top).toBe(lower.entry as RouteEntry);
     lower.state.restore();
-    expect(lower.zone).toMatchObject({ webTitle: '升级合成', webSubTitle: '规则说明', webSubPageOpen: true, webProgress: 1 });
+    expect(lower.zone).toMatchObject({
+      webTitle: '升级合成',
+      webSubTitle: '规则说明',
+      webSubPageOpen: true,
+      webProgress: 1,
+    });
   });
 });

@@ -12,7 +12,11 @@ function standInWindow(href: string) {
 let layer: HTMLDivElement;
 let received: ChannelMessage[];
 
-async function createView(): Promise<{ view: WebViewHandle; frame: HTMLIFrameElement; win: ReturnType<typeof standInWindow> }> {
+async function createView(): Promise<{
+  view: WebViewHandle;
+  frame: HTMLIFrameElement;
+  win: ReturnType<typeof standInWindow>;
+}> {
   const host = new BrowserWebViewHost({ trustedOrigin: BRAND, layer: () => layer });
   const view = await host.create({
     bounds: { x: 0, y: 44, width: 375, height: 768 },
@@ -91,7 +95,13 @@ it('lays the frame over the given bounds', async () => {
   const { view, frame } = await createView();
   await view.setBounds({ x: 10, y: 60, width: 300, height: 500 });
   await view.setVisible(false);
-  expect(frame.style).toMatchObject({ left: '10px', top: '60px', width: '300px', height: '500px', visibility: 'hidden' });
+  expect(frame.style).toMatchObject({
+    left: '10px',
+    top: '60px',
+    width: '300px',
+    height: '500px',
+    visibility: 'hidden',
+  });
 });
 
 it.each([

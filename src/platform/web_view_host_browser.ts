@@ -9,6 +9,8 @@ import type { WebViewBounds, WebViewHandle, WebViewHost, WebViewOptions } from '
 
 /** Above the pages, below the toast and loading overlay (z-index 1000). */
 const LAYER_Z = 500;
+/** Everything a page needs except navigating the top window. */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 /** How long a navigation is watched for its new document. */
 const WATCH_MS = 20_000;
 
@@ -59,8 +61,6 @@ class IframeWebView implements WebViewHandle {
     const frame = this.frame;
     frame.dataset.testid = 'web-view-frame';
     frame.title = '网页';
-    // No top navigation: a framed page can never take the client's own page away.
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
     Object.assign(frame.style, {
       position: 'absolute',
       border: '0',
@@ -136,6 +136,10 @@ class IframeWebView implements WebViewHandle {
     this.navigating = true;
     this.options.onPageStarted?.(url);
     this.options.onProgress?.(10);
+    // A page of another origin may not navigate the client away (a sandbox takes effect on the next load;
+    // the client's own pages could lift it anyway).
+    if (new URL(url).origin === window.location.origin) this.frame.removeAttribute('sandbox');
+    else this.frame.setAttribute('sandbox', SANDBOX);
     // replace(): the frame's pages stay out of the client's browser history.
     const win = this.frame.contentWindow;
     if (win) win.location.replace(url);

@@ -12,8 +12,18 @@ const otherPort = `${protocol}//${hostname}:1`;
 describe('web page address', () => {
   it.each<[string, WebViewArgs, string, string]>([
     ['brand address', [`${web}/app/privacy`, '隐私条款'], 'tk', `${web}/app/privacy?token=tk&t=${NOW}`],
-    ['brand address, signed out', [`${web}/app/privacy`, '隐私条款'], '', `${web}/app/privacy?token=&t=${NOW}`],
-    ['outside address keeps no token', ['https://outside.example/privacy', '隐私条款'], 'tk', 'https://outside.example/privacy'],
+    [
+      'brand address, signed out',
+      [`${web}/app/privacy`, '隐私条款'],
+      '',
+      `${web}/app/privacy?token=&t=${NOW}`,
+    ],
+    [
+      'outside address keeps no token',
+      ['https://outside.example/privacy', '隐私条款'],
+      'tk',
+      'https://outside.example/privacy',
+    ],
     ['same host, another port', [`${otherPort}/app/x`, 'x'], 'tk', `${otherPort}/app/x`],
     ['page with id', ['syntheticWorkbench', 12], 'tk', `${web}/app/syntheticWorkbench?nftId=12&token=tk`],
     ['page with id as text', ['NFTmint', '7'], 'tk', `${web}/app/NFTmint?nftId=7&token=tk`],

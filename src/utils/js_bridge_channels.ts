@@ -15,7 +15,7 @@ import { navToPage } from './nav_utils';
 export interface BridgeContext {
   /** The token as read for this page ("" when signed out); only ever masked in debug lines. */
   token(): string;
-  zone: NftZoneController;
+  readonly zone: NftZoneController;
   readonly session: WebViewSession;
   /** Writes the page's progress and titles. */
   setWebState(state: Partial<Pick<NftZoneController, 'webSubTitle' | 'webSubPageOpen'>>): void;

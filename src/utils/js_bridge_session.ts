@@ -29,7 +29,8 @@ type Step = (handle: WebViewHandle) => Promise<void>;
  */
 export class WebViewSession {
   private readonly handlers: ReadonlyMap<string, ChannelHandler>;
-  private handle: WebViewHandle | null = null;
+  /** Views showing this session, newest last; a screen pushed twice shares its controller. */
+  private handles: WebViewHandle[] = [];
   private pending: Step[] = [];
   private lastUrl: string | null = null;
   private chain: Promise<void> = Promise.resolve();
@@ -50,8 +51,12 @@ export class WebViewSession {
     };
   }
 
+  private get handle(): WebViewHandle | null {
+    return this.handles[this.handles.length - 1] ?? null;
+  }
+
   attach(handle: WebViewHandle): void {
-    this.handle = handle;
+    this.handles.push(handle);
     const steps = this.pending;
     this.pending = [];
     const lastUrl = this.lastUrl;
@@ -61,7 +66,7 @@ export class WebViewSession {
   }
 
   detach(handle: WebViewHandle): void {
-    if (this.handle === handle) this.handle = null;
+    this.handles = this.handles.filter((h) => h !== handle);
   }
 
   /** Loads an http(s) address; any other address is refused. */

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeBackend } from '../../fake-backend/test_server';
 import { Overlay } from '@/core/overlay';
 import { fakeHost } from '@/platform/fake_host';
 import { settings } from '@/settings';
+import { setupFakeBackend } from '../../fake-backend/test_server';
 import { decodeBase64, JsBridgeUtil } from './js_bridge_util';
 
 setupFakeBackend();
 
-const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const poster = `${settings.imageBucket}share_poster.png`;
 
 afterEach(() => {

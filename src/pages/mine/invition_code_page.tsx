@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useRef, useState } from 'react';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
+import { useRouteEntry } from '@/core/route_context';
 import { invitionState, leaveInvitation, MIN_INVITATION_LENGTH } from './invition_state';
 import './invition_pages.css';
 
 /** "/invitionCode": an invitation code unlocks the new-user welfare. */
 export const InvitionCodePage = observer(function InvitionCodePage() {
-  const [state] = useState(() => invitionState(true));
+  const entry = useRouteEntry();
+  // The copy drawn while the page slides away must keep the state the welfare page now shows.
+  const [state] = useState(() => invitionState(entry !== null && Nav.stack.includes(entry)));
   const submitted = useRef(false);
   const field = state.invitationController;
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => field.setText(event.target.value);

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LoginController } from '@/controller/login_controller';
 import { MineController } from '@/controller/mine_controller';
 import { TextFieldController } from '@/controller/mine_controller_text_field';
-import { Nav } from '@/core/navigator';
 import { asObjectValue } from '@/core/json';
+import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { ApiClient, type SuccessData } from '@/network/api_client';
-import { FreeNftItem, FreeNftModel } from './invition_free_nft_model';
+import { type FreeNftItem, FreeNftModel } from './invition_free_nft_model';
 
 /** Shortest invitation code the page sends. */
 export const MIN_INVITATION_LENGTH = 7;

@@ -1,7 +1,13 @@
 import { AppImage } from '@/widgets/common/app_image';
 import type { FreeNftItem } from './invition_free_nft_model';
 
-const QUALITY_NAMES: Readonly<Record<number, string>> = { 1: '普通', 2: '非凡', 3: '稀有', 4: '史诗', 5: '传奇' };
+const QUALITY_NAMES: Readonly<Record<number, string>> = {
+  1: '普通',
+  2: '非凡',
+  3: '稀有',
+  4: '史诗',
+  5: '传奇',
+};
 
 /** The quality badge's text; empty for any other value. */
 export function qualityText(quality: number | undefined): string {
@@ -35,10 +41,20 @@ export function InvitionWelfareRow({ item, checked, onToggle }: WelfareRowProps)
         onChange={onToggle}
         aria-label={item.categoryName ?? '藏品'}
       />
-      <span className="qv-welfare-tick" style={{ background: checked ? '#131313' : '#eeeeee' }} aria-hidden="true">
+      <span
+        className="qv-welfare-tick"
+        style={{ background: checked ? '#131313' : '#eeeeee' }}
+        aria-hidden="true"
+      >
         {checked && (
           <svg viewBox="0 0 24 24">
-            <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#ffffff" strokeWidth="2.6" strokeLinecap="round" />
+            <path
+              d="M5 12.5l4.5 4.5L19 7.5"
+              fill="none"
+              stroke="#ffffff"
+              strokeWidth="2.6"
+              strokeLinecap="round"
+            />
           </svg>
         )}
       </span>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useState } from 'react';
+import type { ChangeEvent } from 'react';
 import type { LoginController } from '@/controller/login_controller';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
-import type { RoutePageProps } from '@/core/route_types';
 import { openPrivacyPolicy, openUserAgreement } from '@/v2/agreement/agreement_targets';
 import { AppImage } from '@/widgets/common/app_image';
 import { useLoginController } from './use_login_controller';
@@ -63,12 +62,8 @@ const _AgreeRow = observer(function _AgreeRow({ controller }: { controller: Logi
 });
 
 /** "/login": the phone number, the agreement checkbox and "发送验证码". Left only by signing in. */
-export function PhoneInputPage({ entry }: RoutePageProps) {
+export function PhoneInputPage() {
   const controller = useLoginController();
-  // The system back key does nothing here.
-  useState(() => {
-    entry.options.refuseBack = true;
-  });
   const handleSendCode = async () => {
     if (!controller.isAgree) {
       Overlay.toast('请先同意隐私协议', { position: 'bottom' });

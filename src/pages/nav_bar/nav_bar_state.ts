@@ -65,7 +65,11 @@ export class NavBarPageState extends Controller {
     if (isAfterSignIn(this.entry.arguments)) void Registry.find(MineController).queryAccountInfo();
     this.disposables.timeout(() => void this.runDelayedStep(), DELAYED_STEP_MS);
     this.replacePager();
-    void Registry.find(ShopController).queryVersionInfo(() => void this.checkForUpdate());
+    // After the first render: the loading overlay must not change while the page is being drawn.
+    queueMicrotask(() => {
+      if (!this.isClosed)
+        void Registry.find(ShopController).queryVersionInfo(() => void this.checkForUpdate());
+    });
     this.disposables.add(AppRouteObserver.subscribe(this.entry, this));
   }
 
@@ -145,6 +149,7 @@ export class NavBarPageState extends Controller {
 
   /** The entry above the root page closed: after a visit to sign-in, show Mine when it succeeded. */
   didPopNext(): void {
+    if (this.isClosed || !Registry.isRegistered(MineController)) return;
     const mine = Registry.find(MineController);
     const fromLogin = mine.loginPageOpened;
     mine.loginPageOpened = false;

@@ -1,5 +1,8 @@
+import { useState } from 'react';
+import { Nav } from '@/core/navigator';
 import { PageFrame } from '@/core/page_frame';
-import { useController } from '@/core/use_controller';
+import { Registry } from '@/core/registry';
+import type { RoutePageProps } from '@/core/route_types';
 import { AppImage } from '@/widgets/common/app_image';
 import { MyAgreeController } from './my_agree.controller';
 import './my_agree.css';
@@ -30,8 +33,13 @@ function _ListWrap({ controller }: { controller: MyAgreeController }) {
 }
 
 /** About us: the application icon and the two agreements. */
-export function MyAgreePage() {
-  const controller = useController(MyAgreeController, () => new MyAgreeController());
+export function MyAgreePage({ entry }: RoutePageProps) {
+  // An exit slide draws the page after its route has gone: then a detached holder is enough.
+  const [controller] = useState(() =>
+    Nav.stack.includes(entry)
+      ? Registry.findOrPut(MyAgreeController, () => new MyAgreeController(), { owner: entry.key })
+      : new MyAgreeController(),
+  );
   return (
     <PageFrame title="关于我们" background={BACKGROUND} className="qv-my-agree">
       <div className="qv-my-agree-body">

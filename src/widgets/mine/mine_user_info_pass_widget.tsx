@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
 import { MinSetPayPasswordRequestModel } from '@/models/mine_set_pay_password_request_model';
 import type { SendSmsModel } from '@/models/send_sms_model';
 import { CountDownWidget } from '@/widgets/common/count_down_widget';
 import { MineDialogClose } from './mine_dialog_close';
 import { MineSmsCodeField, SMS_CODE_LENGTH } from './mine_sms_code_field';
+import { useEntryController } from './use_entry_controller';
 import './mine_user_info_pass.css';
 
 /** Seconds before another code can be asked for. */
@@ -32,9 +32,10 @@ export const MineUserInfoSendSmsWidget = observer(function MineUserInfoSendSmsWi
   onVerified,
 }: MineUserInfoSendSmsWidgetProps) {
   const entry = useRouteEntry();
-  const mine = Registry.find(MineController);
-  const sms = mine.loginController;
+  const mine = useEntryController(MineController);
   const verifying = useRef(false);
+  if (!mine) return null;
+  const sms = mine.loginController;
 
   const handleCodeChanged = (code: string) => {
     if (code.length !== SMS_CODE_LENGTH || verifying.current) return;

@@ -1,0 +1,150 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEV_SMS_CODE } from '../fake-backend/dev_login';
+import { DEV_TOKEN } from '../fake-backend/state';
+import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+
+/** Fresh fake-backend data, signed in with its development token before the client starts. */
+async function signIn(page: Page): Promise<void> {
+  await page.request.post('/__fake/reset');
+  await page.addInitScript((token) => {
+    if (!localStorage.getItem('qv.quorvelTokenKey')) localStorage.setItem('qv.quorvelTokenKey', token);
+  }, DEV_TOKEN);
+}
+
+/** Opens a route through the fake host's panel, then folds the panel away. */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.getByTestId('fake-host-toggle').tap();
+  await page.getByTestId('fake-host-route-input').fill(name);
+  await page.getByTestId('fake-host-route-open').tap();
+  await page.getByTestId('fake-host-toggle').tap();
+}
+
+const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last();
+
+/** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test('profile: change the nickname and set a pay password', async ({ page }) => {
+  const network = watchNetwork(page);
+  await signIn(page);
+  await openApp(page);
+  await openRoute(page, '/mineUserInfoPage');
+
+  const profile = page.getByTestId('mine-user-info-page');
+  await expect(profile.getByTestId('nickname-row')).toHaveText('豆豆咖啡师');
+  await expect(profile.getByTestId('pay-password-row')).toContainText('******');
+  await expect(profile.getByTestId('phone-row')).toHaveText('+86 13800138000');
+  await settle(page);
+  await expectNoBrokenImages(page, network);
+  await shot(page, 'profile-01-page');
+
+  await profile.getByTestId('mine-user-avatar').tap();
+  const picker = page.getByTestId('avatar-picker');
+  await picker.getByLabel('头像3').tap();
+  await expectNoBrokenImages(page, network);
+  await settle(page);
+  await shot(page, 'profile-02-avatar-picker');
+  await picker.getByText('确定').tap();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expect(profile.getByTestId('mine-user-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /mine_avatar3\.png$/,
+  );
+
+  await profile.getByTestId('nickname-row').tap();
+  const editor = page.getByTestId('nickname-editor');
+  await editor.getByTestId('nickname-input').fill('拿铁爱好者');
+  await settle(page);
+  await shot(page, 'profile-03-nickname-editor');
+  await editor.getByText('确定').tap();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await editor.getByLabel('关闭').tap();
+  await expect(profile.getByTestId('nickname-row')).toHaveText('拿铁爱好者');
+  await expectNoBrokenImages(page, network);
+  await settle(page);
+  await shot(page, 'profile-04-nickname-saved');
+
+  await profile.getByTestId('pay-password-row').tap();
+  const check = page.getByTestId('sms-check');
+  await expect(check).toContainText('发送验证码至 +86 13800138000');
+  await settle(page);
+  await shot(page, 'profile-05-identity-check');
+  await check.getByRole('button', { name: '发送验证码' }).tap();
+  await expect(check.getByTestId('sms-check-countdown')).toContainText('s后重新获取');
+  await check.getByTestId('sms-check-input').fill(DEV_SMS_CODE.slice(0, 3));
+  await settle(page);
+  await shot(page, 'profile-06-identity-countdown');
+  await check.getByTestId('sms-check-input').fill(DEV_SMS_CODE);
+
+  const passwordPage = page.getByTestId('set-pay-password-page');
+  await expect(passwordPage).toBeVisible();
+  await settle(page);
+  await shot(page, 'profile-07-pay-password-empty');
+  await passwordPage.getByTestId('pay-password-input').fill('135790');
+  await passwordPage.getByTestId('repeat-password-input').fill('135790');
+  await expect(passwordPage.getByTestId('pay-password-input')).toHaveAttribute('type', 'password');
+  await settle(page);
+  await shot(page, 'profile-08-pay-password-typed');
+  await passwordPage.getByText('确定').tap();
+
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await expect(page.getByTestId('mine-user-info-page')).toHaveCount(0, { timeout: 2000 });
+  await settle(page);
+  await shot(page, 'profile-09-back-on-root');
+  expectNoFailedRequests(network);
+});
+
+test('profile: logout sheet and delete notice', async ({ page }) => {
+  const network = watchNetwork(page);
+  await signIn(page);
+  await openApp(page);
+  await openRoute(page, '/mineUserInfoPage');
+  const profile = page.getByTestId('mine-user-info-page');
+  await expect(profile.getByTestId('nickname-row')).toHaveText('豆豆咖啡师');
+
+  await profile.getByText('删除账号').tap();
+  await expect(page.getByTestId('delete-info')).toBeVisible();
+  await settle(page);
+  await shot(page, 'profile-10-delete-notice');
+  await page.getByTestId('delete-info').getByText('确定').tap();
+  await expect(page.getByTestId('delete-info')).toHaveCount(0);
+
+  await profile.getByText('退出账号').tap();
+  await expect(page.getByTestId('logout-sheet')).toBeVisible();
+  await settle(page);
+  await shot(page, 'profile-11-logout-sheet');
+  await page.getByTestId('logout-sheet').getByRole('button', { name: '退出', exact: true }).tap();
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/login');
+  await settle(page);
+  await shot(page, 'profile-12-after-logout');
+  expectNoFailedRequests(network);
+});
+
+test('invitation code and new-user welfare', async ({ page }) => {
+  const network = watchNetwork(page);
+  await signIn(page);
+  await openApp(page);
+  await openRoute(page, '/mineUserInfoPage');
+  await openRoute(page, '/invitionCode');
+  const code = page.getByTestId('invition-code-page');
+  await code.getByText('确定').tap();
+  await expect(page.getByText('请填入至少7位邀请码')).toBeVisible();
+  await code.getByTestId('invitation-input').fill('TOVIC2024');
+  await settle(page);
+  await shot(page, 'profile-13-invitation-code');
+  await code.getByText('确定').tap();
+
+  const welfare = page.getByTestId('invition-welfare-page');
+  await expect(welfare.getByRole('checkbox')).toHaveCount(3);
+  await welfare.getByRole('checkbox').nth(0).check({ force: true });
+  await welfare.getByRole('checkbox').nth(2).check({ force: true });
+  await expect(welfare.getByRole('checkbox').nth(0)).not.toBeChecked();
+  await settle(page);
+  await expectNoBrokenImages(page, network);
+  await shot(page, 'profile-14-welfare');
+  await welfare.getByText('确定').tap();
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await expect(topLayer(page)).toHaveAttribute('data-route', '/');
+  expectNoFailedRequests(network);
+});

@@ -1,0 +1,53 @@
+import type { JsonValue, JsonWritableObject } from '@/core/json';
+import { Registry } from '@/core/registry';
+import { fixedText, toDecimal } from '@/utils/format/number_format';
+import { MarketListController } from '../market_list.controller';
+import { openLeaseRent } from '../market_pay_seams';
+import { TBLeaseItem } from './lease_items.model';
+
+/**
+ * The rent per day with two decimals: 30 over 3 days → "10.00". A missing or unreadable rent is 0;
+ * a missing lease time, and a lease time of 0, count as one day.
+ */
+export function leaseDayPrice(item: TBLeaseItem): string {
+  const rent = toDecimal(item.rentPrice ?? '0');
+  const days = item.leaseTime === undefined || item.leaseTime === 0 ? 1 : item.leaseTime;
+  return fixedText(rent.div(days), 2);
+}
+
+/** The market's collectibles offered for rent. */
+export class LeaseItemsController extends MarketListController<TBLeaseItem> {
+  readonly updateId = 'lease_items';
+  protected readonly path = 'api/nft/mall/list';
+
+  /** Requests the page in `page`. */
+  findLeaseItems(): Promise<void> {
+    return this.fetchPage();
+  }
+
+  requestBody(): JsonWritableObject {
+    return { sortFields: ['rentPrice'], sortRules: ['ASC'], page: this.page, limit: this.limit, rentStatus: 1 };
+  }
+
+  protected readItems(list: readonly JsonValue[]): TBLeaseItem[] {
+    return TBLeaseItem.jsonToList(list);
+  }
+
+  protected keyOf(item: TBLeaseItem): number | undefined {
+    return item.nftId;
+  }
+
+  /** The rent per day the card and the rent sheet show. */
+  getPrice(item: TBLeaseItem): string {
+    return leaseDayPrice(item);
+  }
+
+  toPay(item: TBLeaseItem): void {
+    openLeaseRent(item);
+  }
+}
+
+/** For the rent sheet after a rent: takes the rented collectible out of the rent list. */
+export function removeLeaseItem(item: TBLeaseItem): void {
+  Registry.findOrPut(LeaseItemsController, () => new LeaseItemsController()).remove(item);
+}

@@ -1,0 +1,64 @@
+import { type JsonObject, type JsonValue, strict } from '@/core/json';
+import { readRecords, recordText, requiredObject } from '../market_record';
+
+/** One collectible offered for rent in the market. */
+export class TBLeaseItem {
+  /** The collectible, sent by the rent sheet. */
+  nftId?: number;
+  nftRuleId?: string;
+  /** 1 to 5; picks the quality label. */
+  quality?: number;
+  /** Rent in CC for the whole lease time, as the server wrote it. */
+  rentPrice?: string;
+  /** Address of the collectible's picture. */
+  picture?: string;
+  mint?: number;
+  level?: number;
+  baseDurability?: number;
+  levelDurability?: number;
+  /** The series: the `name` of the record's `category`. */
+  categoryName?: string;
+  /** Lease time in days. */
+  leaseTime?: number;
+  rarity?: number;
+
+  /** `category` must be an object, and every value of its field's kind; else the record fails (JsonTypeError). */
+  static fromJson(json: JsonObject): TBLeaseItem {
+    const item = new TBLeaseItem();
+    item.nftId = strict.int(json, 'nftId');
+    item.nftRuleId = strict.string(json, 'nftRuleId');
+    item.quality = strict.int(json, 'quality');
+    item.rentPrice = strict.string(json, 'rentPrice');
+    item.picture = strict.string(json, 'picture');
+    item.mint = strict.int(json, 'mint');
+    item.level = strict.int(json, 'level');
+    item.baseDurability = strict.int(json, 'baseDurability');
+    item.levelDurability = strict.int(json, 'levelDurability');
+    item.categoryName = strict.string(requiredObject(json, 'category'), 'name');
+    item.leaseTime = strict.int(json, 'leaseTime');
+    item.rarity = strict.int(json, 'rarity');
+    return item;
+  }
+
+  /** The records in array order; one failing record fails the whole array. */
+  static jsonToList(list: readonly JsonValue[]): TBLeaseItem[] {
+    return readRecords(list, TBLeaseItem.fromJson);
+  }
+
+  toString(): string {
+    return recordText([
+      ['nftId', this.nftId],
+      ['nftRuleId', this.nftRuleId],
+      ['quality', this.quality],
+      ['rentPrice', this.rentPrice],
+      ['picture', this.picture],
+      ['mint', this.mint],
+      ['level', this.level],
+      ['baseDurability', this.baseDurability],
+      ['levelDurability', this.levelDurability],
+      ['categoryName', this.categoryName],
+      ['leaseTime', this.leaseTime],
+      ['rarity', this.rarity],
+    ]);
+  }
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { TOP_CC_ICON } from '@/v2/common/top_bar_view';
+import { AppImage } from '@/widgets/common/app_image';
+import './market_card.css';
+
+interface MarketCardProps {
+  /** Fills the rounded square at the top. */
+  picture: ReactNode;
+  /** Asset over the picture's top-left corner; none when undefined. */
+  label?: string;
+  name: string;
+  /** The price as the card writes it. */
+  price: string;
+  /** After the price, smaller ("/ 天"). */
+  unit?: string;
+}
+
+/** The card of every market list: picture with its label, name, and the CC price. */
+export function MarketCard({ picture, label, name, price, unit }: MarketCardProps) {
+  return (
+    <div className="qv-market-card">
+      <div className="qv-market-card-picture">
+        {picture}
+        {label !== undefined && (
+          <span className="qv-market-card-label">{AppImage.asset(label, { width: 73, height: 16 })}</span>
+        )}
+      </div>
+      <div className="qv-market-card-name">{name}</div>
+      <div className="qv-market-card-price">
+        {AppImage.asset(TOP_CC_ICON, { width: 16, height: 16 })}
+        <span className="qv-market-card-amount">{price}</span>
+        {unit !== undefined && (
+          <>
+            <span className="qv-market-card-gap">{'    '}</span>
+            <span className="qv-market-card-unit">{unit}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface MarketGridProps<T extends object> {
+  items: readonly T[];
+  keyOf: (item: T) => number;
+  /** `cell`: the whole grid cell takes the tap; `card`: only the card does. */
+  tapTarget: 'cell' | 'card';
+  onTap: (item: T) => void;
+  children: (item: T) => ReactNode;
+}
+
+/** Two columns of cards, laid out in full: the Mall page's one scroll view scrolls them. */
+export function MarketGrid<T extends object>({ items, keyOf, tapTarget, onTap, children }: MarketGridProps<T>) {
+  return (
+    <div className="qv-market-grid">
+      {items.map((item) =>
+        tapTarget === 'cell' ? (
+          <button type="button" key={keyOf(item)} className="qv-market-cell" onClick={() => onTap(item)}>
+            {children(item)}
+          </button>
+        ) : (
+          <div key={keyOf(item)} className="qv-market-cell">
+            <button type="button" className="qv-market-card-button" onClick={() => onTap(item)}>
+              {children(item)}
+            </button>
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
