@@ -1,14 +1,22 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../fake-backend/dev_login';
-import { DEV_TOKEN } from '../fake-backend/state';
 import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
 
-/** Fresh fake-backend data, signed in with its development token before the client starts. */
-async function signIn(page: Page): Promise<void> {
-  await page.request.post('/__fake/reset');
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('qv.quorvelTokenKey')) localStorage.setItem('qv.quorvelTokenKey', token);
-  }, DEV_TOKEN);
+let phoneSerial = 0;
+
+/**
+ * Signs a fresh account in through the fake backend's development SMS code (so tests running side by
+ * side never share a profile) and stores its token before the client starts. Returns the phone.
+ */
+async function signIn(page: Page, testInfo: TestInfo): Promise<string> {
+  phoneSerial += 1;
+  const phone = `139${String(testInfo.workerIndex).padStart(2, '0')}${String(Date.now() % 10_000).padStart(4, '0')}${String(phoneSerial).padStart(2, '0')}`;
+  const reply = await page.request.post('/api/login/phone', { data: { phone, code: DEV_SMS_CODE } });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('qv.quorvelTokenKey')) localStorage.setItem('qv.quorvelTokenKey', value);
+  }, token);
+  return phone;
 }
 
 /** Opens a route through the fake host's panel, then folds the panel away. */
@@ -24,16 +32,16 @@ const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last()
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
-test('profile: change the nickname and set a pay password', async ({ page }) => {
+test('profile: change the nickname and set a pay password', async ({ page }, testInfo) => {
   const network = watchNetwork(page);
-  await signIn(page);
+  const phone = await signIn(page, testInfo);
   await openApp(page);
   await openRoute(page, '/mineUserInfoPage');
 
   const profile = page.getByTestId('mine-user-info-page');
-  await expect(profile.getByTestId('nickname-row')).toHaveText('豆豆咖啡师');
-  await expect(profile.getByTestId('pay-password-row')).toContainText('******');
-  await expect(profile.getByTestId('phone-row')).toHaveText('+86 13800138000');
+  await expect(profile.getByTestId('nickname-row')).toHaveText(`用户${phone.slice(-4)}`);
+  await expect(profile.getByTestId('pay-password-row')).toContainText('未设置');
+  await expect(profile.getByTestId('phone-row')).toHaveText(`+86 ${phone}`);
   await settle(page);
   await expectNoBrokenImages(page, network);
   await shot(page, 'profile-01-page');
@@ -66,7 +74,7 @@ test('profile: change the nickname and set a pay password', async ({ page }) => 
 
   await profile.getByTestId('pay-password-row').tap();
   const check = page.getByTestId('sms-check');
-  await expect(check).toContainText('发送验证码至 +86 13800138000');
+  await expect(check).toContainText(`发送验证码至 +86 ${phone}`);
   await settle(page);
   await shot(page, 'profile-05-identity-check');
   await check.getByRole('button', { name: '发送验证码' }).tap();
@@ -95,13 +103,13 @@ test('profile: change the nickname and set a pay password', async ({ page }) => 
   expectNoFailedRequests(network);
 });
 
-test('profile: logout sheet and delete notice', async ({ page }) => {
+test('profile: logout sheet and delete notice', async ({ page }, testInfo) => {
   const network = watchNetwork(page);
-  await signIn(page);
+  const phone = await signIn(page, testInfo);
   await openApp(page);
   await openRoute(page, '/mineUserInfoPage');
   const profile = page.getByTestId('mine-user-info-page');
-  await expect(profile.getByTestId('nickname-row')).toHaveText('豆豆咖啡师');
+  await expect(profile.getByTestId('phone-row')).toHaveText(`+86 ${phone}`);
 
   await profile.getByText('删除账号').tap();
   await expect(page.getByTestId('delete-info')).toBeVisible();
@@ -121,9 +129,9 @@ test('profile: logout sheet and delete notice', async ({ page }) => {
   expectNoFailedRequests(network);
 });
 
-test('invitation code and new-user welfare', async ({ page }) => {
+test('invitation code and new-user welfare', async ({ page }, testInfo) => {
   const network = watchNetwork(page);
-  await signIn(page);
+  await signIn(page, testInfo);
   await openApp(page);
   await openRoute(page, '/mineUserInfoPage');
   await openRoute(page, '/invitionCode');

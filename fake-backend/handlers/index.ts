@@ -5,7 +5,9 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
 import { loginHandlers } from './login';
+import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
+import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { webHandlers } from './web';
@@ -15,7 +17,9 @@ export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...configHandlers,
   ...profileHandlers,
+  ...mallHandlers,
   ...marketHandlers,
+  ...myHomeHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,

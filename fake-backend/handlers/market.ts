@@ -64,7 +64,12 @@ export const marketHandlers = [
     if (typeof paging === 'string') return badRequest(spec.props, paging);
     const type = single(body.type, isPropType);
     if (type === undefined) return badRequest(spec.props, `type must be one of [${PROP_TYPES.join('], [')}]`);
-    return ok(pageOf(market.props.filter((row) => row.type === type), paging));
+    return ok(
+      pageOf(
+        market.props.filter((row) => row.type === type),
+        paging,
+      ),
+    );
   }),
   endpoint(spec.nfts, ({ body }) => {
     const sale = Object.hasOwn(body, 'status');

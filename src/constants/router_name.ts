@@ -1,4 +1,3 @@
-import { LoginController, markLoginPageOpened } from '@/controller/login_controller';
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
 
@@ -23,8 +22,6 @@ const routerNames: readonly RouteDefinition[] = [
   {
     name: '/login',
     load: () => import('@/pages/mine/phone_input_page'),
-    lazy: { type: LoginController, factory: () => new LoginController() },
-    onBuild: markLoginPageOpened,
     // Left only by signing in: the system back key does nothing here.
     refuseBack: true,
   },
@@ -35,6 +32,8 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/mineUserInfoPage', load: () => import('@/pages/mine/mine_user_info_page') },
   { name: '/invitionCode', load: () => import('@/pages/mine/invition_code_page') },
   { name: '/invitionWelfare', load: () => import('@/pages/mine/invition_welfare_page') },
+  { name: '/v2/mall/home', load: () => import('@/v2/mall/mall.view') },
+  { name: '/v2/product/land_gift_info', load: () => import('@/v2/product/land_gift_info/land_gift_info.view') },
 ];
 
 export const RouterName = {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MineController } from '@/controller/mine_controller';
 import { neighbours } from '@/controller/mine_controller_neighbours';
-import { TextFieldController } from '@/controller/mine_controller_text_field';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
+import { TextFieldController } from '@/core/text_field';
 import type { BaseModel } from '@/models/base_model';
 import { LoginModel } from '@/models/login_model';
 import { SendSmsModel } from '@/models/send_sms_model';

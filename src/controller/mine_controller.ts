@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import type { JsonObject } from '@/core/json';
 import { Registry } from '@/core/registry';
+import { TextFieldController } from '@/core/text_field';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { AccountInfoModel } from '@/models/account_info_model';
 import type { AccountUpgradeConfigModel } from '@/models/account_upgrade_config_model';
@@ -24,13 +25,12 @@ import { ApiClient, type SuccessData } from '@/network/api_client';
 import { setForcedLogoutListener } from '@/network/forced_logout';
 import { NetworkConfig } from '@/network/network_config';
 import { settings } from '@/settings';
+import { customerUnreadRequest } from '@/utils/customer_sign';
 import { StoreUtil } from '@/utils/store_util';
 import { LoginController } from './login_controller';
-import { unreadSessionsRequest } from './mine_controller_customer';
 import { addPage, nextPageAfter } from './mine_controller_paging';
 import { handOffRecharge, queryRechargeStatus, requestRecharge } from './mine_controller_recharge';
 import { getPage, getRecord, objectData } from './mine_controller_reply';
-import { TextFieldController } from './mine_controller_text_field';
 
 export type DataCallback = (data: SuccessData) => void;
 export type PageCallback<T> = (page: T[] | undefined) => void;
@@ -258,8 +258,10 @@ export class MineController extends Controller {
 
   /** The chat provider's unread conversations of this account. */
   customerUnreadMsg(): Promise<void> {
-    const { url, body } = unreadSessionsRequest(this.accountInfo.accountId);
-    return ApiClient.customerApi(url, body, (json) => {
+    // Without an account id the provider has no user to look up, so nothing is sent.
+    const request = customerUnreadRequest(this.accountInfo.accountId);
+    if (!request) return Promise.resolve();
+    return ApiClient.customerApi(request.url, request.body, (json) => {
       const reply = CustomerMsgModel.fromJson(json);
       runInAction(() => {
         this.customerMsg = reply;

@@ -20,9 +20,9 @@ export function requestRecharge(
 ): Promise<void> {
   return ApiClient.post('api/payment/recharge', {
     data: { payType, amount },
-    successCallback: (data) => {
+    successCallback: (data, envelope) => {
       state.rechargePayParams = CallPayParamModel.fromJson(objectData(data));
-      callback(data);
+      callback(data, envelope);
     },
   });
 }

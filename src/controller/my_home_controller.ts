@@ -1,16 +1,93 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
+import { AccountAssetModel } from '@/models/account_asset_model';
+import { AccountInfoModel } from '@/models/account_info_model';
+import { numberField } from '@/models/json_number_field';
+import { RepairCostModel } from '@/models/repair_cost_model';
+import { ApiClient, type SuccessData } from '@/network/api_client';
+import { StoreUtil } from '@/utils/store_util';
+import { readAccountInfo } from '@/v2/my/read_account_info';
+import { objectData } from './mine_controller_reply';
+
+export interface QueryAccountInfoOptions {
+  /** Runs after the record was stored, with the reply's raw `data`. */
+  successCallback?: (data: SuccessData) => void;
+}
 
 /**
- * The account record, balances and stamina-repair price of the personal centre's sheets. The root page
- * registers it at start; every other user finds it by type.
+ * The account record, balances and stamina-repair price of the personal centre's sheets, kept apart
+ * from the account state's copies. The root page registers it at start; every other user finds it by
+ * type. Nothing is asked of the server while signed out.
  */
 export class MyHomeController extends Controller {
+  accountInfo = new AccountInfoModel();
+  accountAsset = new AccountAssetModel();
+  /** No `fee` until the price has loaded. */
+  repairCost = new RepairCostModel();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      accountInfo: observable.ref,
+      accountAsset: observable.ref,
+      repairCost: observable.ref,
+    });
+  }
+
   override onInit(): void {
+    super.onInit();
     this.reload();
   }
 
   /** Loads the account, the balances and the repair price, one after the other without waiting. */
   reload(): void {
-    // The personal centre's queries join here with its sheets.
+    void this.queryAccountInfo();
+    void this.queryAccountAsset();
+    void this.queryRepairCost();
+  }
+
+  /** Quiet: a refused reply keeps the record without a toast and calls nothing back. */
+  async queryAccountInfo(options: QueryAccountInfoOptions = {}): Promise<void> {
+    if (!(await StoreUtil.isLogin())) return;
+    await ApiClient.get(
+      'api/account',
+      (data) => {
+        const info = readAccountInfo(objectData(data));
+        runInAction(() => {
+          this.accountInfo = info;
+        });
+        options.successCallback?.(data);
+      },
+      { isShowLoading: false, errorCallback: () => {} },
+    );
+  }
+
+  async queryAccountAsset(): Promise<void> {
+    if (!(await StoreUtil.isLogin())) return;
+    await ApiClient.get(
+      'api/account/asset',
+      (data) => {
+        const asset = AccountAssetModel.fromJson(objectData(data));
+        runInAction(() => {
+          this.accountAsset = asset;
+        });
+      },
+      { isShowLoading: false },
+    );
+  }
+
+  /** The fee is kept as the server wrote it (5 or 5.0). */
+  async queryRepairCost(): Promise<void> {
+    if (!(await StoreUtil.isLogin())) return;
+    await ApiClient.get(
+      'api/account/repair_cost',
+      (data) => {
+        const cost = new RepairCostModel(numberField(objectData(data), 'fee', false));
+        runInAction(() => {
+          this.repairCost = cost;
+        });
+      },
+      { isShowLoading: false },
+    );
   }
 }

@@ -213,6 +213,7 @@ class NavigatorImpl {
 
   private attach(entry: RouteEntry, module: RouteModule): void {
     if (!this.stack.includes(entry)) return;
+    if (module.lazy) Registry.lazyPut(module.lazy.type, module.lazy.factory, { owner: entry.key });
     if (module.bind) Registry.withOwner(entry.key, () => module.bind?.());
     this.modules.set(entry.key, module);
   }

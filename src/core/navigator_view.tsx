@@ -23,7 +23,7 @@ function useFirstPageMark(drawn: boolean): void {
 function PageBody({ entry, module }: { entry: RouteEntry; module?: RouteModule }) {
   useFirstPageMark(module !== undefined);
   if (!module) return null;
-  Nav.definitionOf(entry)?.onBuild?.();
+  (module.onBuild ?? Nav.definitionOf(entry)?.onBuild)?.();
   const { Page } = module;
   return <Page entry={entry} />;
 }

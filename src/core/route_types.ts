@@ -41,15 +41,27 @@ export interface RouteModule {
   Page: ComponentType<RoutePageProps>;
   /** Binding: registers the page's controllers when the route is pushed. */
   bind?: () => void;
+  /** Lazy registration: the controller is built on the page's first lookup. */
+  lazy?: LazyRegistration;
+  /** Runs on every build of the page. */
+  onBuild?: () => void;
+}
+
+export interface LazyRegistration {
+  type: Ctor<Controller>;
+  factory: () => Controller;
 }
 
 export interface RouteDefinition {
   name: string;
   /** Loads the page's chunk. */
   load: () => Promise<RouteModule>;
-  /** Lazy registration: the controller is built on the page's first lookup. */
-  lazy?: { type: Ctor<Controller>; factory: () => Controller };
-  /** Runs on every build of the page. */
+  /**
+   * Lazy registration made when the route is pushed. Prefer exporting `lazy` from the page's module,
+   * which keeps the controller out of the route table's chunk.
+   */
+  lazy?: LazyRegistration;
+  /** Runs on every build of the page (or export `onBuild` from the module). */
   onBuild?: () => void;
   /** A route opened without the argument its page needs shows the 404 page. */
   acceptsArguments?: (args: unknown) => boolean;

@@ -1,5 +1,6 @@
 import { useContext, useRef } from 'react';
 import type { Controller } from './controller';
+import { Nav } from './navigator';
 import { type Ctor, Registry } from './registry';
 import { RouteContext } from './route_context';
 
@@ -12,10 +13,11 @@ export function useController<T extends Controller>(type: Ctor<T>, factory?: () 
   const entry = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current =
-      factory && !Registry.isRegistered(type)
-        ? Registry.put(factory(), { owner: entry?.key ?? null })
-        : Registry.find(type);
+    if (Registry.isRegistered(type) || !factory) ref.current = Registry.find(type);
+    // A view drawn for a route that already left the stack must not register under it: nothing
+    // would ever release that registration.
+    else if (entry && !Nav.stack.includes(entry)) ref.current = factory();
+    else ref.current = Registry.put(factory(), { owner: entry?.key ?? null });
   }
   return ref.current;
 }

@@ -36,7 +36,7 @@ export function handleResponse(response: AxiosResponse, context: ReplyContext): 
     else Overlay.toast(model.msg ?? '');
     return;
   }
-  runCallback(context.label, context.successCallback, wrapListData(model.data));
+  runCallback(context.label, context.successCallback, wrapListData(model.data), model);
 }
 
 function isRejectedStatus(status: number): boolean {

@@ -5,7 +5,8 @@ import { debugPrint } from './debug';
 
 /** What the success callback receives: `data`, with a list wrapped as {"data": [...]}. */
 export type SuccessData = JsonValue | undefined;
-export type SuccessCallback = (data: SuccessData) => void;
+/** Receives `data` (a list wrapped as {"data": [...]}) and, for callers that need its `msg`, the envelope. */
+export type SuccessCallback = (data: SuccessData, envelope: BaseModel) => void;
 export type ErrorCallback = (model: BaseModel) => void;
 
 /** A body is present when the reply carries any text at all. */
@@ -40,9 +41,14 @@ export function wrapListData(data: JsonValue | undefined): SuccessData {
  * Runs a caller's callback. A strict model reader that rejects the reply throws JsonTypeError: the
  * caller keeps its state and the operation ends with a debug line; other errors are the caller's own.
  */
-export function runCallback<T>(label: string, callback: ((value: T) => void) | undefined, value: T): void {
+export function runCallback<T, E = undefined>(
+  label: string,
+  callback: ((value: T, extra: E) => void) | undefined,
+  value: T,
+  extra?: E,
+): void {
   try {
-    callback?.(value);
+    callback?.(value, extra as E);
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
     debugPrint(`${label}: reply rejected by its reader: ${error.message}`);

@@ -4,6 +4,7 @@ import { PagerView } from '@/core/pager_view';
 import type { RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { KeepViewAlive } from '@/v2/common/keep_view_alive';
+import { NewMyHomeView } from '@/v2/my/new_my_home/new_my_home.view';
 import { BOTTOM_BAR_ITEMS, BottomBar } from './nav_bar/bottom_bar';
 import { NavBarPageState } from './nav_bar/nav_bar_state';
 import { TabPlaceholder } from './nav_bar/tab_placeholder';
@@ -18,7 +19,7 @@ const TAB_PAGES = [
     <TabPlaceholder title="岛屿" note="岛屿地图即将开放，敬请期待" icon={BOTTOM_BAR_ITEMS[1].selectedIcon} />
   </KeepViewAlive>,
   <KeepViewAlive key="mine">
-    <TabPlaceholder title="我的" note="个人中心即将开放，敬请期待" icon={BOTTOM_BAR_ITEMS[2].selectedIcon} />
+    <NewMyHomeView />
   </KeepViewAlive>,
 ];
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LoginController } from '@/controller/login_controller';
 import { MineController } from '@/controller/mine_controller';
-import { TextFieldController } from '@/controller/mine_controller_text_field';
 import { asObjectValue } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { TextFieldController } from '@/core/text_field';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 import { type FreeNftItem, FreeNftModel } from './invition_free_nft_model';
 

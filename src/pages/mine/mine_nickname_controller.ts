@@ -1,8 +1,8 @@
 import { MineController } from '@/controller/mine_controller';
-import { TextFieldController } from '@/controller/mine_controller_text_field';
 import { Controller } from '@/core/controller';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
+import { TextFieldController } from '@/core/text_field';
 import { MinUsrInfoRequestModel } from '@/models/mine_user_info_request_model';
 import { afterProfileSaved } from '@/widgets/mine/mine_profile_saved';
 

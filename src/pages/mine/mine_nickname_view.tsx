@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
 import { sp } from '@/core/screen';
+import { useController } from '@/core/use_controller';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { MineDialogClose } from '@/widgets/mine/mine_dialog_close';
-import { useEntryController } from '@/widgets/mine/use_entry_controller';
 import { NICKNAME_MAX_LENGTH, UserInfoController } from './mine_nickname_controller';
 import './mine_nickname_view.css';
 
@@ -11,7 +11,7 @@ const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as 
 
 /** The nickname editor dialog of the profile page. */
 export const OpenNickNameView = observer(function OpenNickNameView() {
-  const controller = useEntryController(UserInfoController, () => new UserInfoController());
+  const controller = useController(UserInfoController, () => new UserInfoController());
   if (!controller) return null;
   const field = controller.nameController;
   const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) =>

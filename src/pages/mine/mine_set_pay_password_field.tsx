@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
-import type { TextFieldController } from '@/controller/mine_controller_text_field';
+import type { TextFieldController } from '@/core/text_field';
 import { AppImage } from '@/widgets/common/app_image';
 import { PAY_PASSWORD_LENGTH } from './mine_set_pay_password_page_state';
 

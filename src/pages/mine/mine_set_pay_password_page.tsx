@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '@/core/route_types';
 import { sp } from '@/core/screen';
+import { useController } from '@/core/use_controller';
 import { BgAppBar } from '@/utils/nav_utils_bg_app_bar';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
-import { useEntryController } from '@/widgets/mine/use_entry_controller';
 import { PayPasswordField } from './mine_set_pay_password_field';
 import { MineSetPayPasswordPageState } from './mine_set_pay_password_page_state';
 import './mine_set_pay_password_page.css';
@@ -12,7 +12,7 @@ const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as 
 
 /** "/setPayPasswordPage": the new six-digit pay password, typed twice; the argument is the SMS code. */
 export const MineSetPayPasswordPage = observer(function MineSetPayPasswordPage({ entry }: RoutePageProps) {
-  const state = useEntryController(MineSetPayPasswordPageState, () => {
+  const state = useController(MineSetPayPasswordPageState, () => {
     const code = typeof entry.arguments === 'string' ? entry.arguments : undefined;
     return new MineSetPayPasswordPageState(code);
   });

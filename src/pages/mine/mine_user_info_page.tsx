@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/navigator';
 import type { RoutePageProps } from '@/core/route_types';
+import { useController } from '@/core/use_controller';
 import { BgAppBar } from '@/utils/nav_utils_bg_app_bar';
 import { MineDeleteInfo } from '@/widgets/mine/mine_delete_info';
 import { MineLogoutSheet } from '@/widgets/mine/mine_logout_sheet';
 import { MineUserAvatarWidget } from '@/widgets/mine/mine_user_info_avatar_widget';
 import { MineUserInfoSendSmsWidget } from '@/widgets/mine/mine_user_info_pass_widget';
-import { useEntryController } from '@/widgets/mine/use_entry_controller';
 import { OpenNickNameView } from './mine_nickname_view';
 import { MineUserInfoPageState } from './mine_user_info_page_state';
 import { MineUserInfoRows } from './mine_user_info_rows';
@@ -14,7 +14,7 @@ import './mine_user_info_page.css';
 
 /** "/mineUserInfoPage": avatar, nickname, pay password, phone, delete notice and logout. */
 export const MineUserInfoPage = observer(function MineUserInfoPage({ entry }: RoutePageProps) {
-  const state = useEntryController(MineUserInfoPageState, () => new MineUserInfoPageState(entry));
+  const state = useController(MineUserInfoPageState, () => new MineUserInfoPageState(entry));
   if (!state) return null;
   const mine = state.mineController;
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
-import type { LoginController } from '@/controller/login_controller';
+import { LoginController, markLoginPageOpened } from '@/controller/login_controller';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
+import type { LazyRegistration } from '@/core/route_types';
 import { openPrivacyPolicy, openUserAgreement } from '@/v2/agreement/agreement_targets';
 import { AppImage } from '@/widgets/common/app_image';
 import { useLoginController } from './use_login_controller';
@@ -93,3 +94,7 @@ export function PhoneInputPage() {
 }
 
 export { PhoneInputPage as Page };
+
+/** "/login" builds its controller on the page's first lookup and marks the sign-in page as opened on every build. */
+export const lazy: LazyRegistration = { type: LoginController, factory: () => new LoginController() };
+export const onBuild = markLoginPageOpened;

@@ -1,10 +1,35 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigator';
+import { Registry } from '@/core/registry';
+import { refreshBalance } from '@/utils/nav_utils';
+import { openLandActivity } from '@/v2/activity/activity.util';
+import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
+import { BannerController } from './views/banner/banner.controller';
+import { HomeController } from './views/home/home.controller';
+
+export type { TabType } from './views/type/type.controller';
+export { TypeController } from './views/type/type.controller';
+export { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
+
+export const ITEMS_WRAP_GROUP = 'items_wrap';
+
+/**
+ * The market's controllers load with the market's chunk, so the first screen does not carry them.
+ * A controller registered here belongs to the route that was on top when the call was made.
+ */
+function onMarket(run: (market: typeof import('./views/market/market.controller')) => void): Promise<void> {
+  const owner = Nav.top?.key ?? null;
+  return import('./views/market/market.controller').then(
+    (market) => Registry.withOwner(owner, () => run(market)),
+    (error: unknown) => console.debug('market chunk failed to load', error),
+  );
+}
 
 /** The Mall tab's state; it lives as long as the root page. */
 export class MallController extends Controller {
   /** Side shown: 0 goods, 1 market. */
-  index = 0;
+  index = GOODS_SIDE;
   /** The root page refreshes the mall once when the user leaves it for another tab (the first time too). */
   refreshPending = true;
   /** The root route's argument as text; "true" asks for the island activity prompt. */
@@ -21,48 +46,49 @@ export class MallController extends Controller {
     this.arg = value === undefined || value === null ? '' : String(value);
   }
 
+  override onReady(): void {
+    if (this.arg === 'true') void openLandActivity();
+  }
+
   /** Reloads the banners, the current goods and market tabs and the balance, side by side. */
   refreshPage(): void {
-    // The Mall tab's lists join here with their controllers.
+    this.refreshBanner();
+    this.refreshCurrentHome();
+    void this.refreshCurrentMarket();
+    refreshBalance();
+  }
+
+  /** A controller registered here loads in its own init hook, so it is not asked twice. */
+  refreshBanner(): void {
+    if (Registry.isRegistered(BannerController)) void Registry.find(BannerController).reload();
+    else Registry.put(new BannerController());
+  }
+
+  refreshCurrentHome(): void {
+    Registry.findOrPut(HomeController, () => new HomeController()).refreshCurrentItems();
+  }
+
+  /** Registers the market first when it was never shown; its list then loads page 1 by itself. */
+  refreshCurrentMarket(): Promise<void> {
+    return onMarket((market) => market.refreshCurrentMarket());
+  }
+
+  /** The next page of the list on screen; the other side's lists are untouched. */
+  loadMore(): void {
+    if (this.index === GOODS_SIDE) this.loadMoreProductCurrent();
+    else if (this.index === MARKET_SIDE) void this.loadMoreMarketCurrent();
+  }
+
+  loadMoreProductCurrent(): void {
+    Registry.findOrPut(HomeController, () => new HomeController()).moreCurrentItems();
+  }
+
+  loadMoreMarketCurrent(): Promise<void> {
+    return onMarket((market) => market.loadMoreMarketCurrent());
   }
 
   changeIndex(index: number): void {
     this.index = index;
-    this.update(['items_wrap']);
+    this.update([ITEMS_WRAP_GROUP]);
   }
-}
-
-/** One side of the goods / market switch; asset names become "assets/images/" + name + ".png". */
-export interface TabType {
-  id: string;
-  name: string;
-  icon: string;
-  activityIcon: string;
-  bg: string;
-  selected: boolean;
-}
-
-/** The goods / market switch of the Mall tab; it lives as long as the root page. */
-export class TypeController extends Controller {
-  readonly tabs = observable.array<TabType>(
-    [
-      {
-        id: 'mall',
-        name: '商店',
-        icon: 'v2_home_mall',
-        activityIcon: 'v2_home_mall_s',
-        bg: 'v2_home_product_bg',
-        selected: true,
-      },
-      {
-        id: 'market',
-        name: '市集',
-        icon: 'v2_home_market',
-        activityIcon: 'v2_home_market_s',
-        bg: 'v2_home_product_bg',
-        selected: false,
-      },
-    ],
-    { deep: false },
-  );
 }

@@ -4,12 +4,12 @@ import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { sp } from '@/core/screen';
+import { useController } from '@/core/use_controller';
 import { MinUsrInfoRequestModel } from '@/models/mine_user_info_request_model';
 import { AppImage } from '@/widgets/common/app_image';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { MineDialogClose } from './mine_dialog_close';
 import { afterProfileSaved } from './mine_profile_saved';
-import { useEntryController } from './use_entry_controller';
 import './mine_user_info_avatar.css';
 
 /** Packaged pictures of the six preset avatars, in the order of `presetAvatarUrls`. */
@@ -27,7 +27,7 @@ const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as 
 /** The preset-avatar picker: the pick lives on the account state, so it survives reopening. */
 export const MineUpdateUserAvatarWidget = observer(function MineUpdateUserAvatarWidget() {
   const entry = useRouteEntry();
-  const mine = useEntryController(MineController);
+  const mine = useController(MineController);
   if (!mine) return null;
   const handlePick = (index: number) =>
     runInAction(() => {

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
+import { useController } from '@/core/use_controller';
 import { AppImage, DEFAULT_AVATAR } from '@/widgets/common/app_image';
 import { MineUpdateUserAvatarWidget } from './mine_update_user_avatar_widget';
-import { useEntryController } from './use_entry_controller';
 import './mine_user_info_avatar.css';
 
 const avatarPlaceholder = () => AppImage.asset(DEFAULT_AVATAR, { width: 100, height: 100, fit: 'cover' });
 
 /** The account's avatar on the profile page; a tap opens the preset-avatar picker. */
 export const MineUserAvatarWidget = observer(function MineUserAvatarWidget() {
-  const mine = useEntryController(MineController);
+  const mine = useController(MineController);
   if (!mine) return null;
   const handleTap = () => void Nav.dialog(() => <MineUpdateUserAvatarWidget />);
   return (

@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
+import { useController } from '@/core/use_controller';
 import { MinSetPayPasswordRequestModel } from '@/models/mine_set_pay_password_request_model';
 import type { SendSmsModel } from '@/models/send_sms_model';
 import { CountDownWidget } from '@/widgets/common/count_down_widget';
 import { MineDialogClose } from './mine_dialog_close';
 import { MineSmsCodeField, SMS_CODE_LENGTH } from './mine_sms_code_field';
-import { useEntryController } from './use_entry_controller';
 import './mine_user_info_pass.css';
 
 /** Seconds before another code can be asked for. */
@@ -32,7 +32,7 @@ export const MineUserInfoSendSmsWidget = observer(function MineUserInfoSendSmsWi
   onVerified,
 }: MineUserInfoSendSmsWidgetProps) {
   const entry = useRouteEntry();
-  const mine = useEntryController(MineController);
+  const mine = useController(MineController);
   const verifying = useRef(false);
   if (!mine) return null;
   const sms = mine.loginController;

@@ -22,7 +22,9 @@ export function MarketCard({ picture, label, name, price, unit }: MarketCardProp
       <div className="qv-market-card-picture">
         {picture}
         {label !== undefined && (
-          <span className="qv-market-card-label">{AppImage.asset(label, { width: 73, height: 16 })}</span>
+          <span className="qv-market-card-label">
+            {AppImage.asset(label, { width: 73, height: 16, fit: 'fill' })}
+          </span>
         )}
       </div>
       <div className="qv-market-card-name">{name}</div>
@@ -50,7 +52,13 @@ interface MarketGridProps<T extends object> {
 }
 
 /** Two columns of cards, laid out in full: the Mall page's one scroll view scrolls them. */
-export function MarketGrid<T extends object>({ items, keyOf, tapTarget, onTap, children }: MarketGridProps<T>) {
+export function MarketGrid<T extends object>({
+  items,
+  keyOf,
+  tapTarget,
+  onTap,
+  children,
+}: MarketGridProps<T>) {
   return (
     <div className="qv-market-grid">
       {items.map((item) =>

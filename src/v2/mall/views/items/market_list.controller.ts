@@ -89,7 +89,9 @@ export abstract class MarketListController<T extends object> extends Controller 
    */
   remove(item: T): void {
     const key = this.keyOf(item);
-    const kept = this.items.filter((entry) => (key === undefined ? entry !== item : this.keyOf(entry) !== key));
+    const kept = this.items.filter((entry) =>
+      key === undefined ? entry !== item : this.keyOf(entry) !== key,
+    );
     if (kept.length === this.items.length) return;
     this.items = kept;
     this.update([this.updateId]);

@@ -3,9 +3,9 @@ import { realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { MarketCard, MarketGrid } from './market_card';
 import { recordKey } from './market_record';
-import type { SceneItemsController } from './scene_items.controller';
 import type { SceneItemImage } from './scene_item_images';
 import { typeBadgeImage } from './scene_item_images';
+import type { SceneItemsController } from './scene_items.controller';
 import type { SceneItem } from './scene_items.model';
 
 interface SceneItemsGridProps {

@@ -32,12 +32,48 @@ function tab<C extends Controller>(
 
 function marketTabs(): MarketTab[] {
   return [
-    tab('tb', 'Tovic Bean', TBItemsController, (c) => c.reload(), (c) => c.findTBItems()),
-    tab('lease', '租赁', LeaseItemsController, (c) => c.reload(), (c) => c.findLeaseItems()),
-    tab('badge', '徽章', BadgeItemsController, (c) => c.reload(), (c) => c.findSceneItems()),
-    tab('nitrogen', '氮气', NitrogenItemsController, (c) => c.reload(), (c) => c.findSceneItems()),
-    tab('treasure_box', '宝箱', TreasureBoxItemsController, (c) => c.reload(), (c) => c.findSceneItems()),
-    tab('coffee_box', '咖啡盒', CoffeeBoxItemsController, (c) => c.reload(), (c) => c.findSceneItems()),
+    tab(
+      'tb',
+      'Tovic Bean',
+      TBItemsController,
+      (c) => c.reload(),
+      (c) => c.findTBItems(),
+    ),
+    tab(
+      'lease',
+      '租赁',
+      LeaseItemsController,
+      (c) => c.reload(),
+      (c) => c.findLeaseItems(),
+    ),
+    tab(
+      'badge',
+      '徽章',
+      BadgeItemsController,
+      (c) => c.reload(),
+      (c) => c.findSceneItems(),
+    ),
+    tab(
+      'nitrogen',
+      '氮气',
+      NitrogenItemsController,
+      (c) => c.reload(),
+      (c) => c.findSceneItems(),
+    ),
+    tab(
+      'treasure_box',
+      '宝箱',
+      TreasureBoxItemsController,
+      (c) => c.reload(),
+      (c) => c.findSceneItems(),
+    ),
+    tab(
+      'coffee_box',
+      '咖啡盒',
+      CoffeeBoxItemsController,
+      (c) => c.reload(),
+      (c) => c.findSceneItems(),
+    ),
   ];
 }
 

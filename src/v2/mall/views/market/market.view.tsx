@@ -35,7 +35,7 @@ function _TabLabel({ tab, onTap }: { tab: MarketTab; onTap: () => void }) {
       onClick={onTap}
     >
       <span className="qv-market-tab-marker">
-        {tab.selected && AppImage.asset(TAB_MARKER, { width: 26, height: 12 })}
+        {tab.selected && AppImage.asset(TAB_MARKER, { width: 26, height: 12, fit: 'fill' })}
       </span>
       <span className="qv-market-tab-name">{tab.name}</span>
     </button>

@@ -26,7 +26,13 @@ export class LeaseItemsController extends MarketListController<TBLeaseItem> {
   }
 
   requestBody(): JsonWritableObject {
-    return { sortFields: ['rentPrice'], sortRules: ['ASC'], page: this.page, limit: this.limit, rentStatus: 1 };
+    return {
+      sortFields: ['rentPrice'],
+      sortRules: ['ASC'],
+      page: this.page,
+      limit: this.limit,
+      rentStatus: 1,
+    };
   }
 
   protected readItems(list: readonly JsonValue[]): TBLeaseItem[] {

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarouselEngine } from './carousel_engine';
+import { slideOffset } from './carousel_motion';
+
+const WIDTH = 300;
+
+function makeCarousel(count: number) {
+  const viewport = document.createElement('div');
+  Object.defineProperty(viewport, 'clientWidth', { value: WIDTH });
+  const slides = Array.from({ length: count }, () => document.createElement('div'));
+  const pages: number[] = [];
+  const engine = new CarouselEngine(viewport, () => slides, {
+    count,
+    autoplayMs: 3000,
+    durationMs: 300,
+    onPageChange: (i) => pages.push(i),
+  });
+  engine.start();
+  return { engine, slides, pages };
+}
+
+/** A finger moved by `dx` px in small steps over `ms`, optionally lifted. */
+function drag(engine: CarouselEngine, dx: number, ms: number, lift = true) {
+  engine.handlePointerDown(1, 200, 100);
+  for (let i = 1; i <= 10; i += 1) {
+    vi.advanceTimersByTime(ms / 10);
+    engine.handlePointerMove(1, 200 + (dx * i) / 10, 100);
+  }
+  if (lift) engine.handlePointerUp(1);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CarouselEngine', () => {
+  it('turns one banner every 3000 ms, looping after the last', () => {
+    const { engine, pages } = makeCarousel(3);
+    vi.advanceTimersByTime(2999);
+    expect(pages).toEqual([]);
+    vi.advanceTimersByTime(301 + 20);
+    expect(pages).toEqual([1]);
+    vi.advanceTimersByTime(6000);
+    expect(pages).toEqual([1, 2, 0]);
+    expect(engine.index).toBe(0);
+    engine.dispose();
+  });
+
+  it('a drag stops the turning; it starts again with a full wait once the banners have settled', () => {
+    const { engine, pages } = makeCarousel(3);
+    vi.advanceTimersByTime(2000);
+    drag(engine, -150, 2000, false);
+    // Held past the due turn: nothing turns while the finger is down.
+    expect(pages).toEqual([]);
+    engine.handlePointerUp(1);
+    vi.advanceTimersByTime(320);
+    expect(pages).toEqual([1]);
+    vi.advanceTimersByTime(2950);
+    expect(pages).toEqual([1]);
+    vi.advanceTimersByTime(400);
+    expect(pages).toEqual([1, 2]);
+    engine.dispose();
+  });
+
+  it.each([
+    ['a short, slow drag snaps back', -30, 1000, []],
+    ['a fast flick to the left turns on', -40, 50, [1]],
+    ['a long drag to the right turns back, wrapping to the last', 120, 1000, [2]],
+  ])('%s', (_, dx, ms, expected) => {
+    const { engine, pages } = makeCarousel(3);
+    drag(engine, dx, ms);
+    vi.advanceTimersByTime(320);
+    expect(pages).toEqual(expected);
+    engine.dispose();
+  });
+
+  it('a click right after a drag is not a tap', () => {
+    const { engine } = makeCarousel(3);
+    drag(engine, -150, 500);
+    expect(engine.consumeClick()).toBe(true);
+    expect(engine.consumeClick()).toBe(false);
+    engine.dispose();
+  });
+
+  it('one banner never turns and ignores drags', () => {
+    const { engine, pages, slides } = makeCarousel(1);
+    drag(engine, -200, 500);
+    vi.advanceTimersByTime(10_000);
+    expect(pages).toEqual([]);
+    expect(slides[0].style.transform).toBe('translate3d(0%, 0, 0) scale(1)');
+    engine.dispose();
+  });
+
+  it('stops for good when disposed', () => {
+    const { engine, pages } = makeCarousel(2);
+    engine.dispose();
+    vi.advanceTimersByTime(10_000);
+    expect(pages).toEqual([]);
+  });
+});
+
+describe('slideOffset', () => {
+  it.each([
+    [0, 0, 3, 0],
+    [1, 0.25, 3, 0.75],
+    [2, 0.25, 3, -1.25],
+    [0, 2.5, 3, 0.5],
+    // Two banners: the other one comes from the side the position moves toward.
+    [1, 0.3, 2, 0.7],
+    [1, -0.3, 2, -0.7],
+  ])('banner %i at position %f of %i stands %f pages away', (i, pos, n, offset) => {
+    expect(slideOffset(i, pos, n)).toBeCloseTo(offset);
+  });
+});

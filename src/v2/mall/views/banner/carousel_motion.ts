@@ -1,0 +1,64 @@
+// Pure geometry and timing of the banner carousel, kept apart from the DOM so it can be tested.
+
+/** The smallest scale, reached one page away from the centre. */
+export const MIN_SCALE = 0.8;
+
+/** Where banner `i` stands relative to position `pos`, in pages: (-n/2, n/2], so the loop wraps. */
+export function slideOffset(i: number, pos: number, n: number): number {
+  const d = (((i - pos) % n) + n) % n;
+  return d > n / 2 ? d - n : d;
+}
+
+/** The transform of a banner `offset` pages from the centre; it shrinks toward 0.8 as it leaves. */
+export function slideTransform(offset: number): string {
+  const scale = 1 - (1 - MIN_SCALE) * Math.min(Math.abs(offset), 1);
+  return `translate3d(${offset * 100}%, 0, 0) scale(${scale})`;
+}
+
+/** The banner shown at position `pos`. */
+export function indexAt(pos: number, n: number): number {
+  return n > 0 ? ((Math.round(pos) % n) + n) % n : 0;
+}
+
+/** Share of a page, or speed in pages per millisecond, past which a drag turns the page. */
+const TURN_SHARE = 0.2;
+const TURN_SPEED = 0.0008;
+
+/**
+ * Where a released drag settles: the next or previous page when it was pulled far or fast enough
+ * in that direction, else the nearest page.
+ */
+export function settleTarget(pos: number, startPos: number, velocity: number): number {
+  const moved = pos - startPos;
+  const fling = Math.abs(velocity) > TURN_SPEED ? Math.sign(velocity) : 0;
+  const direction = fling !== 0 ? fling : Math.abs(moved) > TURN_SHARE ? Math.sign(moved) : 0;
+  if (direction > 0) return Math.floor(pos) + 1;
+  if (direction < 0) return Math.ceil(pos) - 1;
+  return Math.round(pos);
+}
+
+// The CSS "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1).
+const X1 = 0.25;
+const Y1 = 0.1;
+const X2 = 0.25;
+const Y2 = 1;
+
+function bezier(t: number, a: number, b: number): number {
+  const u = 1 - t;
+  return 3 * u * u * t * a + 3 * u * t * t * b + t * t * t;
+}
+
+/** The "ease" curve: progress of the animation at time share `x` in [0, 1]. */
+export function ease(x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  let lo = 0;
+  let hi = 1;
+  let t = x;
+  for (let i = 0; i < 20; i += 1) {
+    t = (lo + hi) / 2;
+    if (bezier(t, X1, X2) < x) lo = t;
+    else hi = t;
+  }
+  return bezier(t, Y1, Y2);
+}

@@ -1,0 +1,19 @@
+import { settings } from '@/settings';
+import { AppImage } from '@/widgets/common/app_image';
+import './my_home_parts.css';
+
+interface GroupLabelViewProps {
+  /** File name under the image bucket's `app/my/`. */
+  icon: string;
+  title: string;
+}
+
+/** The title row above a group's card. */
+export function GroupLabelView({ icon, title }: GroupLabelViewProps) {
+  return (
+    <div className="qv-my-group-label">
+      {AppImage.netWork(`${settings.imageBucket}app/my/${icon}`, { width: 18, height: 18 })}
+      <span className="qv-my-group-title">{title}</span>
+    </div>
+  );
+}
