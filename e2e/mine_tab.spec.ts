@@ -45,7 +45,10 @@ test('mine tab: the user, the order counts, and the header opens the profile pag
   await settle(page);
   await shot(page, 'mine-tab-02-profile-page');
 
+  // Closing the profile page asks for the account again (a nickname or avatar may have changed).
+  const accountAgain = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/account');
   await page.keyboard.press('Escape');
+  await accountAgain;
   await expect(profile).toHaveCount(0);
   await expect(mine.getByTestId('my-home-user-name')).toHaveText('豆豆咖啡师');
   await settle(page);

@@ -84,11 +84,13 @@ describe('Mine tab signed in', () => {
     asked = [];
     for (const visit of [1, 2, 3]) {
       await tapTab('我的');
-      expect({ visit, account: count('/api/account'), orders: count('/api/product/order/overview') }).toEqual({
-        visit,
-        account: visit,
-        orders: visit,
-      });
+      expect({ visit, account: count('/api/account'), orders: count('/api/product/order/overview') }).toEqual(
+        {
+          visit,
+          account: visit,
+          orders: visit,
+        },
+      );
       await tapTab('商店');
     }
     await tapTab('我的');
@@ -99,18 +101,28 @@ describe('Mine tab signed in', () => {
 
   it.each([
     { entry: 'toOrderAwait', route: MY_HOME_ROUTES.order, args: { selectedIndex: 1 }, after: ['overview'] },
-    { entry: 'toOrderReceiving', route: MY_HOME_ROUTES.order, args: { selectedIndex: 2 }, after: ['overview'] },
+    {
+      entry: 'toOrderReceiving',
+      route: MY_HOME_ROUTES.order,
+      args: { selectedIndex: 2 },
+      after: ['overview'],
+    },
     { entry: 'toOrder', route: MY_HOME_ROUTES.order, args: undefined, after: [] },
     { entry: 'toUserInfo', route: MY_HOME_ROUTES.userInfo, args: undefined, after: ['account'] },
-  ] as const)('$entry opens $route and reloads $after when it closes', async ({ entry, route, args, after }) => {
-    await startApp(routes, { signedIn: true });
-    const controller = Registry.find(NewMyHomeController);
-    void controller[entry]();
-    await flush();
-    expect(Nav.top).toMatchObject({ name: route, arguments: args });
-    asked = [];
-    Nav.back();
-    await flush();
-    expect(asked).toEqual(after.map((what) => (what === 'account' ? '/api/account' : '/api/product/order/overview')));
-  });
+  ] as const)(
+    '$entry opens $route and reloads $after when it closes',
+    async ({ entry, route, args, after }) => {
+      await startApp(routes, { signedIn: true });
+      const controller = Registry.find(NewMyHomeController);
+      void controller[entry]();
+      await flush();
+      expect(Nav.top).toMatchObject({ name: route, arguments: args });
+      asked = [];
+      Nav.back();
+      await flush();
+      expect(asked).toEqual(
+        after.map((what) => (what === 'account' ? '/api/account' : '/api/product/order/overview')),
+      );
+    },
+  );
 });

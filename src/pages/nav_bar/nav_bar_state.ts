@@ -155,7 +155,10 @@ export class NavBarPageState extends Controller {
     mine.loginPageOpened = false;
     if (!fromLogin) return;
     void StoreUtil.isLogin().then((signedIn) => {
-      if (!this.isClosed) this.select(signedIn ? MINE_TAB : SHOP_TAB);
+      if (this.isClosed) return;
+      // The Mine tab loaded nothing while signed out; show the new account at once.
+      if (signedIn) Registry.findOrPut(NewMyHomeController, () => new NewMyHomeController()).reload();
+      this.select(signedIn ? MINE_TAB : SHOP_TAB);
     });
   }
 }

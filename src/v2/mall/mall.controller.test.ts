@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TopBarController } from '@/controller/top_bar_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
@@ -9,6 +10,7 @@ import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { ITEMS_WRAP_GROUP, MallController, TypeController } from './mall.controller';
 import { recordRequests } from './mall_testing';
 import { ActivityController } from './views/activity/activity.controller';
+import { MarketController } from './views/market/market.controller';
 import { HOME_TABS_GROUP, HomeController } from './views/home/home.controller';
 import { ProductController } from './views/product/product.controller';
 import { TABS_GROUP } from './views/type/type.controller';
@@ -75,14 +77,16 @@ describe('the goods tabs', () => {
 describe('MallController', () => {
   it('a refresh reloads the banners, the current goods tab from page 1, the market and the balance', async () => {
     const mall = Registry.put(new MallController());
+    Registry.put(new TopBarController());
     Registry.put(new HomeController());
     const goods = Registry.put(new ProductController());
     await settled();
     await goods.queryProductList();
     const sent = recordRequests(server);
     mall.refreshPage();
-    await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(4));
+    await vi.waitFor(() => expect(sent.length).toBe(4));
     await settled();
+    expect(Registry.isRegistered(MarketController)).toBe(true);
     const paths = sent.map((r) => `${r.path}${r.query.page ? `?page=${r.query.page}` : ''}`);
     expect(paths.slice(0, 2)).toEqual(['/api/config/type/3', '/api/product/list/activity?page=1']);
     expect(paths).toContain('/api/account/asset');
@@ -102,7 +106,6 @@ describe('MallController', () => {
     const sent = recordRequests(server);
     await mall.loadMore();
     await settled();
-    console.log(JSON.stringify(sent.map((r) => r.path)));
     expect(sent.filter((r) => r.path.includes('product/list')).map((r) => r.path)).toEqual(goodsRequests);
     expect(sent.length).toBe(1);
   });

@@ -31,7 +31,9 @@ describe('RecordBoxView badge', () => {
     [100, '99'],
     [250, '99'],
   ])('count %i shows %s', (count, shown) => {
-    render(<RecordBoxView icon="assets/images/v2_my_await_pay.png" title="待付款" onTap={vi.fn()} count={count} />);
+    render(
+      <RecordBoxView icon="assets/images/v2_my_await_pay.png" title="待付款" onTap={vi.fn()} count={count} />,
+    );
     expect(screen.queryByTestId('record-box-badge')?.textContent ?? null).toBe(shown);
   });
 });
@@ -59,7 +61,9 @@ describe('NewMyHomeView', () => {
     render(<NewMyHomeView />);
     expect(screen.getByTestId('my-home-user-name').textContent).toBe('');
     expect(screen.getByTestId('my-home-user-id').textContent).toBe('ID:');
-    expect(screen.getByTestId('my-home-avatar').querySelector('img')?.getAttribute('src')).toMatch(/defult_img/);
+    expect(screen.getByTestId('my-home-avatar').querySelector('img')?.getAttribute('src')).toMatch(
+      /defult_img/,
+    );
     expect(screen.queryAllByTestId('record-box-badge')).toEqual([]);
   });
 });

@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RouterName } from '@/constants/router_name';
+import { Nav } from '@/core/navigator';
+import { NavigatorView } from '@/core/navigator_view';
+import { Registry } from '@/core/registry';
+import { testRoute } from '@/core/test_routes';
+import { settings } from '@/settings';
+import { LandGiftInfoController } from './land_gift_info.controller';
+
+afterEach(() => {
+  Nav.reset();
+  Registry.reset();
+});
+
+describe('the island gift rules page', () => {
+  it('shows the rules picture from the image bucket under its title, and goes back', async () => {
+    const route = RouterName.routerNames.find((r) => r.name === '/v2/product/land_gift_info');
+    if (!route) throw new Error('route missing');
+    Nav.setRoutes([testRoute('/'), route], RouterName.unknownRoute);
+    Nav.start('/');
+    render(<NavigatorView />);
+    act(() => void Nav.toNamed('/v2/product/land_gift_info'));
+    const picture = await screen.findByRole('img', { name: '岛屿赠礼及岛屿券规则' }, { timeout: 5000 });
+    expect(picture.getAttribute('src')).toBe(`${settings.imageBucket}undefined/247bec53-d939-4671-894f-95bdedf7ede4.jpeg`);
+    expect(screen.getByRole('heading').textContent).toBe('岛屿赠礼及岛屿券规则');
+    // The binding registers the page's controller lazily; the page never looks it up.
+    expect(Registry.isRegistered(LandGiftInfoController)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/']);
+  });
+});
