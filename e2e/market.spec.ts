@@ -29,14 +29,13 @@ async function acceptConsent(page: Page): Promise<void> {
   await expect(consent).toBeHidden();
 }
 
-/** Pictures fade in once loaded: wait for the first row before a screenshot. */
+/** Pictures fade in once loaded: the first row has to be in before a screenshot. */
 async function picturesIn(market: Locator): Promise<void> {
   const cards = market.locator('.qv-market-card');
   for (const index of [0, 1]) {
-    const picture = cards.nth(index).locator('.qv-fade-image');
-    if ((await picture.count()) > 0) await expect(picture).toHaveClass(/qv-fade-image-loaded/);
+    const picture = cards.nth(index).locator('.qv-fade-image-img');
+    if ((await picture.count()) > 0) await expect(picture).toHaveCSS('opacity', '1');
   }
-  await market.page().waitForTimeout(800);
 }
 
 test('the market side of the Mall tab shows its six lists', async ({ page }) => {

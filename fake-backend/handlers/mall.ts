@@ -1,5 +1,5 @@
 // The mall area: banners, the goods lists of both tabs, the cart list and whole-cart save, the
-// island activity prompt, the mall's pictures and a control that empties the CC zone.
+// island activity prompt, the mall's pictures, and controls for the CC zone and the prompt.
 import { HttpResponse, http } from 'msw';
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
@@ -52,12 +52,14 @@ function readCart(item: unknown): CartEntry[] | string {
   if (!Array.isArray(item)) return 'item must be a list';
   const entries: CartEntry[] = [];
   for (const [i, line] of item.entries()) {
-    if (line === null || typeof line !== 'object' || Array.isArray(line)) return `item[${i}] is not an object`;
+    if (line === null || typeof line !== 'object' || Array.isArray(line))
+      return `item[${i}] is not an object`;
     const keys = Object.keys(line).sort().join(',');
     if (keys !== 'count,skuId') return `item[${i}] must have exactly skuId and count, has ${keys}`;
     const { skuId, count } = line as Record<string, unknown>;
     if (typeof skuId !== 'string') return `item[${i}].skuId must be text`;
-    if (!Number.isInteger(count) || (count as number) < 1) return `item[${i}].count must be a whole number from 1`;
+    if (!Number.isInteger(count) || (count as number) < 1)
+      return `item[${i}].count must be a whole number from 1`;
     entries.push({ skuId, count: count as number });
   }
   return entries;
@@ -88,9 +90,9 @@ export const mallHandlers = [
   endpoint(endpoints.cartList, (c) => ok(cartOf(c.token).map((entry) => cartLineJson(entry, originOf(c))))),
   endpoint(endpoints.cartEdit, handleCartEdit),
   endpoint(endpoints.landToast, (c) => {
-    const first = !mallState.landPromptShown.has(c.token);
-    mallState.landPromptShown.add(c.token);
-    return ok({ isUsed: first, productID: 1001 });
+    const offered = mallState.landPrompt && !mallState.landPromptShown.has(c.token);
+    if (offered) mallState.landPromptShown.add(c.token);
+    return ok({ isUsed: offered, productID: 1001 });
   }),
   http.get('/bucket/mall/:file', ({ params }) => {
     const match = PICTURE.exec(String(params.file));
@@ -100,10 +102,19 @@ export const mallHandlers = [
     const name = goodsNames.get(n);
     return name === undefined ? undefined : svg(goodsSvg(n, name));
   }),
+  // Development control: "on" offers the island activity prompt (once per token), "off" stops it.
+  http.post('/__fake/mall/land_prompt/:mode', ({ params }) => {
+    const mode = String(params.mode);
+    if (mode !== 'on' && mode !== 'off')
+      return HttpResponse.json({ error: 'mode is on or off' }, { status: 400 });
+    mallState.landPrompt = mode === 'on';
+    return HttpResponse.json({ landPrompt: mallState.landPrompt });
+  }),
   // Development control: "empty" makes the CC zone answer empty pages, "full" brings its goods back.
   http.post('/__fake/mall/cc_zone/:mode', ({ params }) => {
     const mode = String(params.mode);
-    if (mode !== 'full' && mode !== 'empty') return HttpResponse.json({ error: 'mode is full or empty' }, { status: 400 });
+    if (mode !== 'full' && mode !== 'empty')
+      return HttpResponse.json({ error: 'mode is full or empty' }, { status: 400 });
     mallState.ccZone = mode as CcZoneMode;
     return HttpResponse.json({ ccZone: mode });
   }),

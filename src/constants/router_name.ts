@@ -33,7 +33,10 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/invitionCode', load: () => import('@/pages/mine/invition_code_page') },
   { name: '/invitionWelfare', load: () => import('@/pages/mine/invition_welfare_page') },
   { name: '/v2/mall/home', load: () => import('@/v2/mall/mall.view') },
-  { name: '/v2/product/land_gift_info', load: () => import('@/v2/product/land_gift_info/land_gift_info.view') },
+  {
+    name: '/v2/product/land_gift_info',
+    load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
+  },
 ];
 
 export const RouterName = {

@@ -9,10 +9,9 @@ import type { RouteEntry } from '@/core/route_types';
 import { TextFieldController } from '@/core/text_field';
 import type { BaseModel } from '@/models/base_model';
 import { LoginModel } from '@/models/login_model';
-import { SendSmsModel } from '@/models/send_sms_model';
+import type { SendSmsModel } from '@/models/send_sms_model';
 import type { SuccessData } from '@/network/api_client';
 import { ApiClient } from '@/network/api_client';
-import { smsToken } from '@/utils/sms_token';
 import { StoreUtil } from '@/utils/store_util';
 
 /** What "/login" yields to its opener after an ordinary sign-in. */
@@ -70,11 +69,6 @@ export class LoginController extends Controller {
 
   setSmsToggle(value: boolean): void {
     this.smsToggle = value;
-  }
-
-  /** The SMS request of the typed phone and the current counter, with a freshly signed token. */
-  createSmsModel(phone: string = this.phoneController.text): SendSmsModel {
-    return new SendSmsModel(phone, this.order, smsToken(phone, this.order));
   }
 
   /** Asks for a code; failures end in the client's toast. Callers never wait for it. */

@@ -25,7 +25,6 @@ import { ApiClient, type SuccessData } from '@/network/api_client';
 import { setForcedLogoutListener } from '@/network/forced_logout';
 import { NetworkConfig } from '@/network/network_config';
 import { settings } from '@/settings';
-import { customerUnreadRequest } from '@/utils/customer_sign';
 import { StoreUtil } from '@/utils/store_util';
 import { LoginController } from './login_controller';
 import { addPage, nextPageAfter } from './mine_controller_paging';
@@ -257,10 +256,12 @@ export class MineController extends Controller {
   }
 
   /** The chat provider's unread conversations of this account. */
-  customerUnreadMsg(): Promise<void> {
+  async customerUnreadMsg(): Promise<void> {
+    // The signing code loads with the first query, not at start-up.
+    const { customerUnreadRequest } = await import('@/utils/customer_sign');
     // Without an account id the provider has no user to look up, so nothing is sent.
     const request = customerUnreadRequest(this.accountInfo.accountId);
-    if (!request) return Promise.resolve();
+    if (!request) return;
     return ApiClient.customerApi(request.url, request.body, (json) => {
       const reply = CustomerMsgModel.fromJson(json);
       runInAction(() => {
@@ -268,6 +269,7 @@ export class MineController extends Controller {
       });
     });
   }
+
 }
 
 // A rejected token marks the registered account state, so the next sign-in rebuilds the root page.

@@ -1,18 +1,11 @@
-import Decimal from 'decimal.js';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import { VersionInfoModel } from '@/models/version_info_model';
 import { ApiClient } from '@/network/api_client';
-import { toDecimal } from '@/utils/format/number_format';
 import { StoreUtil } from '@/utils/store_util';
 import { type CartItemModel, CartListModel, type EditCartModel } from './shop_controller_models';
 
 export { CartItemModel, CartListModel, CartRequestItem, EditCartModel } from './shop_controller_models';
-
-/** Formatted with two decimals and read back: 3 × 19.9 gives 59.7. */
-function roundedTwo(value: Decimal): number {
-  return Number(value.toFixed(2, Decimal.ROUND_HALF_UP));
-}
 
 /**
  * The app-wide shopping-cart controller. The cart lives on the backend: every change sends the whole
@@ -56,16 +49,17 @@ export class ShopController extends Controller {
    * Resolves true when a reply was applied; a failed request keeps everything as it was.
    */
   async queryCartList({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<boolean> {
-    let applied = false;
+    let lines: CartItemModel[] | undefined;
     await ApiClient.get(
       'api/buy_cart/list',
       (data) => {
-        this.applyCart(CartListModel.fromJson(data));
-        applied = true;
+        lines = this.applyCart(CartListModel.fromJson(data));
       },
       { isShowLoading },
     );
-    return applied;
+    if (!lines) return false;
+    await this.applyTotals(lines);
+    return true;
   }
 
   /** POST "api/buy_cart/edit" with the whole cart and the overlay; the callback runs on success only. */
@@ -74,24 +68,28 @@ export class ShopController extends Controller {
   }
 
   /** A reload never changes `isAllChecked`; new SKUs arrive unchecked. */
-  private applyCart(reply: CartListModel): void {
+  private applyCart(reply: CartListModel): CartItemModel[] {
     const checked = new Set<string>();
     for (const line of this.cartList) if (line.isChecked && line.skuId !== undefined) checked.add(line.skuId);
     const lines = reply.data ?? [];
-    let total = new Decimal(0);
-    let checkedTotal = new Decimal(0);
-    for (const line of lines) {
-      const amount = toDecimal(line.price ?? '0').times(line.count ?? 0);
-      total = total.plus(amount);
-      if (line.skuId !== undefined && checked.has(line.skuId)) {
-        line.isChecked = true;
-        checkedTotal = checkedTotal.plus(amount);
-      }
-    }
+    for (const line of lines) line.isChecked = line.skuId !== undefined && checked.has(line.skuId);
     this.cartList = lines;
     this.cartCount = lines.length;
-    this.cartTotal = roundedTwo(total);
-    this.checkedTotal = roundedTwo(checkedTotal);
+    return lines;
+  }
+
+  /**
+   * The totals need decimal arithmetic, which loads with its own chunk once a cart has arrived, so the
+   * first screen does without it. A newer reply that arrived meanwhile wins.
+   */
+  private async applyTotals(lines: CartItemModel[]): Promise<void> {
+    const { cartTotals } = await import('./shop_controller_totals');
+    if (this.cartList !== lines) return;
+    const totals = cartTotals(lines);
+    runInAction(() => {
+      this.cartTotal = totals.cartTotal;
+      this.checkedTotal = totals.checkedTotal;
+    });
   }
 
   /** GET "api/config/version" with the overlay; stores the record, then calls back. A failure calls nothing. */

@@ -1,6 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface AnalyticsStartOptions {
   /** Application key of the Android app (24 hexadecimal characters). */
@@ -15,26 +14,9 @@ export interface AnalyticsService {
   enableAutoPageCollection(): Promise<void>;
 }
 
-interface AnalyticsPlugin {
-  start(options: AnalyticsStartOptions): Promise<void>;
-  enableAutoPageCollection(): Promise<void>;
-}
-
 /** Keys are secrets: only their last four characters are ever shown. */
 export function maskKey(key: string): string {
   return key.length <= 4 ? '*'.repeat(key.length) : `${'*'.repeat(key.length - 4)}${key.slice(-4)}`;
-}
-
-class CapacitorAnalytics implements AnalyticsService {
-  private readonly plugin = registerPlugin<AnalyticsPlugin>('QuorvelAnalytics');
-
-  // Usage analytics is best effort: a host without it must not disturb the root page.
-  async start(options: AnalyticsStartOptions): Promise<void> {
-    await this.plugin.start(options).catch(() => {});
-  }
-  async enableAutoPageCollection(): Promise<void> {
-    await this.plugin.enableAutoPageCollection().catch(() => {});
-  }
 }
 
 class BrowserAnalytics implements AnalyticsService {
@@ -50,4 +32,11 @@ class BrowserAnalytics implements AnalyticsService {
   }
 }
 
-export const analytics: AnalyticsService = isNativeHost() ? new CapacitorAnalytics() : new BrowserAnalytics();
+const native = lazyNative(() => import('./analytics_capacitor').then((m) => new m.CapacitorAnalytics()));
+
+export const analytics: AnalyticsService = isNativeHost()
+  ? {
+      start: async (options) => (await native()).start(options),
+      enableAutoPageCollection: async () => (await native()).enableAutoPageCollection(),
+    }
+  : new BrowserAnalytics();

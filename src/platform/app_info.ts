@@ -1,16 +1,9 @@
-import { App } from '@capacitor/app';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface AppInfoService {
   /** The installed version text, e.g. "1.2.0". */
   getVersion(): Promise<string>;
-}
-
-class CapacitorAppInfo implements AppInfoService {
-  async getVersion(): Promise<string> {
-    return (await App.getInfo()).version;
-  }
 }
 
 class BrowserAppInfo implements AppInfoService {
@@ -20,4 +13,8 @@ class BrowserAppInfo implements AppInfoService {
   }
 }
 
-export const appInfo: AppInfoService = isNativeHost() ? new CapacitorAppInfo() : new BrowserAppInfo();
+const native = lazyNative(() => import('./app_info_capacitor').then((m) => new m.CapacitorAppInfo()));
+
+export const appInfo: AppInfoService = isNativeHost()
+  ? { getVersion: async () => (await native()).getVersion() }
+  : new BrowserAppInfo();

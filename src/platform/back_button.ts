@@ -1,30 +1,9 @@
-import { App } from '@capacitor/app';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface BackButtonService {
   /** Calls `listener` on every press of the system back key; returns the unsubscribe function. */
   addListener(listener: () => void): () => void;
-}
-
-class CapacitorBackButton implements BackButtonService {
-  private readonly listeners = new Set<() => void>();
-  private listening = false;
-
-  addListener(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    if (!this.listening) {
-      this.listening = true;
-      // Once a listener exists the host no longer closes the activity by itself.
-      void App.addListener('backButton', () => {
-        for (const each of [...this.listeners]) each();
-      });
-    }
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
 }
 
 const BACK_GUARD = { fakeHostBack: true };
@@ -55,6 +34,21 @@ class BrowserBackButton implements BackButtonService {
   }
 }
 
+const native = lazyNative(() => import('./back_button_capacitor').then((m) => new m.CapacitorBackButton()));
+
+/** Registers once the implementation has loaded; removing before that cancels the registration. */
+function addNativeListener(listener: () => void): () => void {
+  let remove: (() => void) | null = null;
+  let removed = false;
+  void native().then((impl) => {
+    if (!removed) remove = impl.addListener(listener);
+  });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
 export const backButton: BackButtonService = isNativeHost()
-  ? new CapacitorBackButton()
+  ? { addListener: addNativeListener }
   : new BrowserBackButton();

@@ -1,15 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface ClipboardService {
   copy(text: string): Promise<void>;
-}
-
-class CapacitorClipboard implements ClipboardService {
-  async copy(text: string): Promise<void> {
-    await Clipboard.write({ string: text });
-  }
 }
 
 class BrowserClipboard implements ClipboardService {
@@ -20,4 +13,8 @@ class BrowserClipboard implements ClipboardService {
   }
 }
 
-export const clipboard: ClipboardService = isNativeHost() ? new CapacitorClipboard() : new BrowserClipboard();
+const native = lazyNative(() => import('./clipboard_capacitor').then((m) => new m.CapacitorClipboard()));
+
+export const clipboard: ClipboardService = isNativeHost()
+  ? { copy: async (text) => (await native()).copy(text) }
+  : new BrowserClipboard();

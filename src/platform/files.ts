@@ -1,7 +1,5 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from './base64';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 /**
  * Files in the application support directory. A path is relative to it ("code.json") or the
@@ -16,38 +14,12 @@ export interface FilesService {
   readText(path: string): Promise<string>;
 }
 
-// Android: the app's private files folder; iOS: Library, like an application support folder.
-const SUPPORT = Directory.Library;
 const BROWSER_SUPPORT = '/fake-host/support';
 
-function relativeTo(dir: string, path: string): string {
+/** The path inside the directory `dir`, for either form of path. */
+export function relativeTo(dir: string, path: string): string {
   const inside = path.startsWith(`${dir}/`) ? path.slice(dir.length + 1) : path;
   return inside.replace(/^\/+/, '');
-}
-
-class CapacitorFiles implements FilesService {
-  private dir: Promise<string> | null = null;
-
-  supportDirectory(): Promise<string> {
-    this.dir ??= Filesystem.getUri({ path: '', directory: SUPPORT }).then(({ uri }) =>
-      uri.replace(/\/+$/, ''),
-    );
-    return this.dir;
-  }
-  async writeBytes(path: string, data: Uint8Array): Promise<void> {
-    const inside = relativeTo(await this.supportDirectory(), path);
-    await Filesystem.writeFile({
-      path: inside,
-      data: bytesToBase64(data),
-      directory: SUPPORT,
-      recursive: true,
-    });
-  }
-  async readText(path: string): Promise<string> {
-    const inside = relativeTo(await this.supportDirectory(), path);
-    const { data } = await Filesystem.readFile({ path: inside, directory: SUPPORT, encoding: Encoding.UTF8 });
-    return typeof data === 'string' ? data : data.text();
-  }
 }
 
 /** Memory only: a reload starts with an empty directory, as after a fresh install. */
@@ -70,4 +42,12 @@ export class BrowserFiles implements FilesService {
   }
 }
 
-export const files: FilesService = isNativeHost() ? new CapacitorFiles() : new BrowserFiles();
+const native = lazyNative(() => import('./files_capacitor').then((m) => new m.CapacitorFiles()));
+
+export const files: FilesService = isNativeHost()
+  ? {
+      supportDirectory: async () => (await native()).supportDirectory(),
+      writeBytes: async (path, data) => (await native()).writeBytes(path, data),
+      readText: async (path) => (await native()).readText(path),
+    }
+  : new BrowserFiles();

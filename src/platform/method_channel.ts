@@ -1,7 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { registerPlugin } from '@capacitor/core';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export const METHOD_CHANNEL_NAME = 'com.quorvel.app/methodChannel';
 
@@ -12,18 +10,6 @@ export interface MethodChannelService {
   invoke(method: string, args: unknown): Promise<unknown>;
   /** Replaces the handler of calls from the host (e.g. "payCallbackMethod"). */
   setHandler(handler: MethodCallHandler | null): void;
-}
-
-interface MethodCallEvent {
-  callId: string;
-  method: string;
-  args?: unknown;
-}
-
-interface MethodChannelPlugin {
-  invoke(options: { method: string; args: unknown }): Promise<{ result?: unknown }>;
-  reply(options: { callId: string; result: null }): Promise<void>;
-  addListener(event: 'methodCall', listener: (call: MethodCallEvent) => void): Promise<PluginListenerHandle>;
 }
 
 /** Runs the handler and answers with an empty result, whatever the method and whatever the handler did. */
@@ -38,29 +24,6 @@ export async function answerMethodCall(
     // A failing handler must not leave the host waiting for its answer.
   }
   return null;
-}
-
-class CapacitorMethodChannel implements MethodChannelService {
-  private readonly plugin = registerPlugin<MethodChannelPlugin>('QuorvelMethodChannel');
-  private handler: MethodCallHandler | null = null;
-  private listening = false;
-
-  async invoke(method: string, args: unknown): Promise<unknown> {
-    return (await this.plugin.invoke({ method, args: args ?? null })).result ?? null;
-  }
-
-  setHandler(handler: MethodCallHandler | null): void {
-    this.handler = handler;
-    if (this.listening) return;
-    this.listening = true;
-    void this.plugin.addListener('methodCall', (call) => {
-      void answerMethodCall(this.handler, call.method, call.args ?? null)
-        .then((result) => this.plugin.reply({ callId: call.callId, result }))
-        .catch(() => {
-          // A host that does not wait for answers need not implement reply.
-        });
-    });
-  }
 }
 
 class BrowserMethodChannel implements MethodChannelService {
@@ -81,6 +44,16 @@ class BrowserMethodChannel implements MethodChannelService {
   }
 }
 
+const native = lazyNative(() =>
+  import('./method_channel_capacitor').then((m) => new m.CapacitorMethodChannel()),
+);
+
 export const methodChannel: MethodChannelService = isNativeHost()
-  ? new CapacitorMethodChannel()
+  ? {
+      invoke: async (method, args) => (await native()).invoke(method, args),
+      // Handlers set in a row take effect in the same order once the implementation is there.
+      setHandler: (handler) => {
+        void native().then((impl) => impl.setHandler(handler));
+      },
+    }
   : new BrowserMethodChannel();

@@ -1,5 +1,4 @@
-import { Preferences as CapPreferences } from '@capacitor/preferences';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 /** Key-value preferences for texts and flags. A missing key reads as "" / false. */
 export interface PreferencesStore {
@@ -8,24 +7,6 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-class CapacitorPreferences implements PreferencesStore {
-  async getString(key: string): Promise<string> {
-    return (await CapPreferences.get({ key })).value ?? '';
-  }
-  async setString(key: string, value: string): Promise<void> {
-    await CapPreferences.set({ key, value });
-  }
-  async getBool(key: string): Promise<boolean> {
-    return (await this.getString(key)) === 'true';
-  }
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.setString(key, String(value));
-  }
-  async remove(key: string): Promise<void> {
-    await CapPreferences.remove({ key });
-  }
 }
 
 /** Browser store: localStorage when there is one, memory otherwise (tests). */
@@ -62,6 +43,14 @@ export class BrowserPreferences implements PreferencesStore {
   }
 }
 
+const native = lazyNative(() => import('./preferences_capacitor').then((m) => new m.CapacitorPreferences()));
+
 export const preferences: PreferencesStore = isNativeHost()
-  ? new CapacitorPreferences()
+  ? {
+      getString: async (key) => (await native()).getString(key),
+      setString: async (key, value) => (await native()).setString(key, value),
+      getBool: async (key) => (await native()).getBool(key),
+      setBool: async (key, value) => (await native()).setBool(key, value),
+      remove: async (key) => (await native()).remove(key),
+    }
   : new BrowserPreferences();

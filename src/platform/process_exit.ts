@@ -1,27 +1,9 @@
-import { App } from '@capacitor/app';
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface ProcessExitService {
   /** Ends the application process at once with exit status 0. */
   exit(): Promise<void>;
-}
-
-interface ProcessPlugin {
-  exit(): Promise<void>;
-}
-
-const PLUGIN_NAME = 'QuorvelProcess';
-
-class CapacitorProcessExit implements ProcessExitService {
-  private readonly plugin = registerPlugin<ProcessPlugin>(PLUGIN_NAME);
-
-  async exit(): Promise<void> {
-    // exitApp only finishes the activity; the host's own plugin ends the process itself.
-    if (Capacitor.isPluginAvailable(PLUGIN_NAME)) await this.plugin.exit();
-    else await App.exitApp();
-  }
 }
 
 class BrowserProcessExit implements ProcessExitService {
@@ -31,6 +13,8 @@ class BrowserProcessExit implements ProcessExitService {
   }
 }
 
+const native = lazyNative(() => import('./process_exit_capacitor').then((m) => new m.CapacitorProcessExit()));
+
 export const processExit: ProcessExitService = isNativeHost()
-  ? new CapacitorProcessExit()
+  ? { exit: async () => (await native()).exit() }
   : new BrowserProcessExit();

@@ -1,21 +1,10 @@
-import { SplashScreen } from '@capacitor/splash-screen';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface SplashService {
   /** Keeps the native splash on screen until `release`. */
   hold(): Promise<void>;
   release(): Promise<void>;
-}
-
-class CapacitorSplash implements SplashService {
-  async hold(): Promise<void> {
-    // The host starts with the splash up and auto-hide off (SplashScreen.launchAutoHide = false),
-    // so holding needs no call; showing it again here would flicker.
-  }
-  async release(): Promise<void> {
-    await SplashScreen.hide();
-  }
 }
 
 class BrowserSplash implements SplashService {
@@ -27,4 +16,11 @@ class BrowserSplash implements SplashService {
   }
 }
 
-export const splash: SplashService = isNativeHost() ? new CapacitorSplash() : new BrowserSplash();
+const native = lazyNative(() => import('./splash_capacitor').then((m) => new m.CapacitorSplash()));
+
+export const splash: SplashService = isNativeHost()
+  ? {
+      hold: async () => (await native()).hold(),
+      release: async () => (await native()).release(),
+    }
+  : new BrowserSplash();

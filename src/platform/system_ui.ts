@@ -1,7 +1,5 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface OverlayStyle {
   statusBarColor: 'transparent';
@@ -17,30 +15,6 @@ export interface SystemUiService {
   portraitOnly(): Promise<void>;
 }
 
-// Start-up awaits these; a bar setting a device does not support must not stop the client.
-async function tolerate(work: () => Promise<void>): Promise<void> {
-  try {
-    await work();
-  } catch {
-    // Android 15+ enforces edge-to-edge and ignores bar colours.
-  }
-}
-
-class CapacitorSystemUi implements SystemUiService {
-  async setOverlayStyle(style: OverlayStyle): Promise<void> {
-    await tolerate(() => StatusBar.setBackgroundColor({ color: '#00000000' }));
-    await tolerate(() =>
-      StatusBar.setStyle({ style: style.brightness === 'light' ? Style.Light : Style.Dark }),
-    );
-  }
-  async edgeToEdge(): Promise<void> {
-    await tolerate(() => StatusBar.setOverlaysWebView({ overlay: true }));
-  }
-  async portraitOnly(): Promise<void> {
-    await tolerate(() => ScreenOrientation.lock({ orientation: 'portrait' }));
-  }
-}
-
 class BrowserSystemUi implements SystemUiService {
   async setOverlayStyle(style: OverlayStyle): Promise<void> {
     fakeHost.record('systemUi', 'setOverlayStyle', style);
@@ -53,4 +27,12 @@ class BrowserSystemUi implements SystemUiService {
   }
 }
 
-export const systemUi: SystemUiService = isNativeHost() ? new CapacitorSystemUi() : new BrowserSystemUi();
+const native = lazyNative(() => import('./system_ui_capacitor').then((m) => new m.CapacitorSystemUi()));
+
+export const systemUi: SystemUiService = isNativeHost()
+  ? {
+      setOverlayStyle: async (style) => (await native()).setOverlayStyle(style),
+      edgeToEdge: async () => (await native()).edgeToEdge(),
+      portraitOnly: async () => (await native()).portraitOnly(),
+    }
+  : new BrowserSystemUi();

@@ -1,6 +1,5 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
 export interface UrlLauncherService {
   /** Opens an http(s) address outside the client; any other address is refused with false. */
@@ -22,22 +21,6 @@ export function isWeChatPayUrl(url: string): boolean {
   return url.startsWith('weixin://wap/pay?');
 }
 
-class CapacitorUrlLauncher implements UrlLauncherService {
-  launch(url: string): Promise<boolean> {
-    return isWebUrl(url) ? this.open(url) : Promise.resolve(false);
-  }
-  launchWeChatPay(url: string): Promise<boolean> {
-    return isWeChatPayUrl(url) ? this.open(url) : Promise.resolve(false);
-  }
-  private async open(url: string): Promise<boolean> {
-    try {
-      return (await AppLauncher.openUrl({ url })).completed;
-    } catch {
-      return false;
-    }
-  }
-}
-
 class BrowserUrlLauncher implements UrlLauncherService {
   async launch(url: string): Promise<boolean> {
     fakeHost.record('urlLauncher', 'launch', { url });
@@ -52,6 +35,11 @@ class BrowserUrlLauncher implements UrlLauncherService {
   }
 }
 
+const native = lazyNative(() => import('./url_launcher_capacitor').then((m) => new m.CapacitorUrlLauncher()));
+
 export const urlLauncher: UrlLauncherService = isNativeHost()
-  ? new CapacitorUrlLauncher()
+  ? {
+      launch: async (url) => (await native()).launch(url),
+      launchWeChatPay: async (url) => (await native()).launchWeChatPay(url),
+    }
   : new BrowserUrlLauncher();

@@ -1,22 +1,11 @@
-import { Haptics } from '@capacitor/haptics';
 import { fakeHost } from './fake_host';
-import { isNativeHost } from './host';
+import { isNativeHost, lazyNative } from './host';
 
-const DEFAULT_PULSE_MS = 500;
+export const DEFAULT_PULSE_MS = 500;
 
 export interface VibrationService {
   /** One pulse (500 ms by default); does nothing on a device without a vibrator. */
   vibrate(durationMs?: number): Promise<void>;
-}
-
-class CapacitorVibration implements VibrationService {
-  async vibrate(durationMs = DEFAULT_PULSE_MS): Promise<void> {
-    try {
-      await Haptics.vibrate({ duration: durationMs });
-    } catch {
-      // No vibrator: the flow goes on without one.
-    }
-  }
 }
 
 class BrowserVibration implements VibrationService {
@@ -25,4 +14,8 @@ class BrowserVibration implements VibrationService {
   }
 }
 
-export const vibration: VibrationService = isNativeHost() ? new CapacitorVibration() : new BrowserVibration();
+const native = lazyNative(() => import('./vibration_capacitor').then((m) => new m.CapacitorVibration()));
+
+export const vibration: VibrationService = isNativeHost()
+  ? { vibrate: async (durationMs) => (await native()).vibrate(durationMs) }
+  : new BrowserVibration();

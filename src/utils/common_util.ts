@@ -3,6 +3,7 @@ import { clipboard } from '@/platform/clipboard';
 import { loadingImage } from '@/widgets/common/fade_in_image';
 import { argbColor, hexColor, hexColorArgb } from './format/colors';
 import { fmtDateString, fmtDateUtcString, formatDate, timeToBefore } from './format/date_format';
+import { toDecimal } from './format/decimal_amount';
 import { generateMd5 } from './format/digest';
 import { parseIsoDate } from './format/iso_date';
 import {
@@ -18,7 +19,6 @@ import {
   plainText,
   realText,
   roundedRealText,
-  toDecimal,
   trimmedText,
 } from './format/number_format';
 import { compareVersion } from './format/version';

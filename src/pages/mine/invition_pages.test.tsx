@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '@/controller/login_controller';
+import { createSmsModel } from '@/controller/login_sms';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
@@ -65,7 +66,7 @@ describe('invitation page', () => {
     await state.sendInvitionCode();
     await state.sendInvitionCode();
     expect(login.order).toBe(2);
-    expect(login.createSmsModel('13800138000').order).toBe(2);
+    expect(createSmsModel(login, '13800138000').order).toBe(2);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { LoginController } from '@/controller/login_controller';
+import { createSmsModel } from '@/controller/login_sms';
 import { CountDownWidget } from '@/widgets/common/count_down_widget';
 
 /** Seconds the code page waits before it offers a new code. */
@@ -16,7 +17,7 @@ export const LoginCountDown = observer(function LoginCountDown({
 }) {
   const handleResend = () => {
     controller.setSmsToggle(false);
-    void controller.sendCodeApi(controller.createSmsModel());
+    void controller.sendCodeApi(createSmsModel(controller));
   };
   if (!controller.smsToggle) {
     return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
 import { LoginController, markLoginPageOpened } from '@/controller/login_controller';
+import { createSmsModel } from '@/controller/login_sms';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
@@ -70,7 +71,7 @@ export function PhoneInputPage() {
       Overlay.toast('请先同意隐私协议', { position: 'bottom' });
       return;
     }
-    void controller.sendCodeApi(controller.createSmsModel());
+    void controller.sendCodeApi(createSmsModel(controller));
     await Nav.toNamed('/loginSms');
   };
   return (

@@ -8,28 +8,11 @@ import {
   plainText,
   realText,
   roundedRealText,
-  toDecimal,
   trimmedText,
 } from './number_format';
 
 const sum = new Decimal('0.1').plus('0.2');
 const ln = (literal: string) => new LosslessNumber(literal);
-
-describe('toDecimal', () => {
-  it.each<[AmountInput, string]>([
-    ['12.50', '12.5'],
-    [' 7 ', '7'],
-    [ln('3.0'), '3'],
-    [12, '12'],
-    [null, '0'],
-    [undefined, '0'],
-    ['abc', '0'],
-    ['0x1F', '0'],
-    [Number.NaN, '0'],
-  ])('%s reads as %s', (value, expected) => {
-    expect(toDecimal(value).toFixed()).toBe(expected);
-  });
-});
 
 describe('realText', () => {
   it.each<[AmountInput, string]>([
@@ -94,6 +77,60 @@ describe('roundedRealText', () => {
     [new Decimal('0.05').times(100), '5.0'],
   ])('%s → %s', (value, expected) => {
     expect(roundedRealText(value)).toBe(expected);
+  });
+});
+
+describe('rounding on the digits', () => {
+  // Halves go away from zero on the written digits; no double rounds in between.
+  it.each<[AmountInput, number, string]>([
+    ['9.995', 2, '10.00'],
+    [99.95, 1, '100.0'],
+    ['-2.345', 2, '-2.35'],
+    [-0.5, 0, '-1'],
+    ['0.0049', 2, '0.00'],
+    ['12345678901234567.895', 2, '12345678901234567.90'],
+    ['0.1234567890123456789', 18, '0.123456789012345679'],
+    ['1.5e3', 2, '1500.00'],
+    ['-125E-2', 1, '-1.3'],
+    [1e21, 0, '1000000000000000000000'],
+    [1.5e-7, 7, '0.0000002'],
+    [new Decimal('2.675'), 2, '2.68'],
+    [{ toFixed: () => '7.125' } as unknown as Decimal, 2, '7.13'],
+  ])('fixedText(%s, %i) → %s', (value, places, expected) => {
+    expect(fixedText(value, places)).toBe(expected);
+  });
+
+  it.each<[AmountInput, string, string, string]>([
+    // value, trimmedText, roundedRealText, realText
+    ['9.999', '10', '10.0', '9.999'],
+    ['-0.001', '0', '0.0', '-0.001'],
+    ['1e-7', '0', '0.0', '0.0000001'],
+    ['+.5', '0.5', '0.5', '0.5'],
+    ['12.', '12', '12.0', '12.0'],
+    ['-1.005e2', '-100.5', '-100.5', '-100.5'],
+    [ln('2.5E+2'), '250', '250.0', '250.0'],
+    [
+      '12345678901234567890.123',
+      '12345678901234567890.12',
+      '12345678901234567890.12',
+      '12345678901234567000.0',
+    ],
+  ])('%s → %s, %s, %s', (value, trimmed, roundedReal, real) => {
+    expect([trimmedText(value), roundedRealText(value), realText(value)]).toEqual([
+      trimmed,
+      roundedReal,
+      real,
+    ]);
+  });
+
+  it.each<[AmountInput, string]>([
+    [1e21, '1000000000000000000000'],
+    [-1.5e-7, '-0.00000015'],
+    [new Decimal('-0.000'), '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [new Decimal(Number.NaN), '0'],
+  ])('plainText(%s) → %s', (value, expected) => {
+    expect(plainText(value)).toBe(expected);
   });
 });
 

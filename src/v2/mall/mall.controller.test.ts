@@ -10,8 +10,8 @@ import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { ITEMS_WRAP_GROUP, MallController, TypeController } from './mall.controller';
 import { recordRequests } from './mall_testing';
 import { ActivityController } from './views/activity/activity.controller';
-import { MarketController } from './views/market/market.controller';
 import { HOME_TABS_GROUP, HomeController } from './views/home/home.controller';
+import { MarketController } from './views/market/market.controller';
 import { ProductController } from './views/product/product.controller';
 import { TABS_GROUP } from './views/type/type.controller';
 

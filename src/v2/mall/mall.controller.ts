@@ -2,15 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { refreshBalance } from '@/utils/nav_utils';
 import { openLandActivity } from '@/v2/activity/activity.util';
 import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 import { BannerController } from './views/banner/banner.controller';
 import { HomeController } from './views/home/home.controller';
 
+export { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 export type { TabType } from './views/type/type.controller';
 export { TypeController } from './views/type/type.controller';
-export { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 
 export const ITEMS_WRAP_GROUP = 'items_wrap';
 
@@ -55,7 +54,8 @@ export class MallController extends Controller {
     this.refreshBanner();
     this.refreshCurrentHome();
     void this.refreshCurrentMarket();
-    refreshBalance();
+    // CommonUtil.refreshBalance; its module is not needed before the first refresh.
+    void import('@/utils/nav_utils').then((nav) => nav.refreshBalance());
   }
 
   /** A controller registered here loads in its own init hook, so it is not asked twice. */

@@ -1,10 +1,13 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/core/assets';
+import { useDidPopNext } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { settings } from '@/settings';
+import { StoreUtil } from '@/utils/store_util';
 import { CommonRefresh } from '@/v2/common/common_refresh';
 import { TopBarView } from '@/v2/common/top_bar_view';
+import { AppImage } from '@/widgets/common/app_image';
 import { ITEMS_WRAP_GROUP, MallController } from './mall.controller';
 import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 import { BannerView } from './views/banner/banner.view';
@@ -19,6 +22,26 @@ export const MALL_TOP_ICON = 'assets/images/v2_topba_mall.png';
 const MarketView = lazy(() =>
   import('./views/market/market.view').then((module) => ({ default: module.MarketView })),
 );
+
+/**
+ * The balance bar once signed in. Signed out there is no balance to ask for: the request would be
+ * refused and count as a forced logout, opening sign-in a second time and turning the first
+ * sign-in into a re-login. Looked at again when the page above (sign-in) closes.
+ */
+function MallTopBar() {
+  const [signedIn, setSignedIn] = useState(false);
+  const handleCheck = useCallback(() => {
+    void StoreUtil.isLogin().then(setSignedIn);
+  }, []);
+  useEffect(handleCheck, [handleCheck]);
+  useDidPopNext(handleCheck);
+  if (signedIn) return <TopBarView icon={MALL_TOP_ICON} />;
+  return (
+    <div className="qv-mall-top">
+      {AppImage.asset(MALL_TOP_ICON, { width: 68, height: 36, fit: 'cover', className: 'qv-mall-top-icon' })}
+    </div>
+  );
+}
 
 function _Content({ mall }: { mall: MallController }) {
   return (
@@ -37,8 +60,11 @@ function _Content({ mall }: { mall: MallController }) {
 export function MallPage() {
   const mall = useController(MallController, () => new MallController());
   useEffect(() => {
-    // The browser host's test hook opens the spec sheet without the product page.
-    if (settings.fakeHost) void import('@/v2/product/product_spec/product_spec_dev_hook');
+    if (!settings.fakeHost) return;
+    // The browser host's test hook opens the spec sheet without the product page; it waits until
+    // the first screen is done.
+    const timer = setTimeout(() => void import('@/v2/product/product_spec/product_spec_dev_hook'), 1000);
+    return () => clearTimeout(timer);
   }, []);
   const background = assetUrl(MALL_BG);
   return (
@@ -48,7 +74,7 @@ export function MallPage() {
           className="qv-mall-header"
           style={background ? { backgroundImage: `url("${background}")` } : undefined}
         >
-          <TopBarView icon={MALL_TOP_ICON} />
+          <MallTopBar />
           <BannerView />
         </div>
         <TypeView />

@@ -1,5 +1,5 @@
 // Test helpers of the mall: what the client sent to the fake backend, in order.
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 
 export interface SentRequest {
   method: string;
@@ -13,7 +13,7 @@ export interface SentRequest {
  * Records every request whose path contains `fragment` (all when none is given). One recorder at a
  * time: a new one replaces the one before.
  */
-export function recordRequests(server: SetupServerApi, fragment = ''): SentRequest[] {
+export function recordRequests(server: SetupServer, fragment = ''): SentRequest[] {
   const sent: SentRequest[] = [];
   server.events.removeAllListeners('request:start');
   server.events.on('request:start', ({ request }) => {
@@ -29,7 +29,7 @@ export function recordRequests(server: SetupServerApi, fragment = ''): SentReque
     void request
       .clone()
       .text()
-      .then((text) => {
+      .then((text: string) => {
         entry.body = text;
       });
   });

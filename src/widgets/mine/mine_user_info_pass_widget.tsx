@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { createSmsModel as createSmsModelOf } from '@/controller/login_sms';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
@@ -21,7 +22,7 @@ interface MineUserInfoSendSmsWidgetProps {
 
 /** The SMS request to the account's own phone, signed like the sign-in's. */
 function createSmsModel(mine: MineController): SendSmsModel {
-  return mine.loginController.createSmsModel(mine.accountInfo.phone ?? '');
+  return createSmsModelOf(mine.loginController, mine.accountInfo.phone ?? '');
 }
 
 /**

@@ -26,7 +26,10 @@ export function LandActivityView({ productID }: { productID?: number }) {
       <span className="qv-land-activity-title">
         {AppImage.netWork(bucket(LAND_ACTIVITY_TITLE), { width: 229, height: 64, fit: 'fill' })}
       </span>
-      <div className="qv-land-activity-card" style={{ backgroundImage: `url("${bucket(LAND_ACTIVITY_CARD)}")` }}>
+      <div
+        className="qv-land-activity-card"
+        style={{ backgroundImage: `url("${bucket(LAND_ACTIVITY_CARD)}")` }}
+      >
         <button
           type="button"
           className="qv-land-activity-go"

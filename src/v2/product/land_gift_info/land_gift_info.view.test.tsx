@@ -22,7 +22,9 @@ describe('the island gift rules page', () => {
     render(<NavigatorView />);
     act(() => void Nav.toNamed('/v2/product/land_gift_info'));
     const picture = await screen.findByRole('img', { name: '岛屿赠礼及岛屿券规则' }, { timeout: 5000 });
-    expect(picture.getAttribute('src')).toBe(`${settings.imageBucket}undefined/247bec53-d939-4671-894f-95bdedf7ede4.jpeg`);
+    expect(picture.getAttribute('src')).toBe(
+      `${settings.imageBucket}undefined/247bec53-d939-4671-894f-95bdedf7ede4.jpeg`,
+    );
     expect(screen.getByRole('heading').textContent).toBe('岛屿赠礼及岛屿券规则');
     // The binding registers the page's controller lazily; the page never looks it up.
     expect(Registry.isRegistered(LandGiftInfoController)).toBe(true);

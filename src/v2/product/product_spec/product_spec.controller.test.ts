@@ -20,11 +20,15 @@ const A = { skuId: '1001-1', name: 'A', price: '39', quantity: 0 };
 const B = { skuId: '1001-2', name: 'B', price: '39.9', quantity: 5 };
 const C = { skuId: '1001-3', name: 'C', price: '72', quantity: 2 };
 
-function product(specs: SpecSource[] | undefined, images = ['https://img.example/1001.png']): SpecProductSource {
+function product(
+  specs: SpecSource[] | undefined,
+  images = ['https://img.example/1001.png'],
+): SpecProductSource {
   return { id: 1001, name: '云南咖啡豆', images, isActivity: false, expressExplainInfo: '顺丰包邮', specs };
 }
 
-const sheetOf = (specs: SpecSource[] | undefined) => Registry.put(new ProductSpecController(() => product(specs)));
+const sheetOf = (specs: SpecSource[] | undefined) =>
+  Registry.put(new ProductSpecController(() => product(specs)));
 /** The cart controller as the root page registers it, with its first load done. */
 async function rootShop(): Promise<ShopController> {
   const shop = Registry.put(new ShopController());
@@ -32,7 +36,11 @@ async function rootShop(): Promise<ShopController> {
   return shop;
 }
 
-const chosen = (c: ProductSpecController) => [c.selectedSpec.name, c.selectedSpec.count, c.specs.map((s) => s.checked)];
+const chosen = (c: ProductSpecController) => [
+  c.selectedSpec.name,
+  c.selectedSpec.count,
+  c.specs.map((s) => s.checked),
+];
 
 beforeEach(async () => {
   vi.spyOn(Overlay, 'toast').mockImplementation(() => {});
@@ -52,7 +60,11 @@ describe('choosing a spec', () => {
     ['a stock that is absent or negative counts as in stock', [A, { ...B, quantity: undefined }], 'B'],
   ])('opens on %s, marked, with count 1', (_, specs, name) => {
     const c = sheetOf(specs);
-    expect([c.selectedSpec.name, c.selectedSpec.count, c.specs.filter((s) => s.checked).length]).toEqual([name, 1, 1]);
+    expect([c.selectedSpec.name, c.selectedSpec.count, c.specs.filter((s) => s.checked).length]).toEqual([
+      name,
+      1,
+      1,
+    ]);
   });
 
   it('a product without specs has an empty, out-of-stock choice', () => {
@@ -124,7 +136,11 @@ describe('addProductCart', () => {
     const sent = recordRequests(server, 'buy_cart');
     await c.addProductCart(closeSheet);
     await vi.waitFor(() => expect(sent.length).toBe(3));
-    expect(sent.map((r) => r.path)).toEqual(['/api/buy_cart/list', '/api/buy_cart/edit', '/api/buy_cart/list']);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/buy_cart/list',
+      '/api/buy_cart/edit',
+      '/api/buy_cart/list',
+    ]);
     expect(JSON.parse(sent[1].body)).toEqual({ item: saved });
     expect(mallState.carts.get(DEV_TOKEN)).toEqual(saved);
     expect(shop.isAllChecked).toBe(allChecked);
@@ -139,7 +155,9 @@ describe('addProductCart', () => {
   ])('when %s: no "已加入购物车" and the sheet stays open', async (_, method, paths) => {
     await rootShop();
     const refuse = () => fail(1, '系统繁忙');
-    server.use(method === 'get' ? http.get('/api/buy_cart/list', refuse) : http.post('/api/buy_cart/edit', refuse));
+    server.use(
+      method === 'get' ? http.get('/api/buy_cart/list', refuse) : http.post('/api/buy_cart/edit', refuse),
+    );
     const c = sheetOf([A, B, C]);
     const sent = recordRequests(server, 'buy_cart');
     await c.addProductCart(closeSheet);

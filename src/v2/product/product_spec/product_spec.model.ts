@@ -1,5 +1,5 @@
 import { CartRequestItem } from '@/controller/shop_controller_models';
-import { toDecimal } from '@/utils/format/number_format';
+import { toDecimal } from '@/utils/format/decimal_amount';
 import type { SpecSource } from './product_detail_seam';
 
 /** One spec row of the sheet; the count is kept per spec. */

@@ -55,7 +55,7 @@ function _Row({ item, onTap }: { item: SpecItem; onTap: () => void }) {
   );
 }
 
-function _AddButton({ c }: { c: ProductSpecController }) {
+function SpecAddButton({ c }: { c: ProductSpecController }) {
   const entry = useRouteEntry();
   const handleAdd = useSingleFlight(() => c.addProductCart(() => entry && Nav.close(entry)));
   return (
@@ -103,7 +103,7 @@ export function ProductSpecView({ productSource }: { productSource?: () => SpecP
       </UpdateGroup>
       <span className="qv-spec-gap" />
       <UpdateGroup of={c} id={SPEC_VIEW_GROUP}>
-        {() => <_AddButton c={c} />}
+        {() => <SpecAddButton c={c} />}
       </UpdateGroup>
     </div>
   );

@@ -34,7 +34,12 @@ describe('BannerController', () => {
     expect([banners.index, redraws]).toEqual([0, ['dots', 'dots']]);
     await reload;
     expect(redraws).toEqual(['dots', 'dots', 'items']);
-    expect(banners.banners.map((b) => b.title)).toEqual(['秋日烘焙季', '推广官邀约', '咖啡豆知识', 'CC 专区上新']);
+    expect(banners.banners.map((b) => b.title)).toEqual([
+      '秋日烘焙季',
+      '推广官邀约',
+      '咖啡豆知识',
+      'CC 专区上新',
+    ]);
   });
 
   it.each([

@@ -13,8 +13,16 @@ describe('bannerTarget', () => {
     ['no "=" at all', 'native://shopDetail', undefined],
     ['the share promotion page', 'native://sharePromoteBounts', { route: '/sharePromoteBounts' }],
     ['another native page', 'native://somewhere', undefined],
-    ['an https address', 'https://web.example/app/rules', { route: '/webViewRouter', args: ['https://web.example/app/rules', '规则'] }],
-    ['an http address', 'http://web.example/a', { route: '/webViewRouter', args: ['http://web.example/a', '规则'] }],
+    [
+      'an https address',
+      'https://web.example/app/rules',
+      { route: '/webViewRouter', args: ['https://web.example/app/rules', '规则'] },
+    ],
+    [
+      'an http address',
+      'http://web.example/a',
+      { route: '/webViewRouter', args: ['http://web.example/a', '规则'] },
+    ],
     ['an upper-case scheme', 'HTTPS://web.example/a', undefined],
     ['an upper-case native scheme', 'NATIVE://shopDetail?id=1', undefined],
     ['another scheme', 'ftp://web.example/a', undefined],

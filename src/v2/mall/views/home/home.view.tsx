@@ -47,7 +47,7 @@ export function HomeView() {
           <div className="qv-home-lists">
             {LISTS.map((List, position) =>
               // Only the selected list exists; its controller keeps the cards and the page.
-              position === controller.index ? <List key={position} /> : null,
+              position === controller.index ? <List key={controller.tabs[position].id} /> : null,
             )}
           </div>
         )}

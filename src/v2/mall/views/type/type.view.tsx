@@ -14,7 +14,7 @@ const PICTURES: Readonly<Record<string, string>> = {
 };
 
 /** "assets/images/" + name + ".png". */
-const asset = (name: string) => PICTURES[name] ?? `assets/images/${name}.png`;
+const asset = (name: string) => PICTURES[name] ?? '';
 
 function _Tab({ tab, onTap }: { tab: TabType; onTap: () => void }) {
   return (

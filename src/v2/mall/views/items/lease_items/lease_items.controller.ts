@@ -1,6 +1,7 @@
 import type { JsonValue, JsonWritableObject } from '@/core/json';
 import { Registry } from '@/core/registry';
-import { fixedText, toDecimal } from '@/utils/format/number_format';
+import { toDecimal } from '@/utils/format/decimal_amount';
+import { fixedText } from '@/utils/format/number_format';
 import { MarketListController } from '../market_list.controller';
 import { openLeaseRent } from '../market_pay_seams';
 import { TBLeaseItem } from './lease_items.model';
