@@ -24,6 +24,8 @@ export default defineConfig({
   outputDir: 'test-results',
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
+  // The specs share one fake backend whose state some of them reset; one worker keeps them apart.
+  workers: 1,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],

@@ -269,7 +269,6 @@ export class MineController extends Controller {
       });
     });
   }
-
 }
 
 // A rejected token marks the registered account state, so the next sign-in rebuilds the root page.

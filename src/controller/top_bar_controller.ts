@@ -4,6 +4,7 @@ import { asObjectValue } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { ApiClient } from '@/network/api_client';
+import { StoreUtil } from '@/utils/store_util';
 import { AccountAsset } from '@/v2/common/account_asset';
 import { ReviewController } from './review_controller';
 
@@ -28,8 +29,12 @@ export class TopBarController extends Controller {
     return this.findBalance();
   }
 
-  /** Quiet: no overlay and no toast of its own; a failed or unreadable reply keeps the shown balance. */
-  findBalance(): Promise<void> {
+  /**
+   * Quiet: no overlay and no toast of its own; a failed or unreadable reply keeps the shown balance.
+   * Signed out there is no balance to ask for (the refusal would force a logout).
+   */
+  async findBalance(): Promise<void> {
+    if (!(await StoreUtil.isLogin())) return;
     return ApiClient.get(
       'api/account/asset',
       (data) => {

@@ -4,17 +4,18 @@ import type { CSSProperties } from 'react';
 const TOP = 2147483000;
 
 export const toggleStyle: CSSProperties = {
+  // Tucked half off the right edge, low on the screen, so it covers as little of a page as it can.
   position: 'fixed',
-  right: 0,
-  top: '40%',
-  width: 36,
-  height: 36,
-  borderRadius: 18,
+  right: -12,
+  bottom: 140,
+  width: 32,
+  height: 32,
+  borderRadius: 16,
   border: 'none',
-  padding: 0,
-  background: 'rgba(19, 19, 19, 0.45)',
+  padding: '0 12px 0 0',
+  background: 'rgba(19, 19, 19, 0.3)',
   color: '#fff',
-  fontSize: 12,
+  fontSize: 10,
   zIndex: TOP,
 };
 

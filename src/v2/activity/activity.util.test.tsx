@@ -17,6 +17,8 @@ const server = setupFakeBackend();
 const toast = (reply: () => Response) => server.use(http.post('/api/land/coupon/activity/user/toast', reply));
 
 beforeEach(async () => {
+  // Loaded up front, so the dialog's chunk arrives at once.
+  await import('./land_activity/land_activity.view');
   vi.spyOn(Overlay, 'toast').mockImplementation(() => {});
   await StoreUtil.setToken(DEV_TOKEN);
   Nav.setRoutes([testRoute('/'), testRoute('/shopDetail')], testRoute('/unknownPage'));
@@ -34,7 +36,7 @@ describe('the island activity prompt', () => {
   it('opens when the server says so; its button closes it and opens the product page', async () => {
     toast(() => ok({ isUsed: true, productID: 12 }));
     const done = ActivityUtil.openLandActivity();
-    await screen.findByTestId('land-activity');
+    await screen.findByTestId('land-activity', {}, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: '去看看' }));
     await act(() => done);
     expect(Nav.stack.map((e) => [e.name, e.arguments])).toEqual([

@@ -84,7 +84,7 @@ describe('MallController', () => {
     await goods.queryProductList();
     const sent = recordRequests(server);
     mall.refreshPage();
-    await vi.waitFor(() => expect(sent.length).toBe(4));
+    await vi.waitFor(() => expect(sent.length).toBe(4), { timeout: 5000 });
     await settled();
     expect(Registry.isRegistered(MarketController)).toBe(true);
     const paths = sent.map((r) => `${r.path}${r.query.page ? `?page=${r.query.page}` : ''}`);

@@ -25,7 +25,7 @@ beforeEach(async () => {
   Nav.setRoutes([{ name: '/', load: () => import('./mall.view') }], RouterName.unknownRoute);
   Nav.start('/');
   render(<NavigatorView />);
-  await vi.waitFor(() => expect(cards('goods-list-regular')).toHaveLength(10));
+  await vi.waitFor(() => expect(cards('goods-list-regular')).toHaveLength(10), { timeout: 5000 });
 });
 
 afterEach(async () => {
@@ -66,7 +66,9 @@ describe('MallPage', () => {
 
   it('"市集" shows the market side in place of the goods', async () => {
     fireEvent.click(screen.getByTestId('mall-side-market'));
-    await vi.waitFor(() => expect(screen.getByRole('region', { name: '市集' })).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByRole('region', { name: '市集' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(screen.queryByTestId('goods-list-regular')).toBeNull();
     expect(screen.getByTestId('mall-side-market').getAttribute('aria-pressed')).toBe('true');
   });

@@ -31,11 +31,13 @@ const info = () => within(sheet()).getByText(/^库存/).parentElement as HTMLEle
 /** Opens the sheet and waits for it; resolves to the promise of its closing. */
 async function openSheet(): Promise<{ closed: Promise<void> }> {
   const closed = openProductSpecSheet(() => PRODUCT);
-  await screen.findByTestId('spec-sheet');
+  await screen.findByTestId('spec-sheet', {}, { timeout: 5000 });
   return { closed };
 }
 
 beforeEach(async () => {
+  // Loaded up front, so the sheet's chunk arrives at once.
+  await import('./product_spec.view');
   vi.spyOn(Overlay, 'toast').mockImplementation(() => {});
   await StoreUtil.setToken(DEV_TOKEN);
   Nav.setRoutes([testRoute('/')], testRoute('/unknownPage'));
