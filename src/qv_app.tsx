@@ -26,6 +26,7 @@ function buildOnce(): void {
   void initSpUtil().catch((error) => console.debug('start-up services failed', error));
   Nav.setRoutes(RouterName.routerNames, RouterName.unknownRoute);
   Nav.start('/');
+  if (FAKE_HOST) void import('@/core/bench_hook').then((m) => m.installBenchHook('/v2/my/agree'));
 }
 
 /** The root view: the phone frame, the navigation stack, the overlay and, on the fake host, its panel. */
