@@ -1,4 +1,4 @@
-// Screens name pictures as "assets/images/<name>.png"; the bundler hashes them, so the path has to be
+// Screens name pictures by their path under assets/images; the bundler hashes them, so the path has to be
 // looked up to get the file that ships.
 const files = import.meta.glob<string>('../assets/images/**/*', {
   eager: true,
