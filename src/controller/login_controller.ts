@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MineController } from '@/controller/mine_controller';
-import { neighbours } from '@/controller/mine_controller_neighbours';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
@@ -139,5 +138,3 @@ export function markLoginPageOpened(): void {
   const mine = registeredMine();
   if (mine) mine.loginPageOpened = true;
 }
-
-neighbours.LoginController = () => new LoginController();

@@ -10,10 +10,6 @@ interface Neighbours {
   MarketPlaceController?: Ctor<Controller>;
   /** With the factory that registers one when none is (its balance starting at 0). */
   LandCoinController?: { type: Ctor<LandCoinReloader>; create: () => LandCoinReloader };
-  /** @deprecated read directly now; the zone module's line that fills it can go. */
-  NftZoneController?: Ctor<Controller>;
-  /** @deprecated read directly now; the sign-in module's line that fills it can go. */
-  LoginController?: () => Controller;
 }
 
 /**

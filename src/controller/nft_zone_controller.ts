@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/controller';
-import { neighbours } from './mine_controller_neighbours';
 
 /**
  * State of the collectible zone. For now it holds what the in-app web page drives: its load
@@ -43,6 +42,3 @@ export class NftZoneController extends Controller {
     Object.assign(this, state);
   }
 }
-
-// Sign-out releases the zone state by type, so the next account starts from fresh lists.
-neighbours.NftZoneController = NftZoneController;
