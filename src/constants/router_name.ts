@@ -37,6 +37,7 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  { name: '/nftManorRuleDescPage', load: () => import('@/pages/nftzone/nft_manor_rule_desc_page') },
 ];
 
 export const RouterName = {
