@@ -3,9 +3,10 @@ import { useRef } from 'react';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
-import { useRouteEntry } from '@/core/route_context';
 import { Registry } from '@/core/registry';
+import { useRouteEntry } from '@/core/route_context';
 import type { NftBoxsDetailsModel } from '@/models/nft_list_boxs_model';
+import { getEntityImgPath } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { BottomBtnBar } from '@/widgets/common/bottom_btn_bar';
@@ -14,6 +15,7 @@ import './box_view.css';
 
 export const TAKEN_TOAST = '获取成功，已放入道具列表';
 const EMPTY_SLOTS = 4;
+const LOOT_BOX_TYPE = 8;
 /** The toast waits for the loading overlay to go. */
 const TOAST_DELAY_MS = 100;
 
@@ -31,7 +33,7 @@ function _BuildBoxWidget({ box, onTap }: { box: NftBoxsDetailsModel; onTap: () =
   return (
     <button type="button" className="qv-box-cell qv-box-priced" data-testid="box-priced" onClick={onTap}>
       <span className="qv-box-picture">
-        {AppImage.asset(`assets/images/nft/lootbox_${box.quality ?? 1}.png`, { width: 72, height: 48 })}
+        {AppImage.asset(getEntityImgPath(LOOT_BOX_TYPE, box.quality ?? 1), { width: 72, height: 48 })}
       </span>
       <span className="qv-box-price">{box.qualityPrice} 积分获取</span>
     </button>
@@ -39,7 +41,7 @@ function _BuildBoxWidget({ box, onTap }: { box: NftBoxsDetailsModel; onTap: () =
 }
 
 /** "确定" closes the dialog and sends once; a second tap before the dialog has gone does nothing. */
-function _BuildDialogBoxWidget({ box, onConfirm }: { box: NftBoxsDetailsModel; onConfirm: () => void }) {
+function UnlockBoxDialog({ box, onConfirm }: { box: NftBoxsDetailsModel; onConfirm: () => void }) {
   const entry = useRouteEntry();
   const confirmed = useRef(false);
   const close = () => {
@@ -72,7 +74,7 @@ export function takeBox(id: number): Promise<void> {
 }
 
 function openUnlockDialog(box: NftBoxsDetailsModel): void {
-  void Nav.dialog(() => <_BuildDialogBoxWidget box={box} onConfirm={() => void takeBox(box.id ?? 0)} />);
+  void Nav.dialog(() => <UnlockBoxDialog box={box} onConfirm={() => void takeBox(box.id ?? 0)} />);
 }
 
 export function NftManorNullBoxsWidget() {

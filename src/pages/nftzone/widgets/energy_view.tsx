@@ -12,7 +12,11 @@ export const EnergyView = observer(function EnergyView() {
   return (
     <div className="qv-energy-view" data-testid="energy-view">
       <CountDownPage label="后充能" timer={zone.stopWatchTimer} />
-      <CustomProgressBarPage value={energyValue(energy)} label={energyLabel(energy, maxEnergy)} max={maxEnergy ?? 0} />
+      <CustomProgressBarPage
+        value={energyValue(energy)}
+        label={energyLabel(energy, maxEnergy)}
+        max={maxEnergy ?? 0}
+      />
     </div>
   );
 });

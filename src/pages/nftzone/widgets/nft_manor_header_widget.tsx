@@ -6,12 +6,15 @@ import type { NftDetailModel } from '@/models/nft_detail_model';
 import { settings } from '@/settings';
 import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
 import { AppImage } from '@/widgets/common/app_image';
-import { NewNftQualityWidget } from '@/widgets/nft/nft_quality_widget';
 import { rentDaysText } from './manor_texts';
 import './nft_manor_header_widget.css';
 
 export const DETAIL_ROUTE = '/nftDetail';
 const DEFAULT_PICTURE = 'assets/images/common/defult_img.png';
+const ARROWS = {
+  left: 'assets/images/v2_manor_indicator_left.png',
+  right: 'assets/images/v2_manor_indicator_right.png',
+};
 const bucket = (path: string) => `${settings.imageBucket}${path}`;
 
 const zone = () => Registry.find(NftZoneController);
@@ -32,7 +35,7 @@ function _Pill({ text }: { text: string }) {
 function _Item({ nft }: { nft: NftDetailModel }) {
   return (
     <div className="qv-manor-item" data-testid="manor-item">
-      <NewNftQualityWidget quality={nft.quality} width={82} height={19} />
+      <span className="qv-manor-quality-slot" />
       <div className="qv-manor-picture">
         <_TovicBeanImage picture={typeof nft.picture === 'string' ? nft.picture : ''} />
         {nft.isRent === true && (
@@ -57,7 +60,7 @@ function _Arrow({ side, onTap }: { side: 'left' | 'right'; onTap?: () => void })
       aria-label={side === 'left' ? '上一个' : '下一个'}
       onClick={onTap}
     >
-      {AppImage.asset(`assets/images/v2_manor_indicator_${side}.png`, { width: 30, height: 30 })}
+      {AppImage.asset(ARROWS[side], { width: 30, height: 30 })}
     </button>
   );
 }

@@ -48,7 +48,11 @@ export function RankingView() {
     >
       {AppImage.asset('assets/images/v2_land_top.png', { fit: 'fill', className: 'qv-ranking-bg' })}
       <b className="qv-ranking-title">奖池排行榜</b>
-      {AppImage.asset('assets/images/common/arrow_forward.png', { width: 16, height: 16, className: 'qv-ranking-arrow' })}
+      {AppImage.asset('assets/images/common/arrow_forward.png', {
+        width: 16,
+        height: 16,
+        className: 'qv-ranking-arrow',
+      })}
     </button>
   );
 }
