@@ -41,7 +41,7 @@ export const RULE_SECTIONS: readonly RuleSection[] = [
     lines: ['能量每 6 小时补充 25%，充能时间：3:00，9:00，15:00，21:00。'],
     before: (
       <div className="qv-rule-progress">
-        {AppImage.asset('assets/images/nft/manor_bean_progress.png', { width: 158, height: 40 })}
+        {AppImage.asset('assets/images/nft/manor_bean_progress.png', { width: 158, height: 40, fit: 'fill' })}
       </div>
     ),
   },

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NftZoneController } from '@/controller/nft_zone_controller';
+import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { StoreUtil } from '@/utils/store_util';
@@ -43,10 +44,10 @@ export function RankingView() {
     <button
       type="button"
       className="qv-ranking-view"
+      style={{ backgroundImage: `url("${assetUrl('assets/images/v2_land_top.png')}")` }}
       data-testid="ranking-view"
       onClick={() => void Nav.toNamed(RANKING_ROUTE)}
     >
-      {AppImage.asset('assets/images/v2_land_top.png', { fit: 'fill', className: 'qv-ranking-bg' })}
       <b className="qv-ranking-title">奖池排行榜</b>
       {AppImage.asset('assets/images/common/arrow_forward.png', {
         width: 16,
