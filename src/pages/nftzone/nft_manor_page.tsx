@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Registry } from '@/core/registry';
 import { useDidPopNext } from '@/core/route_context';
-import { type NftListType, NftRequestModel } from '@/models/nft_request_model';
 import { BoxView } from './widgets/box_view';
 import { EnergyView } from './widgets/energy_view';
 import { LevelView } from './widgets/level_view';
@@ -12,19 +11,11 @@ import { NftManorHeaderWidget, TovicBeanEmptyView } from './widgets/nft_manor_he
 import { RankingView, StartBtnView } from './widgets/start_btn_view';
 import './nft_manor_page.css';
 
-const PAGE_LIMIT = 10;
-
-/** One page of the account's own ("Owned") or rented ("Rent") collectibles, at the list's next page. */
-export function _createModel(controller: NftZoneController, type: NftListType): NftRequestModel {
-  const page = type === 'Owned' ? controller.ownedNftPage : controller.rentedNftPage;
-  return new NftRequestModel(page, PAGE_LIMIT, type);
-}
-
 /** The tab's loads when it is first shown: the collectible lists, the boxes and the refill countdown. */
 function firstShow(controller: NftZoneController): void {
-  void controller.queryNftList(_createModel(controller, 'Owned'));
+  void controller.queryNftList(controller.nftPageRequest('Owned'));
   void controller.queryNftAllList();
-  void controller.queryNftList(_createModel(controller, 'Rent'));
+  void controller.queryNftList(controller.nftPageRequest('Rent'));
   void controller.findAllLootBox();
   controller.energyRefillNextTimer();
 }
