@@ -37,6 +37,7 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
 ];
 
 export const RouterName = {
