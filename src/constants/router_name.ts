@@ -38,6 +38,7 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
   { name: '/nftManorRuleDescPage', load: () => import('@/pages/nftzone/nft_manor_rule_desc_page') },
+  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
 ];
 
 export const RouterName = {
