@@ -6,6 +6,7 @@ import type { NftDetailModel } from '@/models/nft_detail_model';
 import { settings } from '@/settings';
 import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
 import { AppImage } from '@/widgets/common/app_image';
+import { NewNftQualityWidget } from '@/widgets/nft/nft_quality_widget';
 import { rentDaysText } from './manor_texts';
 import './nft_manor_header_widget.css';
 
@@ -35,7 +36,7 @@ function _Pill({ text }: { text: string }) {
 function _Item({ nft }: { nft: NftDetailModel }) {
   return (
     <div className="qv-manor-item" data-testid="manor-item">
-      <span className="qv-manor-quality-slot" />
+      <NewNftQualityWidget quality={nft.quality} width={82} height={19} />
       <div className="qv-manor-picture">
         <_TovicBeanImage picture={typeof nft.picture === 'string' ? nft.picture : ''} />
         {nft.isRent === true && (
