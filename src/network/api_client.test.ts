@@ -165,7 +165,7 @@ describe('requests as the server sees them', () => {
   ])('%s shows the loading overlay as its callers expect', async (_name, call, mask) => {
     server.use(http.all('/api/test', () => ok()));
     record();
-    const shown = vi.spyOn(Overlay, 'showLoading');
+    const shown = vi.spyOn(Overlay, 'hold');
     await call();
     expect(shown.mock.calls).toEqual(mask ? [[{ mask }]] : []);
     expect(Overlay.loading).toBeNull();

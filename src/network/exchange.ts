@@ -45,23 +45,23 @@ async function send(request: BackendRequest): Promise<AxiosResponse<unknown>> {
 
 /**
  * One backend exchange with the loading overlay: a reply (2xx) goes to `onReply`, a transport or
- * HTTP failure to `onFailure`; anything else is passed on to the caller unchanged.
+ * HTTP failure to `onFailure`; anything else is passed on to the caller unchanged. The spinner this
+ * exchange showed is released before either runs; other requests' spinners and toasts stay.
  */
 export async function exchange<T>(
   request: BackendRequest,
   onReply: (response: AxiosResponse) => T | Promise<T>,
   onFailure: (error: AxiosError) => T | Promise<T>,
 ): Promise<T> {
-  const shown = request.mask !== undefined;
-  if (shown) Overlay.showLoading({ mask: request.mask });
+  const release = request.mask === undefined ? undefined : Overlay.hold({ mask: request.mask });
   let response: AxiosResponse;
   try {
     response = await send(request);
   } catch (error) {
+    release?.();
     if (isAxiosError(error)) return onFailure(error);
-    if (shown) Overlay.dismiss();
     throw error;
   }
-  if (shown) Overlay.dismiss();
+  release?.();
   return onReply(response);
 }

@@ -63,7 +63,6 @@ async function handleRejected(response: AxiosResponse, context: ReplyContext): P
 
 /** A failed exchange: at most one toast; the error callback only for a rejected reply with an envelope. */
 export async function handleError(error: AxiosError, context: ReplyContext): Promise<void> {
-  Overlay.dismiss();
   if (error instanceof PhaseTimeoutError) {
     Overlay.toast(TIMEOUT_TEXT[error.phase]);
     return;
