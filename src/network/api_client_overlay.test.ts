@@ -13,7 +13,11 @@ function held(reply: () => Response) {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { release, handler: async () => (await gate, reply()) };
+  const handler = async () => {
+    await gate;
+    return reply();
+  };
+  return { release, handler };
 }
 
 beforeEach(() => {
