@@ -5,7 +5,7 @@ import type { BaseModel } from '@/models/base_model';
 import { downloadErrorMessages, errorMessages } from './error_messages';
 import type { BackendRequest } from './exchange';
 import { exchange, labelOf } from './exchange';
-import { handleError, handleResponse } from './handle_reply';
+import { handleError, handleResponse, UNKNOWN_TEXT } from './handle_reply';
 import type { OutsideCallback } from './outside_services';
 import { queryChatProvider, queryExpress } from './outside_services';
 import type { ErrorCallback, SuccessCallback } from './reply';
@@ -35,6 +35,8 @@ export interface PostOptions {
 
 export interface AsyncGetOptions {
   queryParameters?: QueryParameters;
+  /** One attempt only, cut after this many ms in all, for a caller that cannot wait out the retries. */
+  deadlineMs?: number;
 }
 
 export interface AsyncPostOptions {
@@ -89,7 +91,8 @@ class ApiClientImpl {
    * Rejects with ApiRequestError (after the toast) when the status is outside 2xx and the body is an envelope.
    */
   asyncGet(path: string, options: AsyncGetOptions = {}): Promise<JsonValue | undefined> {
-    return this.awaitedForm({ method: 'get', path, query: options.queryParameters });
+    const { queryParameters, deadlineMs } = options;
+    return this.awaitedForm({ method: 'get', path, query: queryParameters, deadlineMs });
   }
 
   /** As `asyncGet`, with a JSON body and the overlay (no mask) unless `isShowLoading` is false. */
@@ -144,7 +147,10 @@ class ApiClientImpl {
 
 function awaitedReply(response: AxiosResponse, label: string): JsonValue | undefined {
   const model = readEnvelope(response.data, label);
-  if (!model) return undefined;
+  if (!model) {
+    Overlay.toast(UNKNOWN_TEXT);
+    return undefined;
+  }
   if (response.status === 200 && model.code === 0) return model.data;
   Overlay.toast(model.msg ?? '');
   return undefined;

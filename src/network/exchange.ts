@@ -18,6 +18,8 @@ export interface BackendRequest {
   body?: JsonWritable;
   /** The loading overlay's mask; no overlay when undefined. */
   mask?: LoadingMask;
+  /** One attempt only, cut after this many ms in all (its expiry toasts as a timeout). */
+  deadlineMs?: number;
 }
 
 export function labelOf(request: BackendRequest): string {
@@ -40,7 +42,8 @@ async function send(request: BackendRequest): Promise<AxiosResponse<unknown>> {
     data = stringifyJson(request.body);
     headers['content-type'] = 'application/json';
   }
-  return http.request({ method: request.method, url: urlOf(request), data, headers });
+  const { method, deadlineMs } = request;
+  return http.request({ method, url: urlOf(request), data, headers, deadlineMs });
 }
 
 /**
