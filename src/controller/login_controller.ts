@@ -34,6 +34,7 @@ export class LoginController extends Controller {
   /** The phone number exactly as typed. */
   readonly phoneController = new TextFieldController();
   private loggingIn = false;
+  private openingAgreement = false;
 
   constructor() {
     super();
@@ -51,11 +52,21 @@ export class LoginController extends Controller {
     void this.openAgreement();
   }
 
-  /** Every visit to "/login" asks for consent again; consent is never stored. */
+  /**
+   * Every visit to "/login" asks for consent again; consent is never stored. Asked while the dialog
+   * is already on top or on its way, or after consent, it does nothing.
+   */
   async openAgreement(): Promise<void> {
-    // Its own chunk: a signed-in start never needs it.
-    const { openAgreementDialog } = await import('@/v2/agreement/agreement.view');
-    if (!this.isClosed) void openAgreementDialog();
+    if (this.openingAgreement || this.isConsented) return;
+    this.openingAgreement = true;
+    try {
+      // Its own chunk: a signed-in start never needs it.
+      const { AGREEMENT_DIALOG, openAgreementDialog } = await import('@/v2/agreement/agreement.view');
+      if (this.isClosed || this.isConsented || Nav.top?.name === AGREEMENT_DIALOG) return;
+      void openAgreementDialog();
+    } finally {
+      this.openingAgreement = false;
+    }
   }
 
   toggleAgree(): void {
@@ -115,17 +126,18 @@ export class LoginController extends Controller {
 
   /**
    * The code page's step after a sign-in: after a logout the whole stack becomes a new root page;
-   * otherwise the code page and the phone page below it close with "loginSuccess".
+   * otherwise every code page and every phone page close with "loginSuccess", top first, so no
+   * stale one (a second "/loginSms" or "/login") is left over the signed-in client.
    */
   afterLogin(codePage: RouteEntry | null): void {
     if (registeredMine()?.forceRelogin) {
       void Nav.offAllNamed('/navBarPage', this.isNew ? 'true' : 'false');
       return;
     }
-    const below = codePage ? Nav.stack.slice(0, Nav.stack.indexOf(codePage)) : [...Nav.stack];
-    const phonePage = below.reverse().find((entry) => entry.kind === 'page' && entry.name === '/login');
+    const signIn = (name: string) =>
+      [...Nav.stack].reverse().filter((entry) => entry.kind === 'page' && entry.name === name);
+    for (const page of [...signIn('/loginSms'), ...signIn('/login')]) Nav.close(page, LOGIN_SUCCESS);
     if (codePage) Nav.close(codePage, LOGIN_SUCCESS);
-    if (phonePage) Nav.close(phonePage, LOGIN_SUCCESS);
   }
 }
 
