@@ -6,12 +6,20 @@ import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import { TextFieldController } from '@/core/text_field';
-import type { BaseModel } from '@/models/base_model';
 import { LoginModel } from '@/models/login_model';
 import type { SendSmsModel } from '@/models/send_sms_model';
 import type { SuccessData } from '@/network/api_client';
 import { ApiClient } from '@/network/api_client';
 import { StoreUtil } from '@/utils/store_util';
+
+/** Longest token kept: proxies refuse larger headers. */
+export const MAX_TOKEN_LENGTH = 4096;
+export const LOGIN_FAILED_TEXT = '登录失败，请重试';
+
+/** Non-empty visible ASCII (what a header value can carry as is), at most 4 KB. */
+export function isUsableToken(token: string): boolean {
+  return token.length > 0 && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
+}
 
 /** What "/login" yields to its opener after an ordinary sign-in. */
 export const LOGIN_SUCCESS = 'loginSuccess';
@@ -97,8 +105,8 @@ export class LoginController extends Controller {
     try {
       await ApiClient.post('api/login/phone', {
         data: { phone: this.phoneController.text, code },
-        successCallback: (data: SuccessData, envelope?: BaseModel) => {
-          signedIn = this.handleSignedIn(data, envelope, onSignedIn);
+        successCallback: (data: SuccessData) => {
+          signedIn = this.handleSignedIn(data, onSignedIn);
         },
       });
       await signedIn;
@@ -107,12 +115,13 @@ export class LoginController extends Controller {
     }
   }
 
-  private async handleSignedIn(data: SuccessData, envelope: BaseModel | undefined, onSignedIn: () => void) {
+  private async handleSignedIn(data: SuccessData, onSignedIn: () => void) {
     const model = LoginModel.fromJson(data);
     const token = model.token ?? '';
-    // A reply without a token would sign nobody in while the pages close as if it had.
-    if (token === '') {
-      if (envelope?.msg) Overlay.toast(envelope.msg);
+    // A reply without a usable token would sign nobody in while the pages close as if it had, and a
+    // token no header can carry could not even log out again.
+    if (!isUsableToken(token)) {
+      Overlay.toast(LOGIN_FAILED_TEXT);
       return;
     }
     await StoreUtil.setToken(token);
