@@ -126,10 +126,12 @@ describe('Navigator', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(layer('/').hasAttribute('inert')).toBe(true);
     expect(layer('/a').hasAttribute('inert')).toBe(false);
+    expect(layer('/a').classList.contains('qv-pushing')).toBe(true);
     act(() => end(layer('/a')));
     // Once entered, the page below is hidden; without an animation it simply takes input again.
     const below = layer('/');
     expect(below.hasAttribute('inert')).toBe(below.classList.contains('qv-hidden'));
+    expect(layer('/a').classList.contains('qv-pushing')).toBe(false);
     vi.useRealTimers();
   });
 

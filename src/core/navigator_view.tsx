@@ -74,12 +74,14 @@ export const NavigatorView = observer(function NavigatorView() {
         const animateIn = !leaving && !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
         const hidden = !leaving && entry.kind === 'page' && index < coverIndex;
         const guarded = !leaving && index >= 0 && index < guardIndex;
+        // The sliding page itself takes no touch either: a tap it catches was meant for the row below.
+        const pushing = !leaving && index === guardIndex ? ' qv-pushing' : '';
         const exit = leaving && entry.key === topKey ? ' qv-leave' : '';
         const enter = animateIn && entry.kind === 'page' ? ' qv-enter' : '';
         return (
           <div
             key={entry.key}
-            className={`qv-layer qv-layer-${entry.kind}${enter}${exit}${hidden ? ' qv-hidden' : ''}`}
+            className={`qv-layer qv-layer-${entry.kind}${enter}${exit}${pushing}${hidden ? ' qv-hidden' : ''}`}
             data-route={leaving ? undefined : entry.name}
             aria-hidden={hidden || leaving || undefined}
             inert={hidden || leaving || guarded || undefined}

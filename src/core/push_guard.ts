@@ -5,8 +5,9 @@ import type { RouteEntry } from './route_types';
 /**
  * While a page slides in, the entries below it ignore input: a second tap of a double tap would
  * otherwise land on the row that opened the page (still visible beside it) and push it twice. The
- * guard of a push ends when the page has entered, or after the slide's length at the latest.
- * Returns the stack index below which input is ignored (-1 for none).
+ * sliding page takes no touch either (its focus is left alone). The guard of a push ends when the
+ * page has entered, or after the slide's length at the latest. Returns the index of the sliding
+ * page: entries below it ignore input (-1 for none).
  */
 export function usePushGuard(
   stack: readonly RouteEntry[],
