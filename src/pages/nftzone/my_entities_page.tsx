@@ -41,6 +41,8 @@ export const MyEntitiesPage = observer(function MyEntitiesPage({
 }) {
   const [tabs] = useState(() => new TabController(TABS.length, zone.entityTabIndex));
   useEffect(() => {
+    // The tab may have been chosen before this page was first drawn; its prop type follows it.
+    zone.setEntityTab(zone.entityTabIndex);
     void queryFirstPropPages(zone);
     Registry.find(NavController).myEntityTabController = tabs;
   }, [zone, tabs]);
