@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NavController } from '@/controller/nav_controller';
@@ -37,8 +38,10 @@ export function openZone(): ZoneState {
   const flags = Registry.findOrPut(QoRefreshController, () => new QoRefreshController(), { owner: null });
   const nav = Registry.findOrPut(NavController, () => new NavController(), { owner: null });
   const pages = new TabController(TABS.length);
-  nav.zonePageController = pages;
-  nav.zoneTabController = pages;
+  runInAction(() => {
+    nav.zonePageController = pages;
+    nav.zoneTabController = pages;
+  });
   return { zone, flags, pages };
 }
 
