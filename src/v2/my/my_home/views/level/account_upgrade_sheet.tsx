@@ -33,11 +33,11 @@ const _BuildCountDownWidget = observer(function _BuildCountDownWidget({ onEnd }:
     if (info) level.getSeconds();
   }, [info, level]);
   const { seconds, deadline } = level;
+  // A time left kept from an earlier level-up whose end has passed shows nothing rather than ending at once.
+  const live = deadline !== undefined && deadline - Date.now() >= 1000;
   return (
     <_Row label="剩余时间">
-      {seconds !== 0 && deadline !== undefined && (
-        <LevelCountDown key={builds.current} deadline={deadline} onEnd={onEnd} />
-      )}
+      {seconds !== 0 && live && <LevelCountDown key={builds.current} deadline={deadline} onEnd={onEnd} />}
     </_Row>
   );
 });
