@@ -1,7 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, swipe, watchNetwork } from './helpers';
 
 type Network = ReturnType<typeof watchNetwork>;
 
@@ -21,17 +21,6 @@ async function openSignedIn(page: Page): Promise<void> {
   const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
   if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
   await expect(page.getByTestId('mall-page')).toBeVisible();
-}
-
-/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
-async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const regularCards = (page: Page) => page.getByTestId('goods-list-regular').getByRole('button');

@@ -1,7 +1,15 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import {
+  expectNoBrokenImages,
+  expectNoFailedRequests,
+  openApp,
+  openRoute,
+  shot,
+  swipe,
+  watchNetwork,
+} from './helpers';
 
 type Network = ReturnType<typeof watchNetwork>;
 
@@ -10,26 +18,6 @@ async function look(page: Page, network: Network, name: string): Promise<void> {
   await expectNoBrokenImages(page, network);
   await page.waitForTimeout(750);
   await shot(page, name);
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  const panel = page.getByTestId('fake-host-panel');
-  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
-  await page.getByTestId('fake-host-route-input').fill(name);
-  await page.getByTestId('fake-host-route-open').tap();
-  await page.getByTestId('fake-host-toggle').tap();
-  await expect(panel).toBeHidden();
-}
-
-/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
-async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const zone = (page: Page) => page.getByTestId('nft-zone-page');
