@@ -94,6 +94,11 @@ test('the collectible zone: notices, own collectibles, a badge listed and withdr
   await dialog(page).getByRole('button', { name: '下架' }).tap();
   await expect(page.getByText('下架成功')).toBeVisible();
 
+  // Nitrogen cards show their level among S-M-L-Full.
+  await page.getByRole('tab', { name: '氮气' }).tap();
+  await expect(page.getByTestId('entity-levels').first()).toBeVisible();
+  await look(page, network, 'zone-06b-nitrogen');
+
   // A treasure box opens into props, a coffee box into a collectible.
   await page.getByRole('tab', { name: '宝箱' }).tap();
   const boxes = page.getByTestId('entity-grid').locator('visible=true');
