@@ -120,3 +120,12 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.getByTestId('fake-host-toggle').tap();
   await expect(panel).toBeHidden();
 }
+
+/** Every picture drawn and no request failed since the last check, then a screenshot. */
+export async function look(page: Page, network: NetworkWatch, name: string): Promise<void> {
+  expectNoFailedRequests(network);
+  await expectNoBrokenImages(page, network);
+  // Network pictures fade in over 700 ms; the screenshot shows them in place.
+  await page.waitForTimeout(750);
+  await shot(page, name);
+}

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, swipe, watchNetwork } from './helpers';
-
-type Network = ReturnType<typeof watchNetwork>;
-
-/** Every picture drawn and no request failed since the last check, then a screenshot. */
-async function look(page: Page, network: Network, name: string): Promise<void> {
-  expectNoFailedRequests(network);
-  await expectNoBrokenImages(page, network);
-  // Network pictures fade in over 700 ms; the screenshot shows them in place.
-  await page.waitForTimeout(750);
-  await shot(page, name);
-}
+import { look, openApp, shot, swipe, watchNetwork } from './helpers';
 
 /** Opens the client signed in as the development user, accepting the consent dialog if it shows. */
 async function openSignedIn(page: Page): Promise<void> {

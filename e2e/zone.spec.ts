@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import {
-  expectNoBrokenImages,
-  expectNoFailedRequests,
-  openApp,
-  openRoute,
-  shot,
-  swipe,
-  watchNetwork,
-} from './helpers';
-
-type Network = ReturnType<typeof watchNetwork>;
-
-async function look(page: Page, network: Network, name: string): Promise<void> {
-  expectNoFailedRequests(network);
-  await expectNoBrokenImages(page, network);
-  await page.waitForTimeout(750);
-  await shot(page, name);
-}
+import { look, openApp, openRoute, swipe, watchNetwork } from './helpers';
 
 const zone = (page: Page) => page.getByTestId('nft-zone-page');
 const dialog = (page: Page) => page.getByTestId('entity-dialog').last();
