@@ -9,8 +9,8 @@ import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
 import type { RoutePageProps } from '@/core/route_types';
 import { TopBarView } from '@/v2/common/top_bar_view';
-import { AppImage } from '@/widgets/common/app_image';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import { backdropImage } from '@/widgets/nft/backdrop';
 import { CoffeeBeanPage } from './coffee_bean_page';
 import { dividendNotify } from './dividend_dialog';
 import { MyEntitiesPage } from './my_entities_page';
@@ -53,12 +53,7 @@ export const Page = observer(function NftZonePage(_props: RoutePageProps) {
   }, []);
   return (
     <div className="qv-zone" data-testid="nft-zone-page">
-      {AppImage.asset('assets/images/v2_bg.png', {
-        width: '100%',
-        height: '100%',
-        fit: 'cover',
-        className: 'qv-zone-bg',
-      })}
+      {backdropImage('assets/images/v2_bg.png', 'qv-zone-bg', 'cover')}
       <div className="qv-zone-content">
         <TopBarView showBack />
         <div className="qv-zone-tabs">
