@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
-import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Nav } from '@/core/navigator';
 import { NavigatorView } from '@/core/navigator_view';
 import { Overlay } from '@/core/overlay';
@@ -40,9 +39,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  // The zone state the page registers asks the backend for its fees and assets under the spinner;
-  // these tests are about the page's own spinner, with no backend to answer.
-  vi.spyOn(NftZoneController.prototype, 'initAccount').mockResolvedValue();
   host.current = new FakeWebViewHost();
   await StoreUtil.setToken('tk');
   Nav.setRoutes(routes, RouterName.unknownRoute);
