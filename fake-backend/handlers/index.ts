@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -10,6 +11,7 @@ import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { shopHandlers } from './shop';
 import { webHandlers } from './web';
 import { zoneHandlers } from './zone';
 
@@ -21,11 +23,13 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
   ...zoneHandlers,
+  ...addressHandlers,
   ...fallbackHandlers,
 ];
