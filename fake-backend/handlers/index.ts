@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -11,6 +12,7 @@ import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { shopHandlers } from './shop';
 import { webHandlers } from './web';
 import { zoneHandlers } from './zone';
 
@@ -22,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
@@ -29,5 +32,6 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...levelHandlers,
   ...zoneHandlers,
+  ...addressHandlers,
   ...fallbackHandlers,
 ];
