@@ -48,6 +48,8 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  // [nftId, the zone's collectible tab, the list record]; without them the page shows an empty record.
+  { name: '/nftDetail', load: () => import('@/pages/nftzone/nft_detail_page') },
 ];
 
 export const RouterName = {

@@ -1,0 +1,59 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { type NftDetailController, zoneController } from '@/controller/nft_detail_controller';
+import { Nav } from '@/core/navigator';
+import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import { activeColor, DetailPriceField } from './detail_price_field';
+import { LeftRightTextWidget } from './left_right_text_widget';
+import { feeText, shortPrice } from './nft_detail_rules';
+import { confirmSale, resetSaleForm, withdrawSale } from './nft_sale_logic';
+import { useCloseOwn } from './nft_slot_dialogs';
+import { RuleIdWidget } from './rule_id_widget';
+import './nft_detail_sheets.css';
+
+const _Sale = observer(function _Sale({ c }: { c: NftDetailController }) {
+  const close = useCloseOwn();
+  const withdraw = useSingleFlight(() => withdrawSale(c, close));
+  // The detail changed under the open sheet (a listing elsewhere, a reload): the form starts over.
+  useEffect(
+    () =>
+      reaction(
+        () => c.nftDetail,
+        () => resetSaleForm(c),
+      ),
+    [c],
+  );
+  const d = c.nftDetail;
+  const onSale = d.status === 2;
+  const fee = feeText(zoneController().nftFeeConfig?.SELL_RENT_FEE, 'SELL');
+  const confirm = () => confirmSale(c, close);
+  return (
+    <div className="qv-sheet" data-testid="sale-sheet">
+      <h3 className="qv-sheet-title">{onSale ? '出售中' : '出售'}</h3>
+      <div className="qv-sheet-rule">
+        <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
+      </div>
+      <LeftRightTextWidget label="手续费" value={fee} />
+      {onSale && <LeftRightTextWidget label="之前售价" value={`${shortPrice(d.sellPrice)}  CC`} />}
+      <DetailPriceField c={c} label={onSale ? '新的售价' : '出售价格'} />
+      {onSale ? (
+        <div className="qv-sheet-buttons">
+          <button type="button" className="qv-sheet-outline" onClick={() => withdraw()}>
+            下架
+          </button>
+          <CommonConfirmButton text="改价" color={activeColor(c.priceEntered)} onTap={confirm} />
+        </div>
+      ) : (
+        <CommonConfirmButton color={activeColor(c.priceEntered)} onTap={confirm} />
+      )}
+    </div>
+  );
+});
+
+/** The sale sheet; it opens with an empty price and the confirm off. */
+export function openSaleSheet(c: NftDetailController): void {
+  resetSaleForm(c);
+  void Nav.bottomSheet(() => <_Sale c={c} />, { fullHeight: true, topRadius: 16 });
+}
