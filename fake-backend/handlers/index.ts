@@ -10,6 +10,7 @@ import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
+import { nftDetailHandlers } from './nft_detail';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { shopHandlers } from './shop';
@@ -33,5 +34,6 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...nftDetailHandlers,
   ...fallbackHandlers,
 ];

@@ -23,7 +23,7 @@ import { defineState } from '../state';
 import { accountOfToken } from './login';
 import { market } from './market';
 
-interface ZoneData {
+export interface ZoneData {
   nfts: ZoneRow[];
   rented: ZoneRow[];
   props: ZoneRow[];
@@ -53,7 +53,7 @@ export const zones = defineState(() => ({
 const me = (c: EndpointContext): AccountData => accountData(c.token, accountOfToken(c.token));
 
 /** The signed-in account's zone; accounts made by the SMS sign-in start with an empty one. */
-function zoneOf(c: EndpointContext): { account: AccountData; zone: ZoneData } {
+export function zoneOf(c: EndpointContext): { account: AccountData; zone: ZoneData } {
   const account = me(c);
   const id = account.profile.accountId;
   let zone = zones.byAccount.get(id);
