@@ -35,7 +35,7 @@ const _BottomPanel = observer(function _BottomPanel({ c }: { c: NftDetailControl
 export function NftDetailPage(_: RoutePageProps) {
   const c = useController(NftDetailController);
   return (
-    <div className="qv-dt">
+    <div className="qv-dt" data-testid="nft-detail-page">
       {getBgAppBar('Tovic Bean详情')}
       <div className="qv-dt-scroll">
         <div className="qv-dt-category-wrap">

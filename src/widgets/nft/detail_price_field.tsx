@@ -16,17 +16,17 @@ export const DetailPriceField = observer(function DetailPriceField({
 }) {
   const field = c.nftPriceController;
   return (
-    <div className="qv-sheet-row qv-sheet-price">
-      <span className="qv-sheet-label">{label}</span>
+    <div className="qv-ds-row qv-ds-price">
+      <span className="qv-ds-label">{label}</span>
       <TextField
         hintText="请输入价格"
         keyboardType="decimal"
         value={field.text}
         onChange={(text) => field.setText(text)}
         inputFormatters={MONEY_FORMAT}
-        fieldClassName="qv-sheet-price-field"
+        fieldClassName="qv-ds-price-field"
       />
-      <span className="qv-sheet-unit">CC</span>
+      <span className="qv-ds-unit">CC</span>
     </div>
   );
 });

@@ -35,7 +35,7 @@ const _LevelUp = observer(function _LevelUp({ c, at }: { c: NftDetailController;
                 seconds={at.seconds}
                 hours
                 minute
-                minuteRightBreak=""
+                minuteRightBreak=":"
                 style={{ fontWeight: 600 }}
                 onEnd={() => finishLevelUp(c, at.level, close)}
               />

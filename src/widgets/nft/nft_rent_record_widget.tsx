@@ -32,14 +32,14 @@ const _Records = observer(function _Records({ c }: { c: NftDetailController }) {
   const close = useCloseOwn();
   const d = c.nftDetail;
   return (
-    <div className="qv-sheet" data-testid="rent-records">
-      <div className="qv-sheet-head">
-        <button type="button" className="qv-sheet-back" aria-label="返回" onClick={close}>
+    <div className="qv-ds" data-testid="rent-records">
+      <div className="qv-ds-head">
+        <button type="button" className="qv-ds-back" aria-label="返回" onClick={close}>
           {AppImage.asset('assets/images/common/nav_back.png', { width: 24, height: 24 })}
         </button>
-        <h3 className="qv-sheet-title">租赁记录</h3>
+        <h3 className="qv-ds-title">租赁记录</h3>
       </div>
-      <div className="qv-sheet-rule">
+      <div className="qv-ds-rule">
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
       <div className="qv-records">

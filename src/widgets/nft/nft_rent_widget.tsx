@@ -29,13 +29,13 @@ const _Days = observer(function _Days({ c }: { c: NftDetailController }) {
       ? 'assets/images/nft/rent_days_reduce.png'
       : 'assets/images/shop/shop_qulity_reduce.png';
   return (
-    <div className="qv-sheet-row">
-      <span className="qv-sheet-label">租赁天数</span>
-      <span className="qv-sheet-stepper">
+    <div className="qv-ds-row">
+      <span className="qv-ds-label">租赁天数</span>
+      <span className="qv-ds-stepper">
         <button type="button" aria-label="减少" onClick={() => stepRentDays(c, -1)}>
           {AppImage.asset(minus, { width: 24, height: 24 })}
         </button>
-        <span className="qv-sheet-days" data-testid="rent-days">
+        <span className="qv-ds-days" data-testid="rent-days">
           {days}
         </span>
         <button type="button" aria-label="增加" onClick={() => stepRentDays(c, 1)}>
@@ -54,9 +54,9 @@ const _Rent = observer(function _Rent({ c }: { c: NftDetailController }) {
   const listed = d.rentStatus === 1;
   const confirm = () => confirmRent(c, close);
   return (
-    <div className="qv-sheet" data-testid="rent-sheet">
-      <h3 className="qv-sheet-title">{listed ? '出租中' : '出租'}</h3>
-      <div className="qv-sheet-rule">
+    <div className="qv-ds" data-testid="rent-sheet">
+      <h3 className="qv-ds-title">{listed ? '出租中' : '出租'}</h3>
+      <div className="qv-ds-rule">
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
       <LeftRightTextWidget
@@ -68,19 +68,19 @@ const _Rent = observer(function _Rent({ c }: { c: NftDetailController }) {
         value={`${(info.totalRentCount ?? 0) - (info.rentCount ?? 0)}人`}
       />
       <LeftRightTextWidget label="已租人数" value={`${info.rentCount ?? 0}人`} />
-      <div className="qv-sheet-row">
-        <span className="qv-sheet-label">租赁记录</span>
-        <button type="button" className="qv-sheet-small" onClick={() => openRentRecords(c)}>
+      <div className="qv-ds-row">
+        <span className="qv-ds-label">租赁记录</span>
+        <button type="button" className="qv-ds-small" onClick={() => openRentRecords(c)}>
           查看
         </button>
       </div>
-      <div className="qv-sheet-divider" />
+      <div className="qv-ds-divider" />
       {listed && <LeftRightTextWidget label="之前价格" value={`${previousDayPrice(c)}  CC`} />}
       <DetailPriceField c={c} label={listed ? '新的价格' : '租赁价格'} />
       <_Days c={c} />
       {listed ? (
-        <div className="qv-sheet-buttons">
-          <button type="button" className="qv-sheet-outline" onClick={() => withdraw()}>
+        <div className="qv-ds-buttons">
+          <button type="button" className="qv-ds-outline" onClick={() => withdraw()}>
             下架
           </button>
           <CommonConfirmButton text="更改" color={activeColor(c.priceEntered)} onTap={confirm} />

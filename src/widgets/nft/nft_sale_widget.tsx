@@ -30,17 +30,17 @@ const _Sale = observer(function _Sale({ c }: { c: NftDetailController }) {
   const fee = feeText(zoneController().nftFeeConfig?.SELL_RENT_FEE, 'SELL');
   const confirm = () => confirmSale(c, close);
   return (
-    <div className="qv-sheet" data-testid="sale-sheet">
-      <h3 className="qv-sheet-title">{onSale ? '出售中' : '出售'}</h3>
-      <div className="qv-sheet-rule">
+    <div className="qv-ds" data-testid="sale-sheet">
+      <h3 className="qv-ds-title">{onSale ? '出售中' : '出售'}</h3>
+      <div className="qv-ds-rule">
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
       <LeftRightTextWidget label="手续费" value={fee} />
       {onSale && <LeftRightTextWidget label="之前售价" value={`${shortPrice(d.sellPrice)}  CC`} />}
       <DetailPriceField c={c} label={onSale ? '新的售价' : '出售价格'} />
       {onSale ? (
-        <div className="qv-sheet-buttons">
-          <button type="button" className="qv-sheet-outline" onClick={() => withdraw()}>
+        <div className="qv-ds-buttons">
+          <button type="button" className="qv-ds-outline" onClick={() => withdraw()}>
             下架
           </button>
           <CommonConfirmButton text="改价" color={activeColor(c.priceEntered)} onTap={confirm} />

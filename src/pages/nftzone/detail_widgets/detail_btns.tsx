@@ -41,7 +41,7 @@ export const MintBtnView = observer(function MintBtnView({ c }: { c: NftDetailCo
     if (d.status === 4) return;
     void Nav.toNamed('/webViewRouter', ['NFTmint', d.nftId ?? 0]);
   };
-  return <_Pill label={d.mintingId !== undefined ? '繁育中' : '繁育'} onTap={tap} />;
+  return <_Pill label={d.mintingId !== undefined && d.mintingId !== null ? '繁育中' : '繁育'} onTap={tap} />;
 });
 
 /** "维修": below full vitality the repair dialog with nothing picked. */
