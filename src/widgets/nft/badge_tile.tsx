@@ -19,8 +19,8 @@ export function BadgeTile({
 }) {
   return (
     <button type="button" className="qv-badge-tile" data-testid="badge-tile" onClick={onTap}>
-      <NftQualityWidget quality={badge.quality} width={70} height={18} />
-      {AppImage.asset(getEntityImgAsset(badge.type ?? 0, badge.quality ?? 1), { width: 50, height: 50 })}
+      <NftQualityWidget quality={badge.quality} width={64} height={16} />
+      {AppImage.asset(getEntityImgAsset(badge.type ?? 0, badge.quality ?? 1), { width: 40, height: 40 })}
       <span className="qv-badge-tile-line">{badgeBonusLine(badge)}</span>
       {picked && (
         <span className="qv-badge-tile-cover" data-testid="badge-picked">
