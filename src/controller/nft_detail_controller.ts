@@ -110,12 +110,16 @@ export class NftDetailController extends Controller {
     // Opened without its arguments (a web page can open any route): the empty record, nothing sent.
     const args = this.args;
     if (!args) return;
-    void this.queryNftDetail(args.nftId);
     this.nftModel = args.model;
-    const zone = zoneController();
-    if (zone.badgeList.length === 0) {
-      void zone.queryEntitiesList(new EntitiesRequestModel({ page: 1, limit: 100, type: 1, status: [1, 2] }));
-    }
+    // The page builds this controller while it draws; the requests (and their spinner) start after.
+    void Promise.resolve().then(() => {
+      if (this.isClosed) return;
+      void this.queryNftDetail(args.nftId);
+      const zone = zoneController();
+      if (zone.badgeList.length === 0) {
+        void zone.queryEntitiesList(new EntitiesRequestModel({ page: 1, limit: 100, type: 1, status: [1, 2] }));
+      }
+    });
   }
 
   /** The patched detail tells its readers: a fresh object with the same fields. */
