@@ -72,6 +72,7 @@ describe('slots and rent info', () => {
     ['an empty list', [], [1, 2, 3, 4]],
     ['slots at 2 and 4', [2, 4], [2, 4, 1, 3]],
     ['four slots', [4, 3, 2, 1], [4, 3, 2, 1]],
+    ['a slot outside the corners', [7], [7, 1, 2, 3, 4]],
   ])('%s: the completed positions', (_, positions, expected) => {
     const given = positions.map((position) => Object.assign(new NftSlotModel(), { position, status: 2 }));
     const done = completeSlots(given);

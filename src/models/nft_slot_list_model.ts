@@ -70,18 +70,19 @@ export class NftSlotListModel {
 
 export const SLOT_POSITIONS = [1, 2, 3, 4] as const;
 
-/** Four slots at least: each missing corner gets a locked slot, in ascending order of position. */
+/** Every corner gets a slot: each one missing gets a locked slot, in ascending order of position. */
 export function completeSlots(slots: readonly NftSlotModel[]): NftSlotModel[] {
   const free: number[] = [...SLOT_POSITIONS];
   for (const slot of slots) {
     const at = free.indexOf(slot.position ?? -1);
     if (at >= 0) free.splice(at, 1);
   }
+  // A slot outside the four corners is never drawn, so it leaves its corner to a locked slot.
   const out = [...slots];
-  for (let i = 0; out.length < 4 && i < free.length; i += 1) {
+  for (const position of free) {
     const locked = new NftSlotModel();
     locked.status = 4;
-    locked.position = free[i];
+    locked.position = position;
     out.push(locked);
   }
   return out;

@@ -7,18 +7,24 @@ import { patchOwnedNft, raiseFlag, readPrice, TOAST_DELAY_MS, wait } from './nft
 
 export const MAX_RENT_DAYS = 14;
 
-/** The rent-out sheet opens: the confirm off, the listing's days (at least 7), an empty price. */
+/** The listing's days as the sheet opens with them: at least 7. */
+const listedDays = (c: NftDetailController) =>
+  Math.max(MIN_RENT_DAYS, c.nftRentInfo.leaseTime ?? MIN_RENT_DAYS);
+
+/** The rent-out sheet opens: the confirm off, the listing's days, an empty price. */
 export function openRentForm(c: NftDetailController): void {
   c.setPriceEntered(false);
-  c.setRentDays(Math.max(MIN_RENT_DAYS, c.nftRentInfo.leaseTime ?? MIN_RENT_DAYS));
+  c.setRentDays(listedDays(c));
   c.nftPriceController.clear();
 }
 
-/** The listing's price per day: its whole-lease price over the days, both at two decimals. */
+/**
+ * The listing's price per day: its whole-lease price over the days it opened with (not the days
+ * stepped to since), both at two decimals.
+ */
 export function previousDayPrice(c: NftDetailController): string {
   const whole = toDecimal(trimmedText(c.nftRentInfo.rentPrice ?? '0', 2));
-  const days = c.rentDays > 0 ? c.rentDays : MIN_RENT_DAYS;
-  return trimmedText(whole.div(days).toDecimalPlaces(2).toFixed(), 2);
+  return trimmedText(whole.div(listedDays(c)).toDecimalPlaces(2).toFixed(), 2);
 }
 
 /** Plus or minus one day within 7 to 14; a change turns the confirm on. */
