@@ -1,32 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Registry } from '@/core/registry';
 import { EntityModel } from '@/models/entity_model';
 import { flush, resetApp } from '@/pages/nav_bar/app_test_harness';
-import { openDetail } from '@/pages/nftzone/detail_testing';
-import {
-  lines,
-  recordRequests,
-  recordToasts,
-  type Sent,
-  useManorTimers,
-} from '@/pages/nftzone/manor_testing';
+import { detailTestHooks, openDetail } from '@/pages/nftzone/detail_testing';
+import { lines } from '@/pages/nftzone/manor_testing';
 import { setupFakeBackend } from '../../fake-backend/test_server';
 
 const server = setupFakeBackend();
-let sent: Sent[] = [];
-
-beforeEach(() => {
-  useManorTimers();
-  recordToasts();
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
+const seen = detailTestHooks(server);
 
 const DETAIL_PATHS = [
   '/api/nft/3005',
@@ -39,16 +21,16 @@ const DETAIL_PATHS = [
 describe('detail controller', () => {
   it('reads the detail, then the rent info (own tab only) and the slots at once', async () => {
     const own = await openDetail();
-    expect(lines(sent, DETAIL_PATHS)).toEqual([
+    expect(lines(seen.sent, DETAIL_PATHS)).toEqual([
       'GET /api/nft/3005',
       'GET /api/nft/rent/info/3005',
       'GET /api/nft/slot/3005',
     ]);
     expect([own.nftDetail.nftId, own.slotList.length, own.nftModel.nftId]).toEqual([3005, 4, 3005]);
     await resetApp();
-    sent.length = 0;
+    seen.sent.length = 0;
     const rented = await openDetail({ tab: 1 });
-    expect(lines(sent, DETAIL_PATHS)).toEqual(['GET /api/nft/4002', 'GET /api/nft/slot/4002']);
+    expect(lines(seen.sent, DETAIL_PATHS)).toEqual(['GET /api/nft/4002', 'GET /api/nft/slot/4002']);
     expect([rented.nftDetail.isOwner, rented.rentDays]).toEqual([false, 7]);
   });
 
@@ -63,12 +45,12 @@ describe('detail controller', () => {
 
   it('loads up to 100 held and worn badges only into an empty list', async () => {
     await openDetail();
-    const badgeRequests = () => lines(sent, ['/api/loot/entities']);
+    const badgeRequests = () => lines(seen.sent, ['/api/loot/entities']);
     expect(badgeRequests()).toEqual([
       'POST /api/loot/entities {"page":1,"limit":100,"type":1,"status":[1,2]}',
     ]);
     await resetApp();
-    sent.length = 0;
+    seen.sent.length = 0;
     const zone = Registry.put(new NftZoneController(), { permanent: true });
     zone.setEntityList(1, [Object.assign(new EntityModel(), { id: 1 })]);
     await openDetail();
@@ -92,7 +74,9 @@ describe('detail controller', () => {
     ['an unsafe id', [2 ** 60, 0, null]],
   ])('opened with %s it shows the empty record and sends nothing', async (_, args) => {
     const c = await openDetail({ args });
-    expect(sent.filter((s) => s.path.startsWith('/api/nft') || s.path === '/api/loot/entities')).toEqual([]);
+    expect(seen.sent.filter((s) => s.path.startsWith('/api/nft') || s.path === '/api/loot/entities')).toEqual(
+      [],
+    );
     expect(c.nftDetail.nftId).toBeUndefined();
   });
 });

@@ -117,7 +117,9 @@ export class NftDetailController extends Controller {
       void this.queryNftDetail(args.nftId);
       const zone = zoneController();
       if (zone.badgeList.length === 0) {
-        void zone.queryEntitiesList(new EntitiesRequestModel({ page: 1, limit: 100, type: 1, status: [1, 2] }));
+        void zone.queryEntitiesList(
+          new EntitiesRequestModel({ page: 1, limit: 100, type: 1, status: [1, 2] }),
+        );
       }
     });
   }

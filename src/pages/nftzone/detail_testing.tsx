@@ -1,4 +1,5 @@
 // Test support: the collectible detail route over a zone stand-in, on the fake backend.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { NftDetailController } from '@/controller/nft_detail_controller';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Nav } from '@/core/navigator';
@@ -6,9 +7,10 @@ import { Registry } from '@/core/registry';
 import type { RouteDefinition } from '@/core/route_types';
 import { testRoute } from '@/core/test_routes';
 import { NftDetailModel } from '@/models/nft_detail_model';
-import { flush, startApp } from '@/pages/nav_bar/app_test_harness';
+import { flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import type { ZoneRow } from '../../../fake-backend/fixtures/zone';
-import { devZone } from './manor_testing';
+import type { fakeServer } from '../../../fake-backend/test_server';
+import { devZone, recordRequests, recordToasts, type Sent, useManorTimers } from './manor_testing';
 
 function ZoneStandIn() {
   Registry.findOrPut(NftZoneController, () => new NftZoneController(), { permanent: true });
@@ -37,4 +39,20 @@ export async function openDetail(
   );
   for (let i = 0; i < 4; i++) await flush();
   return Registry.find(NftDetailController);
+}
+
+/** Fake timers, and the requests and toasts of each test; the app is reset after it. */
+export function detailTestHooks(server: typeof fakeServer): { sent: Sent[]; toasts: string[] } {
+  const seen = { sent: [] as Sent[], toasts: [] as string[] };
+  beforeEach(() => {
+    useManorTimers();
+    seen.toasts = recordToasts();
+    seen.sent = recordRequests(server);
+  });
+  afterEach(async () => {
+    server.events.removeAllListeners();
+    await resetApp();
+    vi.useRealTimers();
+  });
+  return seen;
 }

@@ -1,32 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
-import { flush, resetApp, routeNames } from '@/pages/nav_bar/app_test_harness';
+import { flush, routeNames } from '@/pages/nav_bar/app_test_harness';
 import { refreshPoint } from '@/widgets/nft/nft_level_up_logic';
 import { details } from '../../../fake-backend/handlers/nft_detail';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
-import { openDetail } from './detail_testing';
+import { detailTestHooks, openDetail } from './detail_testing';
 import { lifeBarParts } from './detail_widgets/detail_rows';
 import { leaseTexts } from './detail_widgets/renter_panel';
-import { lines, recordRequests, recordToasts, type Sent, useManorTimers } from './manor_testing';
+import { lines } from './manor_testing';
 
 const server = setupFakeBackend();
-let sent: Sent[] = [];
-let toasts: string[] = [];
-
-beforeEach(() => {
-  useManorTimers();
-  toasts = recordToasts();
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
+const seen = detailTestHooks(server);
 
 const tap = async (name: string | RegExp) => {
   fireEvent.click(screen.getByRole('button', { name }));
@@ -54,11 +41,14 @@ describe('detail page', () => {
   it.each([
     [99, ['活力值不够100%不可出售'], 0],
     [100, [], 1],
-  ])('vitality %i: the sell button toasts %j or opens the sale sheet', async (vitality, toasted, sheets) => {
-    await openDetail({ patch: { vitality, status: 1 } });
-    await tap('出售');
-    expect([toasts, screen.queryAllByTestId('sale-sheet').length]).toEqual([toasted, sheets]);
-  });
+  ])(
+    'vitality %i: the sell button seen.toasts %j or opens the sale sheet',
+    async (vitality, toasted, sheets) => {
+      await openDetail({ patch: { vitality, status: 1 } });
+      await tap('出售');
+      expect([seen.toasts, screen.queryAllByTestId('sale-sheet').length]).toEqual([toasted, sheets]);
+    },
+  );
 
   it.each([
     [30, 10, { base: 142.5, bonus: 47.5 }],
@@ -83,7 +73,7 @@ describe('detail page', () => {
     details.levelUpEnd.set(3005, Date.now() + HOUR);
     await openDetail({ patch });
     await tap(/^繁育/);
-    expect([toasts, routeNames()]).toEqual([toasted, routes]);
+    expect([seen.toasts, routeNames()]).toEqual([toasted, routes]);
     if (routes.length === 3) expect(Nav.top?.arguments).toEqual(['NFTmint', 3005]);
   });
 
@@ -126,7 +116,7 @@ describe('level-up dialog', () => {
     expect(confirm.style.background).toBe('#999999');
     fireEvent.click(confirm);
     await flush();
-    expect([routeNames(), lines(sent, ['/api/nft/levelUp'])]).toEqual([['/', '/nftDetail'], []]);
+    expect([routeNames(), lines(seen.sent, ['/api/nft/levelUp'])]).toEqual([['/', '/nftDetail'], []]);
   });
 
   it('an end already past closes the dialog, shows the next level and reads the detail again', async () => {
@@ -134,7 +124,7 @@ describe('level-up dialog', () => {
     Object.assign(c.nftDetail, { status: 4, updatedLevelAt: new Date(Date.now() - HOUR).toISOString() });
     c.refreshDetail();
     await flush();
-    sent.length = 0;
+    seen.sent.length = 0;
     const patched: unknown[] = [];
     const refresh = c.refreshDetail.bind(c);
     vi.spyOn(c, 'refreshDetail').mockImplementation(() => {
@@ -148,7 +138,7 @@ describe('level-up dialog', () => {
       ['/', '/nftDetail'],
       [11, 1],
     ]);
-    expect(lines(sent, ['/api/nft/3005'])).toEqual(['GET /api/nft/3005']);
+    expect(lines(seen.sent, ['/api/nft/3005'])).toEqual(['GET /api/nft/3005']);
   });
 
   // A loaded balance is lowered where it stands; an empty or unreadable one is read from the server.
@@ -161,24 +151,31 @@ describe('level-up dialog', () => {
     await openDetail();
     const mine = Registry.put(new MineController(), { owner: null });
     mine.accountAsset.pointBalance = balance;
-    sent.length = 0;
+    seen.sent.length = 0;
     refreshPoint(cost);
     await flush();
     await flush();
-    expect([mine.accountAsset.pointBalance, lines(sent, ['/api/account/asset'])]).toEqual([after, reads]);
+    expect([mine.accountAsset.pointBalance, lines(seen.sent, ['/api/account/asset'])]).toEqual([
+      after,
+      reads,
+    ]);
   });
 
-  it('a confirmed level-up reads the detail again, toasts and closes', async () => {
+  it('a confirmed level-up reads the detail again, seen.toasts and closes', async () => {
     const c = await openDetail();
     await tap('升级');
-    sent.length = 0;
+    seen.sent.length = 0;
     fireEvent.click(within(screen.getByTestId('level-up')).getByRole('button', { name: '确定' }));
     fireEvent.click(within(screen.getByTestId('level-up')).getByRole('button', { name: '确定' }));
     for (let i = 0; i < 4; i++) await flush();
-    expect(lines(sent, ['/api/nft/levelUp', '/api/nft/3005'])).toEqual([
+    expect(lines(seen.sent, ['/api/nft/levelUp', '/api/nft/3005'])).toEqual([
       'POST /api/nft/levelUp {"nftId":3005}',
       'GET /api/nft/3005',
     ]);
-    expect([toasts, routeNames(), c.nftDetail.status]).toEqual([['开始升级啦！'], ['/', '/nftDetail'], 4]);
+    expect([seen.toasts, routeNames(), c.nftDetail.status]).toEqual([
+      ['开始升级啦！'],
+      ['/', '/nftDetail'],
+      4,
+    ]);
   });
 });

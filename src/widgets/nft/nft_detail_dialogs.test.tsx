@@ -1,18 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NftDetailController, zoneController } from '@/controller/nft_detail_controller';
 import { EntityModel } from '@/models/entity_model';
 import { NftSlotModel } from '@/models/nft_slot_list_model';
 import { NftZoneDetailModel } from '@/models/nft_zone_detail_model';
-import { flush, resetApp } from '@/pages/nav_bar/app_test_harness';
-import { openDetail } from '@/pages/nftzone/detail_testing';
-import {
-  lines,
-  recordRequests,
-  recordToasts,
-  type Sent,
-  useManorTimers,
-} from '@/pages/nftzone/manor_testing';
+import { flush } from '@/pages/nav_bar/app_test_harness';
+import { detailTestHooks, openDetail } from '@/pages/nftzone/detail_testing';
+import { lines } from '@/pages/nftzone/manor_testing';
 import { newSlots } from '../../../fake-backend/fixtures/nft_detail';
 import { details } from '../../../fake-backend/handlers/nft_detail';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
@@ -20,20 +14,7 @@ import { slotTap } from './nft_slot_logic';
 import { confirmRepair, repairCandidates, toggleRepairBadge } from './repair_logic';
 
 const server = setupFakeBackend();
-let sent: Sent[] = [];
-let toasts: string[] = [];
-
-beforeEach(() => {
-  useManorTimers();
-  toasts = recordToasts();
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
+const seen = detailTestHooks(server);
 
 const badge = (id: number, bonus: string, extra: Partial<EntityModel> = {}) =>
   Object.assign(new EntityModel(), {
@@ -85,28 +66,28 @@ describe('repair', () => {
     ]);
     expect(repairCandidates(c).map((x) => x.id)).toEqual([1, 2]);
     expect(confirmRepair(c, () => {})).toBeUndefined();
-    expect(toasts).toEqual(['请先选择徽章']);
+    expect(seen.toasts).toEqual(['请先选择徽章']);
   });
 
-  it('uses up the picked badges, toasts and reads the detail again', async () => {
+  it('uses up the picked badges, seen.toasts and reads the detail again', async () => {
     const c = await openDetail({ patch: { vitality: 80 } });
     fireEvent.click(screen.getByRole('button', { name: '维修' }));
     await flush();
     const dialog = screen.getByTestId('repair');
     fireEvent.click(within(dialog).getAllByTestId('badge-tile')[0]);
     expect(within(dialog).getByTestId('repair-target').textContent).toBe('90%');
-    sent.length = 0;
+    seen.sent.length = 0;
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     for (let i = 0; i < 4; i++) await flush();
-    expect(lines(sent, ['/api/nft/repair', '/api/nft/3005'])).toEqual([
+    expect(lines(seen.sent, ['/api/nft/repair', '/api/nft/3005'])).toEqual([
       'POST /api/nft/repair {"nftId":3005,"coverIds":[1105]}',
       'GET /api/nft/3005',
     ]);
-    expect([toasts, c.nftDetail.vitality, zoneController().badgeList.some((x) => x.id === 1105)]).toEqual([
-      ['维修已完成'],
-      90,
-      false,
-    ]);
+    expect([
+      seen.toasts,
+      c.nftDetail.vitality,
+      zoneController().badgeList.some((x) => x.id === 1105),
+    ]).toEqual([['维修已完成'], 90, false]);
   });
 });
 
@@ -118,11 +99,11 @@ describe('badge slots', () => {
     ['a collectible listed for rent', { isOwner: true, rentStatus: 1 }, slot(2, 1), '出租中不可以操作'],
     ['a locked slot at 1', { isOwner: true }, slot(4, 1), '升至5级可解锁'],
     ['a locked slot at 4', { isOwner: true }, slot(4, 4), '升至20级可解锁'],
-  ])('%s only toasts', (_, detail, tapped, text) => {
+  ])('%s only seen.toasts', (_, detail, tapped, text) => {
     const c = new NftDetailController();
     Object.assign(c.nftDetail, detail);
     expect(slotTap(c, tapped)).toEqual({ kind: 'none' });
-    expect(toasts).toEqual([text]);
+    expect(seen.toasts).toEqual([text]);
   });
 
   it('asks to unlock a slot for its price', async () => {
@@ -132,7 +113,7 @@ describe('badge slots', () => {
     expect(screen.getByText('是否使用300积分解锁此卡槽?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     for (let i = 0; i < 3; i++) await flush();
-    expect([lines(sent, ['/api/nft/slot/activate/30051']), toasts]).toEqual([
+    expect([lines(seen.sent, ['/api/nft/slot/activate/30051']), seen.toasts]).toEqual([
       ['POST /api/nft/slot/activate/30051'],
       ['已解锁'],
     ]);
@@ -151,10 +132,10 @@ describe('badge slots', () => {
     const chooser = screen.getByTestId('badge-chooser');
     fireEvent.click(within(chooser).getByRole('button', { name: '确定' }));
     for (let i = 0; i < 3; i++) await flush();
-    expect(lines(sent, ['/api/nft/slot/cover/add'])).toEqual([
+    expect(lines(seen.sent, ['/api/nft/slot/cover/add'])).toEqual([
       'POST /api/nft/slot/cover/add {"nsId":30051,"coverId":-1}',
     ]);
-    expect([toasts, screen.queryByTestId('badge-chooser')]).toEqual([['请选择徽章'], chooser]);
+    expect([seen.toasts, screen.queryByTestId('badge-chooser')]).toEqual([['请选择徽章'], chooser]);
 
     fireEvent.click(within(chooser).getAllByTestId('badge-tile')[0]);
     fireEvent.click(within(chooser).getByRole('button', { name: '确定' }));
@@ -171,6 +152,6 @@ describe('badge slots', () => {
     fireEvent.click(within(screen.getByTestId('badge-info')).getByRole('button', { name: '拆卸' }));
     for (let i = 0; i < 3; i++) await flush();
     expect([c.nftDetail.slotDurability, c.slotList[0].status, generic?.status]).toEqual([10, 2, 1]);
-    expect(toasts.slice(1)).toEqual(['已装备', '已拆卸']);
+    expect(seen.toasts.slice(1)).toEqual(['已装备', '已拆卸']);
   });
 });

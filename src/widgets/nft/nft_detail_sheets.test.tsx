@@ -1,19 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NftDetailController, refreshFlags, zoneController } from '@/controller/nft_detail_controller';
 import { parseJsonObject } from '@/core/json';
 import { NftDetailModel } from '@/models/nft_detail_model';
 import { NftRentInfoModel } from '@/models/nft_rent_info_model';
-import { advance, flush, resetApp, routeNames } from '@/pages/nav_bar/app_test_harness';
-import { openDetail } from '@/pages/nftzone/detail_testing';
-import {
-  lines,
-  recordRequests,
-  recordToasts,
-  type Sent,
-  useManorTimers,
-} from '@/pages/nftzone/manor_testing';
+import { advance, flush, routeNames } from '@/pages/nav_bar/app_test_harness';
+import { detailTestHooks, openDetail } from '@/pages/nftzone/detail_testing';
+import { lines } from '@/pages/nftzone/manor_testing';
 import { ok } from '../../../fake-backend/envelope';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { feeText } from './nft_detail_rules';
@@ -21,20 +15,7 @@ import { openRentForm, rentTotal, stepRentDays } from './nft_rent_logic';
 import { recordDate } from './nft_rent_record_widget';
 
 const server = setupFakeBackend();
-let sent: Sent[] = [];
-let toasts: string[] = [];
-
-beforeEach(() => {
-  useManorTimers();
-  toasts = recordToasts();
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
+const seen = detailTestHooks(server);
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await flush();
@@ -65,12 +46,12 @@ describe('rent-out sheet', () => {
     expect(sheet('rent-sheet').getByText('2人')).toBeTruthy();
     await press('rent-sheet', '增加');
     await press('rent-sheet', '更改');
-    expect(lines(sent, RENT)).toEqual([
+    expect(lines(seen.sent, RENT)).toEqual([
       'POST /api/nft/rent/mall/shelve {"nftId":3005,"rentPrice":80.0,"leaseTime":8}',
     ]);
-    expect(toasts).toEqual([]);
+    expect(seen.toasts).toEqual([]);
     await advance(500);
-    expect(toasts).toEqual(['设置成功']);
+    expect(seen.toasts).toEqual(['设置成功']);
   });
 
   it('lists 12.5 a day for 10 days as 125.0; the next opening shows 12.5', async () => {
@@ -81,7 +62,7 @@ describe('rent-out sheet', () => {
     await openRent();
     type('rent-sheet', '12.5');
     await press('rent-sheet', '确定');
-    expect(lines(sent, RENT)).toEqual([
+    expect(lines(seen.sent, RENT)).toEqual([
       'POST /api/nft/rent/mall/shelve {"nftId":3005,"rentPrice":125.0,"leaseTime":10}',
     ]);
     expect([
@@ -89,9 +70,9 @@ describe('rent-out sheet', () => {
       c.nftDetail.rentStatus,
       zoneController().ownedNftList[0].rentStatus,
     ]).toEqual(['125.0', 1, 1]);
-    expect([toasts, refreshFlags().reloadMarketRentNfts]).toEqual([[], false]);
+    expect([seen.toasts, refreshFlags().reloadMarketRentNfts]).toEqual([[], false]);
     await advance(500);
-    expect([toasts, refreshFlags().reloadMarketRentNfts]).toEqual([['上架成功'], true]);
+    expect([seen.toasts, refreshFlags().reloadMarketRentNfts]).toEqual([['上架成功'], true]);
     await openRent('出租中');
     expect(sheet('rent-sheet').getByText('12.5  CC', AS_WRITTEN)).toBeTruthy();
   });
@@ -101,10 +82,10 @@ describe('rent-out sheet', () => {
     await openRent();
     await press('rent-sheet', '确定');
     await press('rent-sheet', '减少');
-    expect(sent.filter((s) => RENT.includes(s.path))).toEqual([]);
+    expect(seen.sent.filter((s) => RENT.includes(s.path))).toEqual([]);
     await press('rent-sheet', '增加');
     await press('rent-sheet', '确定');
-    expect([toasts, lines(sent, RENT)]).toEqual([['请输入价格'], []]);
+    expect([seen.toasts, lines(seen.sent, RENT)]).toEqual([['请输入价格'], []]);
     expect(rentTotal('0.1', 3)).toBe(0.3);
   });
 
@@ -112,12 +93,12 @@ describe('rent-out sheet', () => {
     const c = await openDetail({ patch: LISTED });
     await openRent('出租中');
     await press('rent-sheet', '下架');
-    expect([lines(sent, ['/api/nft/rent/mall/unshelve']), c.nftDetail.rentStatus]).toEqual([
+    expect([lines(seen.sent, ['/api/nft/rent/mall/unshelve']), c.nftDetail.rentStatus]).toEqual([
       ['POST /api/nft/rent/mall/unshelve {"nftId":3005}'],
       1,
     ]);
     await advance(500);
-    expect([toasts, c.nftDetail.rentStatus, c.nftRentInfo.leaseTime]).toEqual([['下架成功'], -1, 7]);
+    expect([seen.toasts, c.nftDetail.rentStatus, c.nftRentInfo.leaseTime]).toEqual([['下架成功'], -1, 7]);
   });
 
   it.each([
@@ -168,11 +149,11 @@ describe('sale sheet', () => {
     type('sale-sheet', '88.5');
     await press('sale-sheet', '改价');
     await press('sale-sheet', '改价');
-    expect(lines(sent, SALE)).toEqual(['POST /api/nft/mall/shelve {"nftId":3005,"sellPrice":88.5}']);
+    expect(lines(seen.sent, SALE)).toEqual(['POST /api/nft/mall/shelve {"nftId":3005,"sellPrice":88.5}']);
     await advance(499);
-    expect(toasts).toEqual([]);
+    expect(seen.toasts).toEqual([]);
     await advance(1);
-    expect(toasts).toEqual(['设置成功']);
+    expect(seen.toasts).toEqual(['设置成功']);
     await settle();
     expect(routeNames()).toEqual(['/', '/nftDetail']);
   });
@@ -195,7 +176,7 @@ describe('sale sheet', () => {
     await advance(500);
     await settle();
     expect([
-      toasts,
+      seen.toasts,
       c.nftDetail.status,
       c.nftDetail.sellPrice,
       zoneController().ownedNftList[0].status,
@@ -215,6 +196,6 @@ describe('sale sheet', () => {
     c.nftPriceController.setText('.');
     await flush();
     await press('sale-sheet', '确定');
-    expect([toasts, lines(sent, SALE)]).toEqual([['请输入价格'], []]);
+    expect([seen.toasts, lines(seen.sent, SALE)]).toEqual([['请输入价格'], []]);
   });
 });

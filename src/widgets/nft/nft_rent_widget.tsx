@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MIN_RENT_DAYS, type NftDetailController, zoneController } from '@/controller/nft_detail_controller';
 import { Nav } from '@/core/navigator';
 import { AppImage } from '@/widgets/common/app_image';
-import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
-import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import { activeColor, DetailPriceField } from './detail_price_field';
+import { DetailPriceField, ListingButtons } from './detail_price_field';
 import { LeftRightTextWidget } from './left_right_text_widget';
 import { feeText } from './nft_detail_rules';
 import {
@@ -48,7 +46,6 @@ const _Days = observer(function _Days({ c }: { c: NftDetailController }) {
 
 const _Rent = observer(function _Rent({ c }: { c: NftDetailController }) {
   const close = useCloseOwn();
-  const withdraw = useSingleFlight(() => withdrawRent(c, close));
   const d = c.nftDetail;
   const info = c.nftRentInfo;
   const listed = d.rentStatus === 1;
@@ -78,16 +75,13 @@ const _Rent = observer(function _Rent({ c }: { c: NftDetailController }) {
       {listed && <LeftRightTextWidget label="之前价格" value={`${previousDayPrice(c)}  CC`} />}
       <DetailPriceField c={c} label={listed ? '新的价格' : '租赁价格'} />
       <_Days c={c} />
-      {listed ? (
-        <div className="qv-ds-buttons">
-          <button type="button" className="qv-ds-outline" onClick={() => withdraw()}>
-            下架
-          </button>
-          <CommonConfirmButton text="更改" color={activeColor(c.priceEntered)} onTap={confirm} />
-        </div>
-      ) : (
-        <CommonConfirmButton color={activeColor(c.priceEntered)} onTap={confirm} />
-      )}
+      <ListingButtons
+        listed={listed}
+        changeText="更改"
+        priceEntered={c.priceEntered}
+        onWithdraw={() => withdrawRent(c, close)}
+        onConfirm={confirm}
+      />
     </div>
   );
 });

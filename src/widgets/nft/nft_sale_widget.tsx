@@ -3,9 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { type NftDetailController, zoneController } from '@/controller/nft_detail_controller';
 import { Nav } from '@/core/navigator';
-import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
-import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import { activeColor, DetailPriceField } from './detail_price_field';
+import { DetailPriceField, ListingButtons } from './detail_price_field';
 import { LeftRightTextWidget } from './left_right_text_widget';
 import { feeText, shortPrice } from './nft_detail_rules';
 import { confirmSale, resetSaleForm, withdrawSale } from './nft_sale_logic';
@@ -15,7 +13,6 @@ import './nft_detail_sheets.css';
 
 const _Sale = observer(function _Sale({ c }: { c: NftDetailController }) {
   const close = useCloseOwn();
-  const withdraw = useSingleFlight(() => withdrawSale(c, close));
   // The detail changed under the open sheet (a listing elsewhere, a reload): the form starts over.
   useEffect(
     () =>
@@ -38,16 +35,13 @@ const _Sale = observer(function _Sale({ c }: { c: NftDetailController }) {
       <LeftRightTextWidget label="手续费" value={fee} />
       {onSale && <LeftRightTextWidget label="之前售价" value={`${shortPrice(d.sellPrice)}  CC`} />}
       <DetailPriceField c={c} label={onSale ? '新的售价' : '出售价格'} />
-      {onSale ? (
-        <div className="qv-ds-buttons">
-          <button type="button" className="qv-ds-outline" onClick={() => withdraw()}>
-            下架
-          </button>
-          <CommonConfirmButton text="改价" color={activeColor(c.priceEntered)} onTap={confirm} />
-        </div>
-      ) : (
-        <CommonConfirmButton color={activeColor(c.priceEntered)} onTap={confirm} />
-      )}
+      <ListingButtons
+        listed={onSale}
+        changeText="改价"
+        priceEntered={c.priceEntered}
+        onWithdraw={() => withdrawSale(c, close)}
+        onConfirm={confirm}
+      />
     </div>
   );
 });
