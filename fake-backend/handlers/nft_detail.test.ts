@@ -10,7 +10,7 @@ const call = async (method: string, path: string, body?: unknown) => {
     headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await response.json()) as { code: number; msg: string; data: any };
+  return (await response.json()) as { code: number; msg: string; data: ReturnType<typeof JSON.parse> };
 };
 const detail = async (id: number) => (await call('GET', `api/nft/${id}`)).data;
 const points = async () => Number((await call('GET', 'api/account/asset')).data.pointBalance);

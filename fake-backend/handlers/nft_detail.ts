@@ -325,7 +325,8 @@ export const nftDetailHandlers = [
   endpoint(spec.remove, (c) => {
     const { zone } = zoneOf(c);
     const found = slotById(zone, idParam(c, 'nsId'));
-    if (!found || found.slot.status !== 3) return fail(1, '卡槽没有徽章');
+    if (!found) return fail(1, '卡槽不存在');
+    if (found.slot.status !== 3) return fail(1, '卡槽没有徽章');
     const badge = zone.props.find((p) => p.id === found.slot.coverId);
     if (badge) badge.status = 1;
     found.nft.slotDurability = Number(found.nft.slotDurability ?? 0) - Number(badge?.point ?? 0);
