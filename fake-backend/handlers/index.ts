@@ -8,6 +8,7 @@ import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { webHandlers } from './web';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...orderHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
