@@ -28,7 +28,7 @@ function answerPages(...pages: unknown[]) {
   let i = 0;
   server.use(
     http.post(LIST, async ({ request }) => {
-      bodies.push(await request.json());
+      bodies.push((await request.json()) as Record<string, unknown>);
       const page = pages[Math.min(i++, pages.length - 1)];
       const data = Array.isArray(page) ? { hasNext: false, total: 0, orderList: page } : page;
       return HttpResponse.json({ code: 0, msg: 'success', data });
