@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -11,6 +12,7 @@ import { myHomeHandlers } from './my_home';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { shopHandlers } from './shop';
 import { webHandlers } from './web';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
@@ -22,10 +24,12 @@ export const handlers: RequestHandler[] = [
   ...marketHandlers,
   ...myHomeHandlers,
   ...orderHandlers,
+  ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...addressHandlers,
   ...fallbackHandlers,
 ];
