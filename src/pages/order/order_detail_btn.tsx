@@ -2,7 +2,7 @@ import { OrderController } from '@/controller/order_controller';
 import { useController } from '@/core/use_controller';
 import type { OrderDetailModel } from '@/models/order_detail_model';
 import { OrderStatusChange, OrderStatusModel } from '@/models/order_list_model';
-import { confirm } from '@/v2/common/common_confirm';
+import { showConfirm } from '@/v2/common/common_confirm';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { openAfterSale } from '@/widgets/order/open_after_sale';
 import { payUnpaidOrder } from '@/widgets/order/order_pay';
@@ -26,7 +26,7 @@ export function OrderDetailBtn({ order, callback }: OrderDetailBtnProps) {
       case 'confirmCancel': {
         // The dialog closes as soon as the request is sent; the bar waits for both.
         let request: Promise<void> | undefined;
-        return confirm(() => {
+        return showConfirm(() => {
           request = changeStatus(OrderStatusChange.cancel);
         }).then(() => request);
       }
