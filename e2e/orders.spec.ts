@@ -73,6 +73,61 @@ test('orders: pay the ten-minute order with CC, track a parcel, confirm receipt'
   await expect(detail.getByRole('button', { name: '申请售后' })).toBeVisible();
   await settle(page);
   await shot(page, 'order-detail-received');
+
+  // The after-sale request: the QR code, filed once, and the order is under after-sale.
+  await detail.getByRole('button', { name: '申请售后' }).tap();
+  const apply = page.locator('[data-route="/applyServicePage"]');
+  await apply.getByRole('button', { name: '我已扫码，确认提交售后申请' }).tap();
+  await expect(apply.getByRole('button', { name: '申请已提交，正在售后中' })).toBeDisabled();
+  await settle(page);
+  await expectNoBrokenImages(page, network);
+  await shot(page, 'order-after-sale');
+  await apply.getByRole('button', { name: '返回' }).tap();
+  await expect(detail.getByTestId('order-status')).toHaveText('售后中');
+
+  // Back on the Mine tab, its counts are read again: two orders left to pay.
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await orders.getByRole('button', { name: '返回' }).tap();
+  await expect(
+    page.getByRole('region', { name: '商城订单' }).getByRole('button', { name: '待付款' }),
+  ).toContainText('2');
+  expectNoFailedRequests(network);
+});
+
+test('orders: a WeChat order paid again on the web pay page lands on the order-confirmed page', async ({
+  page,
+}) => {
+  const network = watchNetwork(page);
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('region', { name: '商城订单' }).getByRole('button', { name: '待付款' }).tap();
+  const orders = page.locator('[data-route="/orderPage"]');
+  // The third order is paid with WeChat Pay.
+  await orders.locator('.qv-pager-page.qv-active [data-testid="order-card"]').nth(2).tap();
+  const detail = page.locator('[data-route="/orderDetailPage"]');
+  await detail.getByRole('button', { name: '立即付款' }).tap();
+
+  const payPage = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(payPage.getByText('微信支付').first()).toBeVisible();
+  await payPage.getByRole('link', { name: '立即支付' }).tap();
+  await settle(page);
+  await shot(page, 'order-wechat-pay-page');
+  const launched = await page.evaluate(() =>
+    window.__fakeHost?.callsOf('urlLauncher').map((call) => (call.args as { url: string }).url),
+  );
+  expect(launched?.[0]).toMatch(/^weixin:\/\/wap\/pay\?/);
+  await expect(payPage.getByRole('button', { name: '支付完成' })).toBeVisible();
+
+  await payPage.getByRole('button', { name: '支付完成' }).tap();
+  const confirmed = page.locator('[data-route="/v2/order/success"]');
+  await expect(confirmed.getByText('订单已确认，请尽快完成支付')).toBeVisible();
+  await settle(page);
+  await expectNoBrokenImages(page, network);
+  await shot(page, 'order-confirmed');
+  await confirmed.getByRole('button', { name: '查看订单' }).tap();
+  await expect(page.locator('[data-route="/orderDetailPage"]').last().getByTestId('order-status')).toHaveText(
+    '待发货',
+  );
   expectNoFailedRequests(network);
 });
 
