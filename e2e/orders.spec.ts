@@ -6,6 +6,18 @@ import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwo
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
+/** The cards of the tab shown. */
+const shownCards = (page: Page) =>
+  page.locator('[data-route="/orderPage"] .qv-pager-page.qv-active [data-testid="order-card"]');
+
+/** Signed in, Mine tab → "待付款": the order page on its unpaid tab. */
+async function openUnpaidOrders(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('region', { name: '商城订单' }).getByRole('button', { name: '待付款' }).tap();
+  await expect(shownCards(page)).toHaveCount(3);
+}
+
 async function openSignedIn(page: Page): Promise<void> {
   await page.request.post('/__fake/reset');
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
@@ -16,14 +28,10 @@ async function openSignedIn(page: Page): Promise<void> {
 
 test('orders: pay the ten-minute order with CC, track a parcel, confirm receipt', async ({ page }) => {
   const network = watchNetwork(page);
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('region', { name: '商城订单' }).getByRole('button', { name: '待付款' }).tap();
-
+  await openUnpaidOrders(page);
   const orders = page.locator('[data-route="/orderPage"]');
   await expect(orders.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
-  const unpaid = orders.locator('.qv-pager-page.qv-active [data-testid="order-card"]');
-  await expect(unpaid).toHaveCount(3);
+  const unpaid = shownCards(page);
   await settle(page);
   await expectNoBrokenImages(page, network);
   await shot(page, 'orders-unpaid');
@@ -55,8 +63,7 @@ test('orders: pay the ten-minute order with CC, track a parcel, confirm receipt'
 
   // A parcel on its way: its timeline, then its receipt.
   await orders.getByRole('tab', { name: '待收货' }).tap();
-  const shipped = orders.locator('.qv-pager-page.qv-active [data-testid="order-card"]');
-  await shipped.filter({ hasText: '待收货' }).first().tap();
+  await shownCards(page).filter({ hasText: '待收货' }).first().tap();
   await expect(detail.getByTestId('order-status')).toHaveText('待收货');
   await detail.getByRole('button', { name: '查看物流' }).tap();
   const express = page.locator('[data-route="/expressInfoRoute"]');
@@ -98,12 +105,9 @@ test('orders: a WeChat order paid again on the web pay page lands on the order-c
   page,
 }) => {
   const network = watchNetwork(page);
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('region', { name: '商城订单' }).getByRole('button', { name: '待付款' }).tap();
-  const orders = page.locator('[data-route="/orderPage"]');
+  await openUnpaidOrders(page);
   // The third order is paid with WeChat Pay.
-  await orders.locator('.qv-pager-page.qv-active [data-testid="order-card"]').nth(2).tap();
+  await shownCards(page).nth(2).tap();
   const detail = page.locator('[data-route="/orderDetailPage"]');
   await detail.getByRole('button', { name: '立即付款' }).tap();
 
@@ -135,12 +139,8 @@ test('orders: an Alipay order paid through the host leaves "待付款" once the 
   page,
 }) => {
   const network = watchNetwork(page);
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByRole('region', { name: '商城订单' }).getByRole('button', { name: '待付款' }).tap();
-  const orders = page.locator('[data-route="/orderPage"]');
-  const unpaid = orders.locator('.qv-pager-page.qv-active [data-testid="order-card"]');
-  await expect(unpaid).toHaveCount(3);
+  await openUnpaidOrders(page);
+  const unpaid = shownCards(page);
 
   // The second order is paid with Alipay.
   await unpaid.nth(1).getByRole('button', { name: '立即付款' }).tap();
