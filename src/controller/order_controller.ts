@@ -3,7 +3,12 @@ import { Controller } from '@/core/controller';
 import { stringifyJson } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { type IsCurrent, PageGate } from '@/core/page_gate';
-import { ExpressInfoModel, ExpressInfoRequestModel, Param } from '@/models/express_info_model';
+import {
+  EXPRESS_STATE_MAP,
+  ExpressInfoModel,
+  ExpressInfoRequestModel,
+  Param,
+} from '@/models/express_info_model';
 import { OrderDetailModel } from '@/models/order_detail_model';
 import {
   type OrderList,
@@ -58,6 +63,8 @@ export class OrderController extends Controller {
   orderListModel = new OrderListModel();
   orderDetailModel = new OrderDetailModel();
   expressInfoModel = new ExpressInfoModel();
+  /** Parcel state code → state name. */
+  readonly expressStateMap = EXPRESS_STATE_MAP;
   readonly lists: Readonly<Record<OrderTab, OrderListPair>> = {
     all: new OrderListPair(),
     unpaid: new OrderListPair(),
