@@ -73,6 +73,8 @@ export class OrderController extends Controller {
     finished: new OrderListPair(),
   };
 
+  private detailReads = 0;
+
   constructor() {
     super();
     makeObservable<OrderController, 'accept'>(this, {
@@ -199,10 +201,15 @@ export class OrderController extends Controller {
     this.orderDetailModel = model;
   }
 
+  /** A reply to a read sent before a later one is dropped: after a payment the older "unpaid" never wins. */
   queryOrderDetail(orderNo: string): Promise<void> {
+    const sent = ++this.detailReads;
     return ApiClient.get(
       'api/product/order/detail',
-      (data) => this.setOrderDetail(OrderDetailModel.fromJson(objectData(data))),
+      (data) => {
+        const model = OrderDetailModel.fromJson(objectData(data));
+        if (sent === this.detailReads) this.setOrderDetail(model);
+      },
       { queryParameters: { orderNo } },
     );
   }
