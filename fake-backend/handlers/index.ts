@@ -14,6 +14,7 @@ import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { shopHandlers } from './shop';
 import { webHandlers } from './web';
+import { zoneHandlers } from './zone';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
 export const handlers: RequestHandler[] = [
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...zoneHandlers,
   ...addressHandlers,
   ...fallbackHandlers,
 ];
