@@ -6,6 +6,7 @@ import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
+import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
@@ -15,6 +16,7 @@ import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { shopHandlers } from './shop';
 import { webHandlers } from './web';
+import { zoneHandlers } from './zone';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
 export const handlers: RequestHandler[] = [
@@ -31,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...levelHandlers,
+  ...zoneHandlers,
   ...addressHandlers,
   ...checkoutHandlers,
   ...fallbackHandlers,

@@ -50,22 +50,6 @@ export function isSafeOrderNo(orderNo: string): boolean {
   return SAFE_ORDER_NO.test(orderNo);
 }
 
-export interface ProductPayCommonFields {
-  /** 0 CC, 1 WeChat Pay, 2 Alipay. */
-  payType?: number;
-  /** Shown in the pay-password sheet. */
-  amount?: number;
-  orderRequest?: JsonWritableObject;
-  onCcPaid?: (orderNo: string) => Promise<void>;
-  onNativePaid?: (orderNo: string) => Promise<void>;
-  onH5Paid?: (orderNo: string) => void;
-  /**
-   * Run when a CC payment's outcome is unknown (no readable reply): the caller shows the order's own
-   * status rather than a success or a failure.
-   */
-  onCcUnknown?: (orderNo: string) => Promise<void>;
-}
-
 export const ORDER_SUBMIT_PATH = '/api/product/order/submit/v1.2.3';
 export const PAY_SIGN_PATH = 'api/payment/sign';
 export const ORDER_PAY_PATH = 'api/product/order/pay';
@@ -149,24 +133,33 @@ async function _getWXH5Pay(orderNo: string): Promise<string | undefined> {
   return json && tolerant.string(json, 'h5URL');
 }
 
+/** What a caller may set when it builds a runner; each may be left unset. */
+export type ProductPayCommonFields = Partial<
+  Pick<
+    ProductPayCommon,
+    'payType' | 'amount' | 'orderRequest' | 'onCcPaid' | 'onNativePaid' | 'onH5Paid' | 'onCcUnknown'
+  >
+>;
+
 /** Carries one order from its request to its payment; built by its caller, run once. */
-export class ProductPayCommon implements ProductPayCommonFields {
+export class ProductPayCommon {
+  /** 0 CC, 1 WeChat Pay, 2 Alipay. */
   payType?: number;
+  /** Shown in the pay-password sheet. */
   amount?: number;
   orderRequest?: JsonWritableObject;
   onCcPaid?: (orderNo: string) => Promise<void>;
   onNativePaid?: (orderNo: string) => Promise<void>;
   onH5Paid?: (orderNo: string) => void;
+  /**
+   * Run when a CC payment's outcome is unknown (no readable reply): the caller shows the order's own
+   * status rather than a success or a failure.
+   */
   onCcUnknown?: (orderNo: string) => Promise<void>;
 
+  /** Sets the fields given; no other work. */
   constructor(fields: ProductPayCommonFields = {}) {
-    this.payType = fields.payType;
-    this.amount = fields.amount;
-    this.orderRequest = fields.orderRequest;
-    this.onCcPaid = fields.onCcPaid;
-    this.onNativePaid = fields.onNativePaid;
-    this.onH5Paid = fields.onH5Paid;
-    this.onCcUnknown = fields.onCcUnknown;
+    Object.assign(this, fields);
   }
 
   /** Runs the payment of its pay type; settles when the run has ended. Other codes do nothing. */
