@@ -6,11 +6,15 @@ import { ProductPreviewPayController } from './product_preview_pay.controller';
 import { ProductPreviewSpecController } from './product_preview_spec.controller';
 import { SpecListController } from './spec_list.controller';
 
-/** The product checkout's five controllers, each built at its first lookup and released with the route. */
+/**
+ * The product checkout's five controllers, released with the route. The page's own is built here, so
+ * its first price request (and the spinner) starts outside the page's first render.
+ */
 export function ProductPreviewBind(entry: RouteEntry): void {
   Registry.lazyPut(ProductPreviewController, () => new ProductPreviewController(entry));
   Registry.lazyPut(ProductPreviewAddressController, () => new ProductPreviewAddressController());
   Registry.lazyPut(ProductPreviewSpecController, () => new ProductPreviewSpecController());
   Registry.lazyPut(SpecListController, () => new SpecListController());
   Registry.lazyPut(ProductPreviewPayController, () => new ProductPreviewPayController(entry));
+  Registry.find(ProductPreviewController);
 }
