@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { RouterName } from '@/constants/router_name';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { AddressModel } from '@/models/address_model';
@@ -79,6 +80,23 @@ describe('product checkout: opening', () => {
     await Nav.back();
     await openCheckout(regularLines({ skuId: undefined }));
     expect(specPressed()).toEqual(['false', 'false']);
+  });
+});
+
+describe('checkout routes', () => {
+  beforeAll(() => RouterName.unknownRoute.load());
+  it.each([
+    ['/v2/order/product/preview', undefined],
+    ['/v2/order/product/preview', { item: regularLines().item }],
+    ['/v2/order/product/preview', { item: 'x', items: [] }],
+    ['/v2/order/coupon/items', { skuItems: 'x' }],
+    ['/v2/order/coupon/items', { skuItems: [], landCouponId: '12' }],
+  ])('%s with %o shows the 404 page and asks nothing', async (name, args) => {
+    void Nav.toNamed(name, args);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('unknown-route')).toBeTruthy();
+    expect(app.asked.filter((a) => a.path !== '/api/shippingInfo/list')).toEqual([]);
   });
 });
 
