@@ -4,6 +4,7 @@ import { useRouteEntry } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { AppImage } from '@/widgets/common/app_image';
 import { PAY_TYPE_LOOKS, PayTypeEnum } from './order_preview.model';
+import './dark_button.css';
 import './change_pay_type.css';
 
 export const PAY_VIEW_ID = 'pay_view_id';
@@ -65,7 +66,7 @@ export function ChangePayType({ source }: { source: PayTypeSource }) {
         )}
       </UpdateGroup>
       <div className="qv-pt-bottom">
-        <button type="button" className="qv-pt-confirm" onClick={handleClose}>
+        <button type="button" className="qv-dark-btn qv-pt-confirm" onClick={handleClose}>
           确定
         </button>
       </div>

@@ -15,6 +15,7 @@ import {
 } from './coupon_items.controller';
 import type { CouponInfo } from './coupon_items.model';
 import { showGiftCoupon } from './gift_coupon_view';
+import '../common/dark_button.css';
 import './coupon_items.css';
 
 export const MORE_ICON = 'assets/images/v2_order_preview_01.png';
@@ -125,7 +126,7 @@ export function CouponItemsPage(_: RoutePageProps) {
               </div>
             )}
           </UpdateGroup>
-          <button type="button" className="qv-ci-confirm" onClick={() => c.onConfirm()}>
+          <button type="button" className="qv-dark-btn qv-ci-confirm" onClick={() => c.onConfirm()}>
             确定
           </button>
         </footer>

@@ -9,6 +9,7 @@ import { CouponView, SPEC_MORE_ICON } from '../common/coupon_view';
 import { PAY_TYPE_LOOKS } from '../common/order_preview.model';
 import { PAY_VIEW_ID, ProductPreviewPayController } from './product_preview_pay.controller';
 import { ORDER_SPEC_VIEW_ID, ProductPreviewSpecController } from './product_preview_spec.controller';
+import '../common/dark_button.css';
 
 /** The amount to pay as the server sent it: CC after the number in the CC zone, "¥" before it otherwise. */
 export function _Total({ spec, ccOnly }: { spec: ProductPreviewSpecController; ccOnly: boolean }) {
@@ -65,7 +66,7 @@ export function PayBottomBtnView() {
               <div className="qv-op-totalrow">
                 <span className="qv-op-total-label">合计：</span>
                 <_Total spec={spec} ccOnly={pay.ccOnly} />
-                <button type="button" className="qv-op-submit" onClick={() => handlePay()}>
+                <button type="button" className="qv-dark-btn qv-op-submit" onClick={() => handlePay()}>
                   结算
                 </button>
               </div>
