@@ -37,6 +37,8 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
+  { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
 ];
 
 export const RouterName = {
