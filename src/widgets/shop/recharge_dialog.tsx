@@ -46,6 +46,7 @@ const _Amounts = observer(function _Amounts({ mine }: { mine: MineController }) 
           type="button"
           className={`qv-recharge-amount${index === mine.rechargeOptionIndex ? ' qv-recharge-amount-on' : ''}`}
           aria-pressed={index === mine.rechargeOptionIndex}
+          aria-label={`${amount}cc`}
           onClick={() => choose(index)}
         >
           <span className="qv-recharge-amount-cc">{`${amount}cc`}</span>
