@@ -12,7 +12,7 @@ import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { MineBillListModel } from '@/models/mine_bill_list_model';
-import { advance, flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
+import { advance, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import { fakeHost } from '@/platform/fake_host';
 import { ok } from '../../../fake-backend/envelope';
 import { setupFakeBackend } from '../../../fake-backend/test_server';

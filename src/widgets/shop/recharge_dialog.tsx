@@ -137,7 +137,6 @@ export function RechargeDialog() {
         <_PayTypes mine={mine} />
         <CommonConfirmButton
           text="立即充值"
-          width={314}
           textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--w))' }}
           onTap={handleRecharge}
         />
