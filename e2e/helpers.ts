@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export const screenshotDir = join('test-results', 'screenshots');
@@ -98,4 +98,24 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
   watch.reportedImages = watch.failures.length;
   const lines = [...broken.map((url) => `broken ${url}`), ...failedImages.map((f) => `${f.reason} ${f.url}`)];
   expect.soft(lines, 'images that did not load').toEqual([]);
+}
+
+/** Every picture drawn and no request failed since the last check, then a screenshot after `restMs`. */
+export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
+  expectNoFailedRequests(network);
+  await expectNoBrokenImages(page, network);
+  // Slides and fades (network pictures take 700 ms) end before the screenshot.
+  await page.waitForTimeout(restMs);
+  await shot(page, name);
+}
+
+/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
+export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,28 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
-
-type Network = ReturnType<typeof watchNetwork>;
-
-/** Every picture drawn and no request failed since the last check, then a screenshot at rest. */
-async function look(page: Page, network: Network, name: string): Promise<void> {
-  expectNoFailedRequests(network);
-  await expectNoBrokenImages(page, network);
-  await page.waitForTimeout(450);
-  await shot(page, name);
-}
-
-/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
-async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { look, openApp, swipe, watchNetwork } from './helpers';
 
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
@@ -60,14 +39,14 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(page.getByTestId('wallet-card-0').getByTestId('wallet-card-balance')).toHaveText('128.5');
   await expect(bills(page).first()).toContainText('充值');
   await expect(bills(page).first()).toContainText('+30.00 cc');
-  await look(page, network, 'wallet-01-cc-card');
+  await look(page, network, 'wallet-01-cc-card', 450);
 
   // Pulled up past the end: the second page of CC bills.
   const secondPage = billsAsked(page, 'page=2&limit=15&tokenType=2');
   await pullUp(page, cdp);
   await secondPage;
   await expect(bills(page)).toHaveCount(20);
-  await look(page, network, 'wallet-02-cc-second-page');
+  await look(page, network, 'wallet-02-cc-second-page', 450);
 
   // A swipe over the cards moves to the points card and its bills from page 1.
   const pointsPage = billsAsked(page, 'page=1&limit=15&tokenType=1');
@@ -78,7 +57,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(wallet.getByRole('heading', { name: '积分明细' })).toBeVisible();
   await expect(bills(page)).toHaveCount(8);
   await expect(bills(page).first()).not.toContainText('cc');
-  await look(page, network, 'wallet-03-points-card');
+  await look(page, network, 'wallet-03-points-card', 450);
 
   // Pulled down it reloads; past the end an empty page ends the list.
   const reloaded = billsAsked(page, 'page=1&limit=15&tokenType=1');
@@ -97,16 +76,16 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await page.getByRole('button', { name: '兑换' }).tap();
   const codeDialog = page.getByRole('dialog', { name: '礼包兑换' });
   await codeDialog.getByRole('textbox', { name: '兑换码' }).fill('QVPOINT100');
-  await look(page, network, 'wallet-04-gift-code');
+  await look(page, network, 'wallet-04-gift-code', 450);
   await codeDialog.getByRole('button', { name: '领取' }).tap();
   await expect(page.getByTestId('gift-face-value')).toHaveText('100');
-  await look(page, network, 'wallet-05-gift-result');
+  await look(page, network, 'wallet-05-gift-result', 450);
   const assetAgain = page.waitForResponse((r) => r.url().endsWith('/api/account/asset'));
   await page.getByRole('dialog', { name: '礼包兑换' }).getByRole('button', { name: '领取' }).tap();
   await expect(toast(page, '领取成功')).toBeVisible();
   await assetAgain;
   await expect(page.getByTestId('wallet-card-1').getByTestId('wallet-card-balance')).toHaveText('3,660.00');
-  await look(page, network, 'wallet-06-gift-claimed');
+  await look(page, network, 'wallet-06-gift-claimed', 450);
 
   // The same code again is refused and the dialog keeps it.
   await page.getByRole('button', { name: '兑换' }).tap();
@@ -114,7 +93,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await codeDialog.getByRole('button', { name: '领取' }).tap();
   await expect(toast(page, '兑换码已使用')).toBeVisible();
   await expect(codeDialog.getByRole('textbox', { name: '兑换码' })).toHaveValue('QVPOINT100');
-  await look(page, network, 'wallet-07-code-used');
+  await look(page, network, 'wallet-07-code-used', 450);
   await page.getByRole('button', { name: '关闭' }).tap();
   await expect(codeDialog).toHaveCount(0);
 
@@ -126,12 +105,13 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   const topUp = page.getByRole('dialog', { name: 'CC充值' });
   await expect(topUp.getByTestId('recharge-balance')).toHaveText('128.5');
   await topUp.getByRole('button', { name: '30cc' }).tap();
-  await look(page, network, 'wallet-08-top-up');
+  await look(page, network, 'wallet-08-top-up', 450);
   const signed = page.waitForResponse((r) => r.url().endsWith('/api/payment/recharge'));
   await topUp.getByRole('button', { name: '立即充值' }).tap();
   await signed;
-  const handedOver = await page.evaluate(() =>
-    window.__fakeHost?.calls.filter((c) => c.service === 'methodChannel' && c.method === 'invoke').length,
+  const handedOver = await page.evaluate(
+    () =>
+      window.__fakeHost?.calls.filter((c) => c.service === 'methodChannel' && c.method === 'invoke').length,
   );
   expect(handedOver).toBe(1);
 
@@ -147,7 +127,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await billsAgain;
   await expect(bills(page).first()).toContainText('+30.00 cc');
   await expect(page.getByTestId('wallet-card-0').getByTestId('wallet-card-balance')).toHaveText('158.5');
-  await look(page, network, 'wallet-09-topped-up');
+  await look(page, network, 'wallet-09-topped-up', 450);
 
   // The Mine tab's "礼包兑换" opens the same code dialog.
   await expect(toast(page, '充值成功')).toBeHidden({ timeout: 3_000 });
@@ -155,5 +135,5 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(wallet).toHaveCount(0);
   await page.getByRole('button', { name: '礼包兑换' }).tap();
   await expect(codeDialog.getByRole('textbox', { name: '兑换码' })).toHaveValue('');
-  await look(page, network, 'wallet-10-mine-gift');
+  await look(page, network, 'wallet-10-mine-gift', 450);
 });
