@@ -101,6 +101,9 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   const ccPage = billsAsked(page, 'page=1&limit=15&tokenType=2');
   await swipe(cdp, cards.x + cards.width * 0.3, cards.y + cards.height / 2, cards.width * 0.5, 0);
   await ccPage;
+  await expect(bills(page)).toHaveCount(15);
+  // A tap right on the end of a swipe is taken as stopping the swipe, not as a tap.
+  await page.waitForTimeout(300);
   await page.getByRole('button', { name: '充值' }).tap();
   const topUp = page.getByRole('dialog', { name: 'CC充值' });
   await expect(topUp.getByTestId('recharge-balance')).toHaveText('128.5');

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ccCoin, pointCoin } from './icon-badges.mjs';
-import { box, circle, gradient, path, paint } from './icon-kit.mjs';
+import { box, circle, gradient, paint, path } from './icon-kit.mjs';
 import { BROWN, CREAM, GREEN, GREY, INK, LATTE, WHITE } from './icon-pictures.mjs';
 import { repoRoot } from './lib.mjs';
 
@@ -33,7 +33,9 @@ const pictures = [
   square('mine/mine_cc_assets.png', 84, 16, ccCoin()),
   square('mine/mine_integral_assets.png', 84, 16, pointCoin()),
   // A small chevron after the card buttons' labels (12 units).
-  square('shop/shop_arrow.png', 36, 12, [{ shape: path([4.6, 3], [7.8, 6], [4.6, 9]), color: INK, stroke: 1.4 }]),
+  square('shop/shop_arrow.png', 36, 12, [
+    { shape: path([4.6, 3], [7.8, 6], [4.6, 9]), color: INK, stroke: 1.4 },
+  ]),
   // The ticked round check box (20 units).
   square('common/checkbox_selected.png', 60, 20, [
     { shape: circle(10, 10, 9.6), color: INK },
@@ -71,5 +73,7 @@ const imagesDir = join(repoRoot, 'src', 'assets', 'images');
 for (const picture of pictures) {
   const bytes = paint(picture);
   writeFileSync(join(imagesDir, picture.file), bytes);
-  console.log(`drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`);
+  console.log(
+    `drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`,
+  );
 }
