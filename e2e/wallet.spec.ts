@@ -102,7 +102,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await swipe(cdp, cards.x + cards.width * 0.3, cards.y + cards.height / 2, cards.width * 0.5, 0);
   await ccPage;
   await expect(bills(page)).toHaveCount(15);
-  // A tap right on the end of a swipe is taken as stopping the swipe, not as a tap.
+  // The cards come to rest before the tap.
   await page.waitForTimeout(300);
   await page.getByRole('button', { name: '充值' }).tap();
   const topUp = page.getByRole('dialog', { name: 'CC充值' });
