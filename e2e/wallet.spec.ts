@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, swipe, watchNetwork } from './helpers';
+import { look, openApp, shot, swipe, watchNetwork } from './helpers';
 
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
@@ -109,16 +109,27 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(topUp.getByTestId('recharge-balance')).toHaveText('128.5');
   await topUp.getByRole('button', { name: '30cc' }).tap();
   await look(page, network, 'wallet-08-top-up', 450);
+  const handedOver = () =>
+    page.evaluate(
+      () =>
+        window.__fakeHost?.calls.filter((c) => c.service === 'methodChannel' && c.method === 'invoke').length,
+    );
   const signed = page.waitForResponse((r) => r.url().endsWith('/api/payment/recharge'));
   await topUp.getByRole('button', { name: '立即充值' }).tap();
   await signed;
-  const handedOver = await page.evaluate(
-    () =>
-      window.__fakeHost?.calls.filter((c) => c.service === 'methodChannel' && c.method === 'invoke').length,
-  );
-  expect(handedOver).toBe(1);
+  expect(await handedOver()).toBe(1);
 
-  // The host reports the payment's end; the status is asked and the bills reload from page 1.
+  // The payment is abandoned: three status queries, then "充值失败" with the dialog still open.
+  await page.getByTestId('fake-host-toggle').tap();
+  await page.getByRole('button', { name: '未付回调' }).tap();
+  await page.getByTestId('fake-host-toggle').tap();
+  await expect(toast(page, '充值失败')).toBeVisible({ timeout: 6_000 });
+  await expect(topUp).toBeVisible();
+  await shot(page, 'wallet-09-top-up-failed');
+
+  // A second try is paid; the status says so and the bills reload from page 1.
+  await topUp.getByRole('button', { name: '立即充值' }).tap();
+  await expect.poll(handedOver).toBe(2);
   const status = page.waitForResponse((r) => r.url().endsWith('/api/bill/query'));
   const billsAgain = billsAsked(page, 'page=1&limit=15&tokenType=2');
   await page.getByTestId('fake-host-toggle').tap();
@@ -130,7 +141,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await billsAgain;
   await expect(bills(page).first()).toContainText('+30.00 cc');
   await expect(page.getByTestId('wallet-card-0').getByTestId('wallet-card-balance')).toHaveText('158.5');
-  await look(page, network, 'wallet-09-topped-up', 450);
+  await look(page, network, 'wallet-10-topped-up', 450);
 
   // The Mine tab's "礼包兑换" opens the same code dialog.
   await expect(toast(page, '充值成功')).toBeHidden({ timeout: 3_000 });
@@ -138,5 +149,5 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(wallet).toHaveCount(0);
   await page.getByRole('button', { name: '礼包兑换' }).tap();
   await expect(codeDialog.getByRole('textbox', { name: '兑换码' })).toHaveValue('');
-  await look(page, network, 'wallet-10-mine-gift', 450);
+  await look(page, network, 'wallet-11-mine-gift', 450);
 });

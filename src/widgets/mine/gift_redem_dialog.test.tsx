@@ -8,6 +8,7 @@ import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
 import { AccountAssetModel } from '@/models/account_asset_model';
+import { ccBalanceText, pointBalanceText } from '@/pages/mine/mine_assets_forms';
 import { advance, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import { okText } from '../../../fake-backend/envelope';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
@@ -116,19 +117,34 @@ describe('gift result dialog', () => {
   });
 
   it.each([
-    { data: '{"type":1,"faceValue":10}', asset: { rmbBalance: '5.00' }, expected: { rmbBalance: '15.0' } },
+    {
+      data: '{"type":1,"faceValue":10}',
+      asset: { rmbBalance: '5.00' },
+      expected: { rmbBalance: '15.0' },
+      shown: '15.0',
+    },
     {
       data: '{"type":2,"faceValue":50}',
       asset: { pointBalance: '100.00' },
       expected: { pointBalance: '150.0' },
+      shown: '150.00',
     },
-    { data: '{"type":1,"faceValue":0.2}', asset: { rmbBalance: '0.1' }, expected: { rmbBalance: '0.3' } },
-  ])('claiming $data on $asset books $expected', async ({ data, asset, expected }) => {
+    {
+      data: '{"type":1,"faceValue":0.2}',
+      asset: { rmbBalance: '0.1' },
+      expected: { rmbBalance: '0.3' },
+      shown: '0.3',
+    },
+  ])('claiming $data on $asset books $expected, shown $shown', async ({ data, asset, expected, shown }) => {
     server.use(http.get('/api/account/asset', () => new Promise<never>(() => {})));
     const mine = await openWith(asset);
     await redeem('QVGIFT', data);
     fireEvent.click(claimButton());
     expect(mine.accountAsset).toMatchObject(expected);
+    expect([
+      ccBalanceText(mine.accountAsset.rmbBalance),
+      pointBalanceText(mine.accountAsset.pointBalance),
+    ]).toContain(shown);
     expect(toast()).toHaveBeenCalledWith('领取成功');
   });
 
