@@ -186,7 +186,7 @@ describe('wallet page', () => {
     expect(rows()[0].textContent).toContain(' cc');
   });
 
-  it('pages until an empty page, whose no-more footer survives a refresh; reopening starts at page 1', async () => {
+  it('pages until an empty page, whose no-more footer survives a refresh but not a card change; reopening starts at page 1', async () => {
     const asked = await openWallet(0);
     expect([rows().length, mine().billPage]).toEqual([15, 2]);
     pullUp();
@@ -198,7 +198,10 @@ describe('wallet page', () => {
     pullDown();
     await advance(1000);
     expect([rows().length, mine().billPage, footer()]).toEqual([15, 2, 'noMore']);
-    expect(asked).toEqual(['1/2', '2/2', '3/2', '1/2']);
+    // The other card's list has pages of its own to load.
+    await swipe(-200);
+    expect(footer()).toBe('idle');
+    expect(asked).toEqual(['1/2', '2/2', '3/2', '1/2', '1/1']);
     Nav.back();
     await advance(400);
     expect([mine().billList.length, mine().billPage]).toEqual([0, 1]);

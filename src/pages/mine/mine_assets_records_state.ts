@@ -49,7 +49,7 @@ export class MineAssetsRecordsState extends Controller {
   async open(): Promise<void> {
     if (!(await StoreUtil.isLogin()) || this.isClosed) return;
     void this.mine.queryAccountAsset();
-    this.restart(this.card);
+    void this.restart(this.card);
   }
 
   /** The carousel settled on a card: its bills from page 1. */
