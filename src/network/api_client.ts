@@ -31,6 +31,11 @@ export interface PostOptions {
   errorCallback?: ErrorCallback;
   /** Loading overlay with a clear mask that blocks touches; default true. */
   isShowLoading?: boolean;
+  /**
+   * Asked first about a reply rejected by its HTTP status (whatever its body); returning true means
+   * the caller has dealt with it: no toast, no forced logout, no error callback.
+   */
+  onRefused?: (status: number) => boolean;
 }
 
 export interface AsyncGetOptions {
@@ -71,9 +76,14 @@ class ApiClientImpl {
   }
 
   post(path: string, options: PostOptions = {}): Promise<void> {
-    const { data, successCallback, errorCallback, isShowLoading = true } = options;
+    const { data, successCallback, errorCallback, isShowLoading = true, onRefused } = options;
     const mask = isShowLoading ? 'clear' : undefined;
-    return this.callbackForm({ method: 'post', path, body: data, mask }, successCallback, errorCallback);
+    return this.callbackForm(
+      { method: 'post', path, body: data, mask },
+      successCallback,
+      errorCallback,
+      onRefused,
+    );
   }
 
   /** Overlay always shown; failures only toast. */
@@ -120,8 +130,9 @@ class ApiClientImpl {
     request: BackendRequest,
     successCallback: SuccessCallback | undefined,
     errorCallback: ErrorCallback | undefined,
+    onRefused?: (status: number) => boolean,
   ): Promise<void> {
-    const context = { label: labelOf(request), successCallback, errorCallback };
+    const context = { label: labelOf(request), successCallback, errorCallback, onRefused };
     return exchange(
       request,
       (response) => handleResponse(response, context),

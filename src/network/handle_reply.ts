@@ -24,6 +24,8 @@ export interface ReplyContext {
   label: string;
   errorCallback?: ErrorCallback;
   successCallback?: SuccessCallback;
+  /** Asked first about a status outside 2xx; true when the caller has dealt with it (then nothing else runs). */
+  onRefused?: (status: number) => boolean;
 }
 
 /**
@@ -75,6 +77,7 @@ export async function handleError(error: AxiosError, context: ReplyContext): Pro
   }
   const response = error.response;
   if (response && isRejectedStatus(response.status)) {
+    if (context.onRefused?.(response.status)) return;
     await handleRejected(response, context);
     return;
   }
