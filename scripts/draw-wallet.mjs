@@ -1,11 +1,8 @@
 // node scripts/draw-wallet.mjs: draws the wallet's card pictures, the top-up dialog's check mark and
 // the empty-list picture in place of their flat placeholders. Overwrites only the files below.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ccCoin, pointCoin } from './icon-badges.mjs';
-import { box, circle, gradient, paint, path } from './icon-kit.mjs';
+import { box, circle, drawPictures, gradient, path } from './icon-kit.mjs';
 import { BROWN, CREAM, GREEN, GREY, INK, LATTE, WHITE } from './icon-pictures.mjs';
-import { repoRoot } from './lib.mjs';
 
 /** A card ground of 300 × 150 units: a diagonal run of two colours and three soft circles. */
 function cardGround(from, to, glow) {
@@ -69,11 +66,4 @@ const pictures = [
   ]),
 ];
 
-const imagesDir = join(repoRoot, 'src', 'assets', 'images');
-for (const picture of pictures) {
-  const bytes = paint(picture);
-  writeFileSync(join(imagesDir, picture.file), bytes);
-  console.log(
-    `drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`,
-  );
-}
+drawPictures(pictures);
