@@ -100,15 +100,6 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
   expect.soft(lines, 'images that did not load').toEqual([]);
 }
 
-/** Every picture drawn and no request failed since the last check, then a screenshot after `restMs`. */
-export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
-  expectNoFailedRequests(network);
-  await expectNoBrokenImages(page, network);
-  // Slides and fades (network pictures take 700 ms) end before the screenshot.
-  await page.waitForTimeout(restMs);
-  await shot(page, name);
-}
-
 /** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
 export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
   const steps = 12;
@@ -118,4 +109,23 @@ export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, d
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens a route by name from the fake host's panel, and closes the panel again. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const panel = page.getByTestId('fake-host-panel');
+  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
+  await page.getByTestId('fake-host-route-input').fill(name);
+  await page.getByTestId('fake-host-route-open').tap();
+  await page.getByTestId('fake-host-toggle').tap();
+  await expect(panel).toBeHidden();
+}
+
+/** Every picture drawn and no request failed since the last check, then a screenshot after `restMs`. */
+export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
+  expectNoFailedRequests(network);
+  await expectNoBrokenImages(page, network);
+  // Network pictures fade in over 700 ms; the screenshot shows them in place.
+  await page.waitForTimeout(restMs);
+  await shot(page, name);
 }

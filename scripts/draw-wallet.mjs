@@ -1,8 +1,8 @@
 // node scripts/draw-wallet.mjs: draws the wallet's card pictures, the top-up dialog's check mark and
-// the empty-list picture in place of their flat placeholders. Overwrites only the files below.
+// the pay-type icons in place of their flat placeholders. Overwrites only the files below.
 import { ccCoin, pointCoin } from './icon-badges.mjs';
 import { box, circle, drawPictures, gradient, path } from './icon-kit.mjs';
-import { BROWN, CREAM, GREEN, GREY, INK, LATTE, WHITE } from './icon-pictures.mjs';
+import { BROWN, CREAM, GREEN, INK, LATTE, WHITE } from './icon-pictures.mjs';
 
 /** A card ground of 300 × 150 units: a diagonal run of two colours and three soft circles. */
 function cardGround(from, to, glow) {
@@ -51,18 +51,6 @@ const pictures = [
     { shape: circle(9, 9.5, 5), color: WHITE },
     { shape: circle(14.2, 13.2, 4.2), color: WHITE },
     { shape: circle(14.2, 13.2, 4.2), color: 0x07c160, stroke: 1 },
-  ]),
-  // An empty list: a grey sheet with faint lines (150 units).
-  square('order/empty_order_list.png', 300, 150, [
-    { shape: circle(75, 80, 56), color: 0xf2f2f2 },
-    { shape: box(75, 76, 30, 38, 6), color: WHITE },
-    { shape: box(75, 76, 30, 38, 6), color: 0xd9d9d9, stroke: 2.4 },
-    { shape: path([58, 60], [92, 60]), color: 0xd9d9d9, stroke: 4 },
-    { shape: path([58, 76], [92, 76]), color: 0xe6e6e6, stroke: 4 },
-    { shape: path([58, 92], [80, 92]), color: 0xe6e6e6, stroke: 4 },
-    { shape: circle(104, 112, 13), color: WHITE },
-    { shape: circle(104, 112, 13), color: GREY, stroke: 2.4, alpha: 0.6 },
-    { shape: path([98, 112], [110, 112]), color: GREY, stroke: 2.4, alpha: 0.6 },
   ]),
 ];
 

@@ -11,6 +11,7 @@ import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { webHandlers } from './web';
+import { zoneHandlers } from './zone';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
 export const handlers: RequestHandler[] = [
@@ -25,5 +26,6 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...zoneHandlers,
   ...fallbackHandlers,
 ];

@@ -41,6 +41,7 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
   // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
   { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
 ];

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { MineController } from '@/controller/mine_controller';
 import type { MineBillListModel } from '@/models/mine_bill_list_model';
-import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { billRowText } from './mine_assets_forms';
 import type { MineAssetsRecordsState } from './mine_assets_records_state';
-
-const EMPTY_PICTURE = 'assets/images/order/empty_order_list.png';
 
 /** One bill: title and amount on the first line, the time under them. A tap does nothing. */
 export function BillRow({ bill, card }: { bill: MineBillListModel; card: number }) {
@@ -27,14 +25,7 @@ export function BillRow({ bill, card }: { bill: MineBillListModel; card: number 
 const _Rows = observer(function _Rows({ mine }: { mine: MineController }) {
   const bills = mine.billList;
   const card = mine.walletTabIndex;
-  if (bills.length === 0) {
-    return (
-      <div className="qv-wallet-empty" data-testid="wallet-empty">
-        {AppImage.asset(EMPTY_PICTURE, { width: 150, height: 150 })}
-        <span>暂无数据</span>
-      </div>
-    );
-  }
+  if (bills.length === 0) return <EmptyListView text="暂无数据" />;
   return (
     <ul className="qv-wallet-bills">
       {bills.map((bill, i) => (
