@@ -1,7 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, shot, swipe, watchNetwork } from './helpers';
+import { look, openSignedIn, shot, swipe, watchNetwork } from './helpers';
 
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
@@ -22,10 +21,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   // Gift codes are one use each: start from fresh backend state.
   await page.request.post('/__fake/reset');
   const network = watchNetwork(page);
-  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
-  await openApp(page);
-  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await openSignedIn(page);
   const cdp = await page.context().newCDPSession(page);
 
   // The Mine tab's CC pill opens the wallet on its CC card.
