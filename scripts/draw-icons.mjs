@@ -79,4 +79,4 @@ const pictures = [
   })),
 ];
 
-drawPictures(pictures);
+drawPictures(repoRoot, pictures);

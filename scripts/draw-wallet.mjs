@@ -3,6 +3,7 @@
 import { ccCoin, pointCoin } from './icon-badges.mjs';
 import { box, circle, drawPictures, gradient, path } from './icon-kit.mjs';
 import { BROWN, CREAM, GREEN, INK, LATTE, WHITE } from './icon-pictures.mjs';
+import { repoRoot } from './lib.mjs';
 
 /** A card ground of 300 × 150 units: a diagonal run of two colours and three soft circles. */
 function cardGround(from, to, glow) {
@@ -54,4 +55,4 @@ const pictures = [
   ]),
 ];
 
-drawPictures(pictures);
+drawPictures(repoRoot, pictures);

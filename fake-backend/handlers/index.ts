@@ -1,15 +1,18 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
+import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { shopHandlers } from './shop';
 import { webHandlers } from './web';
 import { zoneHandlers } from './zone';
 
@@ -21,11 +24,14 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...levelHandlers,
   ...zoneHandlers,
+  ...addressHandlers,
   ...fallbackHandlers,
 ];

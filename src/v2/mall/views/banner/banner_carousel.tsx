@@ -20,6 +20,7 @@ interface BannerCarouselProps {
   sideScale?: number;
   /** The page shown first. */
   initialIndex?: number;
+  className?: string;
   testId?: string;
 }
 
@@ -39,6 +40,7 @@ export function BannerCarousel({
   pageShare = 1,
   sideScale,
   initialIndex,
+  className,
   testId = 'banner-carousel',
 }: BannerCarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -99,7 +101,7 @@ export function BannerCarousel({
   return (
     <div
       ref={viewport}
-      className={`qv-carousel${pageShare < 1 ? ' qv-carousel-peek' : ''}`}
+      className={`qv-carousel${pageShare < 1 ? ' qv-carousel-peek' : ''}${className ? ` ${className}` : ''}`}
       role="region"
       aria-roledescription="carousel"
       data-testid={testId}
