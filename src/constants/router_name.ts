@@ -69,6 +69,8 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
+  { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
   { name: '/orderPage', load: () => import('@/pages/order/order_page') },
   {
     name: '/orderDetailPage',
