@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
+import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
@@ -11,6 +12,7 @@ import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
 import { nftDetailHandlers } from './nft_detail';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { shopHandlers } from './shop';
@@ -25,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...orderHandlers,
   ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
@@ -34,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...checkoutHandlers,
   ...nftDetailHandlers,
   ...fallbackHandlers,
 ];

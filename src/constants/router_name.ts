@@ -1,6 +1,27 @@
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
 
+/** {"orderNo": text}, the argument of the pages of one order. */
+function hasOrderNo(args: unknown): boolean {
+  return typeof (args as { orderNo?: unknown } | null)?.orderNo === 'string';
+}
+
+const isObject = (value: unknown) => typeof value === 'object' && value !== null;
+
+/** {"item": a line, "items": lines}, as the spec sheet's "立即购买" opens the product checkout. */
+function hasPreviewLines(args: unknown): boolean {
+  const a = args as { item?: unknown; items?: unknown } | null;
+  return isObject(a) && isObject(a?.item) && Array.isArray(a?.items) && a.items.every(isObject);
+}
+
+/** {"skuItems": list, "landCouponId": integer or null, "payType": text or null}. */
+function hasCouponQuery(args: unknown): boolean {
+  const a = args as { skuItems?: unknown; landCouponId?: unknown; payType?: unknown } | null;
+  if (!isObject(a) || !Array.isArray(a?.skuItems)) return false;
+  const id = a.landCouponId;
+  return (id == null || Number.isSafeInteger(id)) && (a.payType == null || typeof a.payType === 'string');
+}
+
 /**
  * The named routes. Every page loads as its own chunk; a route's binding (when its module exports
  * `bind`) registers the page's controllers when the route is pushed.
@@ -48,6 +69,33 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
+  { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
+  { name: '/orderPage', load: () => import('@/pages/order/order_page') },
+  {
+    name: '/orderDetailPage',
+    load: () => import('@/pages/order/order_detail_page'),
+    acceptsArguments: hasOrderNo,
+  },
+  { name: '/expressInfoRoute', load: () => import('@/pages/order/express_detail_page') },
+  // Opened bare by a web page it shows the QR code and files nothing.
+  { name: '/applyServicePage', load: () => import('@/pages/order/apply_service_page') },
+  {
+    name: '/v2/order/success',
+    load: () => import('@/v2/order_success/order_pay_success.view'),
+    acceptsArguments: hasOrderNo,
+  },
+  { name: '/v2/order_cart/success', load: () => import('@/v2/order_success/cart_order_pay_success.view') },
+  {
+    name: '/v2/order/product/preview',
+    load: () => import('@/v2/order/product_preview/product_preview.view'),
+    acceptsArguments: hasPreviewLines,
+  },
+  {
+    name: '/v2/order/coupon/items',
+    load: () => import('@/v2/order/coupon_items/coupon_items.view'),
+    acceptsArguments: hasCouponQuery,
+  },
   // [nftId, the zone's collectible tab, the list record]; without them the page shows an empty record.
   { name: '/nftDetail', load: () => import('@/pages/nftzone/nft_detail_page') },
 ];
