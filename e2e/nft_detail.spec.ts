@@ -22,10 +22,7 @@ async function openFromManor(page: Page, next: number): Promise<void> {
   await expect(detail(page)).toBeVisible();
 }
 
-test('collectible detail: level up, a slot unlocked and filled, a repair, rent and sale listed and withdrawn', async ({
-  page,
-  request,
-}) => {
+test('collectible detail: too little vitality to sell, a repair with three badges', async ({ page }) => {
   const network = watchNetwork(page);
   await openApp(page);
   // The sixth playable collectible: vitality 64, too low to sell; three badges repair it to 87.
@@ -43,15 +40,14 @@ test('collectible detail: level up, a slot unlocked and filled, a repair, rent a
   await repair.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('维修已完成')).toBeVisible();
   await expect(page0).toContainText('87%');
-  await page0.getByRole('button', { name: '返回' }).tap();
+});
 
-  // The fourth: level 10, quality 5, vitality 100, idle.
-  const manor = page.getByTestId('manor-page');
-  for (let i = 0; i < 2; i++) {
-    await manor.getByRole('button', { name: '上一个' }).tap();
-    await page.waitForTimeout(400);
-  }
-  await manor.locator('[aria-hidden="false"]').getByTestId('manor-item').tap();
+test('collectible detail: level up, a slot unlocked and filled', async ({ page, request }) => {
+  const network = watchNetwork(page);
+  await openApp(page);
+  // The fourth playable collectible: level 10, quality 5, vitality 100, idle.
+  await openFromManor(page, 3);
+  const page0 = detail(page);
   await expect(page0).toContainText('10/30');
   await expect(page0.getByTestId('life-total')).toHaveText('125');
   await look(page, network, 'detail-02-page');
@@ -89,7 +85,13 @@ test('collectible detail: level up, a slot unlocked and filled, a repair, rent a
   await expect(page.getByText('已装备')).toBeVisible();
   await expect(page0.getByTestId('slot-1')).toHaveAttribute('data-status', '3');
   await look(page, network, 'detail-07-badge-fitted');
+});
 
+test('collectible detail: rent and sale listed and withdrawn', async ({ page }) => {
+  const network = watchNetwork(page);
+  await openApp(page);
+  await openFromManor(page, 3);
+  const page0 = detail(page);
   // Rent out at 12.5 a day for 8 days, then withdraw.
   await page0.getByRole('button', { name: '出租' }).tap();
   const rent = page.getByTestId('rent-sheet');
