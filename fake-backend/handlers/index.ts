@@ -5,6 +5,7 @@ import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
+import { gameHandlers } from './game';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
@@ -33,5 +34,6 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...gameHandlers,
   ...fallbackHandlers,
 ];

@@ -48,6 +48,12 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  {
+    name: '/nftManorRead2n',
+    load: () => import('@/pages/nftzone/nft_manor_read2n_page'),
+    // Left through its own back button, which asks once a hit was accepted.
+    refuseBack: true,
+  },
 ];
 
 export const RouterName = {
