@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { NftManorController } from '@/controller/nft_manor_controller';
 import type { ManorPlay } from '@/controller/nft_manor_play';
 import './game_hit_button.css';
@@ -19,13 +19,14 @@ export const GameHitButton = observer(function GameHitButton({
   controller: NftManorController;
   play: ManorPlay;
 }) {
-  const press = useRef<{ id: number; timer: ReturnType<typeof setTimeout> | undefined } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set once the press became the combo: the click that may follow its release is no tap.
+  const longPressed = useRef(false);
 
   useEffect(() => {
     const release = () => {
-      const current = press.current;
-      press.current = null;
-      if (current?.timer !== undefined) clearTimeout(current.timer);
+      clearTimeout(timer.current);
+      timer.current = undefined;
       play.endCombo();
     };
     const handleVisibility = () => {
@@ -42,21 +43,21 @@ export const GameHitButton = observer(function GameHitButton({
     };
   }, [play]);
 
-  const handlePointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (press.current) return;
-    const entry = { id: e.pointerId, timer: undefined as ReturnType<typeof setTimeout> | undefined };
-    entry.timer = setTimeout(() => {
-      entry.timer = undefined;
+  const handlePointerDown = () => {
+    clearTimeout(timer.current);
+    longPressed.current = false;
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      longPressed.current = true;
       play.startCombo();
     }, LONG_PRESS_MS);
-    press.current = entry;
   };
-  // Runs before the window's listener: a press released before the combo is a tap.
-  const handlePointerUp = (e: PointerEvent<HTMLButtonElement>) => {
-    const current = press.current;
-    if (!current || current.id !== e.pointerId || current.timer === undefined) return;
-    clearTimeout(current.timer);
-    press.current = null;
+  // The tap acts on the click, so a dialog it opens is not hit by that same click.
+  const handleClick = () => {
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
     play.hitBean();
   };
 
@@ -66,7 +67,7 @@ export const GameHitButton = observer(function GameHitButton({
       className="qv-game-hit"
       data-testid="hit-button"
       onPointerDown={handlePointerDown}
-      onPointerUp={handlePointerUp}
+      onClick={handleClick}
       onContextMenu={(e) => e.preventDefault()}
     >
       {controller.isCombo ? '连击豆豆' : controller.hitButtonText}
