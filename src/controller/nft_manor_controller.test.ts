@@ -52,7 +52,12 @@ describe('game requests', () => {
   it('makes every body and the summary of task 0 when the start reply has no id', async () => {
     server.use(http.post('/api/read2n/start', () => ok({ createdTime: '2024-03-01T20:30:00.000+08:00' })));
     const summary = vi.fn();
-    server.use(http.get('/api/read2n/summary/:id', ({ params }) => (summary(params.id), ok({}))));
+    server.use(
+      http.get('/api/read2n/summary/:id', ({ params }) => {
+        summary(params.id);
+        return ok({});
+      }),
+    );
     const c = new NftManorController();
     await c.read2NStart(3002, () => {});
     expect(c._createModel().taskID).toBe(0);

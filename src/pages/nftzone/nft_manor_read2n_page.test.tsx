@@ -88,7 +88,10 @@ describe('game page: starting', () => {
 
   it('sends one start for taps and combo ticks made while the start is on its way', async () => {
     server.use(
-      http.post('/api/read2n/start', async () => (await delay(1000), ok({ id: 9, createdTime: '' }))),
+      http.post('/api/read2n/start', async () => {
+        await delay(1000);
+        return ok({ id: 9, createdTime: '' });
+      }),
     );
     await openGame();
     await flush();
@@ -253,7 +256,10 @@ describe('game page: layout', () => {
 
   it('draws no stamina panel before the assets, "+ 0 g" then "+ 0.50 g", "#" for rarity 2 and a bubble at a whole left edge', async () => {
     server.use(
-      http.get('/api/account/asset', async () => (await delay(1000), ok({ energy: '9', durability: '50' }))),
+      http.get('/api/account/asset', async () => {
+        await delay(1000);
+        return ok({ energy: '9', durability: '50' });
+      }),
     );
     server.use(
       http.post('/api/read2n/mine', () => ok({ success: true, profitRCM: 0.5, availableEnergy: 3 })),
