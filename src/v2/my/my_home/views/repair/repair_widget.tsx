@@ -38,13 +38,16 @@ const _Target = observer(function _Target() {
   return <b data-testid="repair-target">{fixedText(myHome().targetDurability, 1)}%</b>;
 });
 
+/** The slider moved to `v`: the target follows, and it is chosen only above the current stamina. */
+export function moveRepairSlider(v: number, current: number): void {
+  myHome().setDurability(v, v > current ? v : 0);
+}
+
 const _RepairSlider = observer(function _RepairSlider({ current }: { current: number }) {
   const home = myHome();
   const min = Math.min(current, FULL);
-  const handleChange = (value: number | [number, number]) => {
-    const v = typeof value === 'number' ? value : value[1];
-    home.setDurability(v, v > current ? v : 0);
-  };
+  const handleChange = (value: number | [number, number]) =>
+    moveRepairSlider(typeof value === 'number' ? value : value[1], current);
   return (
     <Slider
       className="qv-repair-slider"
