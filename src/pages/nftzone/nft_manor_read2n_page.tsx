@@ -123,10 +123,10 @@ export function NftManorRead2nPage({ entry }: RoutePageProps) {
     return new ManorPlay(controller, gameView(entry, bubbles));
   });
 
+  // The play ends with the controller, which leaves with the route.
   useEffect(() => {
     void controller.mineController.queryAccountAsset();
-    return () => play.close();
-  }, [controller, play]);
+  }, [controller]);
 
   const rules = (
     <button key="rules" type="button" className="qv-game-rules" aria-label="规则" onClick={openGameRules}>
