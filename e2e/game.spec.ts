@@ -70,17 +70,19 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   await expect(game.getByTestId('energy-panel')).toContainText(/7[0-5]\.0\/100\.0/);
 
   await game.getByRole('button', { name: '结束打豆豆' }).tap();
+  await expect(page.getByTestId('end-confirm')).toContainText('是否确认结束此次任务？');
+  await look(page, network, 'game-04-end-confirm');
   await page.getByTestId('end-confirm').getByRole('button', { name: '确定' }).tap();
   const sheet = page.getByTestId('box-sheet');
   await expect(sheet.getByTestId('box-tile')).toHaveCount(1);
-  await look(page, network, 'game-04-box-sheet');
+  await look(page, network, 'game-05-box-sheet');
   await sheet.getByRole('button', { name: '确定' }).tap();
 
   const settlement = page.getByTestId('settlement-dialog');
   await expect(settlement).toContainText('宝箱：1个');
   await expect(settlement.getByTestId('settle-box')).toHaveCount(1);
   await expect(game).toHaveCount(0);
-  await look(page, network, 'game-05-settlement');
+  await look(page, network, 'game-06-settlement');
 
   await settlement.getByRole('button', { name: '去看看' }).tap();
   await expect(page.getByTestId('unknown-route')).toBeVisible();
@@ -89,7 +91,7 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   await settlement.getByRole('button', { name: '确定' }).tap();
   await expect(settlement).toHaveCount(0);
   await expect(manor).toContainText(/7[0-5]\.0\/100\.0/);
-  await look(page, network, 'game-06-manor-after');
+  await look(page, network, 'game-07-manor-after');
 });
 
 test('game: no energy shows its dialog; a low stamina is repaired for points', async ({ page, request }) => {
@@ -101,9 +103,15 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   await game.getByTestId('hit-button').tap();
   const energy = page.getByTestId('energy-toast');
   await expect(energy).toContainText('能量不足');
-  await look(page, network, 'game-07-no-energy');
+  await look(page, network, 'game-08-no-energy');
   await energy.getByRole('button', { name: '确定' }).tap();
   await expect(energy).toHaveCount(0);
+  await game.getByRole('button', { name: '提升' }).tap();
+  const detail = page.getByTestId('energy-detail');
+  await expect(detail).toContainText('每日3点，9点，15点，21点分别恢复25%的能量');
+  await look(page, network, 'game-09-energy-detail');
+  await detail.getByRole('button', { name: '关闭' }).tap();
+  await expect(detail).toHaveCount(0);
   await page.locator('.qv-game-bar').getByRole('button', { name: '返回' }).tap();
   await expect(game).toHaveCount(0);
 
@@ -116,7 +124,7 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   await game.getByTestId('hit-button').tap();
   const stamina = page.getByTestId('durability-toast');
   await expect(stamina).toContainText('体力不足');
-  await look(page, network, 'game-08-low-stamina');
+  await look(page, network, 'game-10-low-stamina');
   await stamina.getByRole('button', { name: '修复体力' }).tap();
 
   const repair = page.getByTestId('repair-sheet');
@@ -125,9 +133,9 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   if (!track) throw new Error('no slider');
   await page.touchscreen.tap(track.x + track.width * 0.8, track.y + track.height / 2);
   await expect(repair.getByTestId('repair-price')).not.toHaveText('0积分');
-  await look(page, network, 'game-09-repair-sheet');
+  await look(page, network, 'game-11-repair-sheet');
   await repair.getByRole('button', { name: '维修' }).tap();
   await expect(repair).toHaveCount(0);
   await expect(game.getByTestId('stamina-panel')).toContainText(/[78]\d\.0%/);
-  await look(page, network, 'game-10-repaired');
+  await look(page, network, 'game-12-repaired');
 });
