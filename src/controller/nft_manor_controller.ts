@@ -24,7 +24,8 @@ export interface MineReply {
 
 /**
  * The hit-bean game page's state and its four calls. Bound to "/nftManorRead2n" lazily, so every
- * visit starts fresh. None of the calls is ever repeated: each is one user action on the server.
+ * visit starts fresh. Start, mine and stop are never repeated (each is one user action on the
+ * server); the summary is a read. The hit token goes only into the mine body and is never logged.
  */
 export class NftManorController extends Controller {
   hitButtonText = '开始';
