@@ -139,5 +139,6 @@ test('a rented collectible: the lease and the game', async ({ page }) => {
   await expect(detail(page).getByRole('button', { name: '升级' })).toHaveCount(0);
   await look(page, network, 'detail-13-rented');
   await detail(page).getByRole('button', { name: '打豆' }).tap();
-  await expect(page.getByTestId('unknown-route')).toBeVisible();
+  await expect(page.getByTestId('game-page')).toBeVisible();
+  await look(page, network, 'detail-14-game');
 });
