@@ -32,7 +32,7 @@ async function tap(name: string | RegExp, role: 'button' | 'checkbox' = 'button'
 async function openCodePage(): Promise<void> {
   await openPhonePage();
   await tap('同意');
-  fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
+  fireEvent.input(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
   await tap(/已阅读并同意/, 'checkbox');
   await tap('发送验证码');
   await vi.waitFor(() => expect(fakeLogin.smsRequests).toHaveLength(1));
@@ -97,7 +97,7 @@ describe('code page', () => {
     const input = screen.getByTestId('code-input') as HTMLInputElement;
     expect(input.getAttribute('autocomplete')).toBe('one-time-code');
     expect(input.getAttribute('inputmode')).toBe('numeric');
-    const type = (value: string) => fireEvent.change(input, { target: { value } });
+    const type = (value: string) => fireEvent.input(input, { target: { value } });
 
     type('12345');
     type('123456');

@@ -1,4 +1,5 @@
 import { type ChangeEvent, useState } from 'react';
+import { keepFieldText } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
 
@@ -37,6 +38,7 @@ export function CodeBoxesField({
   fillColors?.notifyChange(text);
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value.slice(0, length);
+    keepFieldText(event.target, next);
     if (next === text) return;
     setText(next);
     onChanged(next);

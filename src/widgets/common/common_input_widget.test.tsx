@@ -20,10 +20,10 @@ describe('CommonInputWidget', () => {
   it('keeps what its formatters keep, and the previous text for a refused edit', () => {
     render(<MoneyField />);
     const field = screen.getByPlaceholderText<HTMLInputElement>('请输入价格');
-    fireEvent.change(field, { target: { value: '12a3' } });
+    fireEvent.input(field, { target: { value: '12a3' } });
     expect(field.value).toBe('123');
-    fireEvent.change(field, { target: { value: '12.34' } });
-    fireEvent.change(field, { target: { value: '12.345' } });
+    fireEvent.input(field, { target: { value: '12.34' } });
+    fireEvent.input(field, { target: { value: '12.345' } });
     expect(field.value).toBe('12.34');
   });
 

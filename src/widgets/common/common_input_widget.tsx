@@ -1,4 +1,5 @@
 import { type ChangeEvent, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
+import { keepFieldText } from '@/core/text_field';
 import type { TextEditingValue } from '@/utils/qo_input_format';
 import './common_input_widget.css';
 
@@ -74,6 +75,10 @@ function TextField({
     const kept = inputFormatters?.length ? applyFormatters(inputFormatters, previous, typed) : typed;
     if (inputFormatters?.length) caret.current = kept.selection;
     onChange?.(kept.text);
+    if (input.value !== kept.text) {
+      keepFieldText(input, kept.text);
+      if (input === document.activeElement) input.setSelectionRange(kept.selection.start, kept.selection.end);
+    }
   };
 
   const setRefs = (el: HTMLInputElement | null) => {
