@@ -27,8 +27,12 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/loginSms', load: () => import('@/pages/mine/login_page') },
   { name: '/sharePromoteBounts', load: () => import('@/pages/share_promote_bounts_page') },
-  // The verified SMS code as text; the page sends whatever it was given.
-  { name: '/setPayPasswordPage', load: () => import('@/pages/mine/mine_set_pay_password_page') },
+  {
+    name: '/setPayPasswordPage',
+    load: () => import('@/pages/mine/mine_set_pay_password_page'),
+    // The verified SMS code: without one the server could only refuse the new password.
+    acceptsArguments: (code) => typeof code === 'string' && code !== '',
+  },
   { name: '/mineUserInfoPage', load: () => import('@/pages/mine/mine_user_info_page') },
   { name: '/invitionCode', load: () => import('@/pages/mine/invition_code_page') },
   { name: '/invitionWelfare', load: () => import('@/pages/mine/invition_welfare_page') },
