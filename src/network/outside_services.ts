@@ -5,8 +5,7 @@ import { bytesToBase64 } from '@/platform/base64';
 import { settings } from '@/settings';
 import { debugPrint, failureKind } from './debug';
 import { TIMEOUT_TEXT } from './handle_reply';
-import { http } from './http';
-import { PhaseTimeoutError } from './phase_timeouts';
+import { http, PhaseTimeoutError } from './http';
 import { runCallback } from './reply';
 import { joinUrl } from './url';
 
