@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export const screenshotDir = join('test-results', 'screenshots');
@@ -84,7 +84,9 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
         // A lazy picture outside the screen is not fetched until it is scrolled to.
         const box = img.getBoundingClientRect();
         const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        return img.loading === 'lazy' && !onScreen;
+        // Nor is one on a page hidden under the page above it (its layer is inert).
+        const shown = img.closest('[inert]') === null;
+        return img.loading === 'lazy' && (!onScreen || !shown);
       }),
     null,
     { timeout: 10_000 },
@@ -98,4 +100,34 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
   watch.reportedImages = watch.failures.length;
   const lines = [...broken.map((url) => `broken ${url}`), ...failedImages.map((f) => `${f.reason} ${f.url}`)];
   expect.soft(lines, 'images that did not load').toEqual([]);
+}
+
+/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
+export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens a route by name from the fake host's panel, and closes the panel again. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const panel = page.getByTestId('fake-host-panel');
+  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
+  await page.getByTestId('fake-host-route-input').fill(name);
+  await page.getByTestId('fake-host-route-open').tap();
+  await page.getByTestId('fake-host-toggle').tap();
+  await expect(panel).toBeHidden();
+}
+
+/** Every picture drawn and no request failed since the last check, then a screenshot. */
+export async function look(page: Page, network: NetworkWatch, name: string): Promise<void> {
+  expectNoFailedRequests(network);
+  await expectNoBrokenImages(page, network);
+  // Network pictures fade in over 700 ms; the screenshot shows them in place.
+  await page.waitForTimeout(750);
+  await shot(page, name);
 }

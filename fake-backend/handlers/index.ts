@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -10,7 +11,9 @@ import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { shopHandlers } from './shop';
 import { webHandlers } from './web';
+import { zoneHandlers } from './zone';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
 export const handlers: RequestHandler[] = [
@@ -20,10 +23,13 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...zoneHandlers,
+  ...addressHandlers,
   ...fallbackHandlers,
 ];

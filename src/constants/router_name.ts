@@ -41,6 +41,12 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
+  // {"product_id": id}; without one the page loads nothing.
+  { name: '/shopDetail', load: () => import('@/pages/shop/product_detail_page') },
+  { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
+  { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
+  { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
 ];
 
 export const RouterName = {

@@ -55,6 +55,7 @@ class NavigatorImpl {
       reset: action,
     });
     Registry.setTopOwnerSource(() => this.top?.key ?? null);
+    Registry.setStackSource(() => this.stack.map((e) => ({ key: e.key, isPage: e.kind === 'page' })));
   }
 
   /** Installs the route table and the page shown for names it does not hold. */
@@ -215,7 +216,7 @@ class NavigatorImpl {
   private attach(entry: RouteEntry, module: RouteModule): void {
     if (!this.stack.includes(entry)) return;
     if (module.lazy) Registry.lazyPut(module.lazy.type, module.lazy.factory, { owner: entry.key });
-    if (module.bind) Registry.withOwner(entry.key, () => module.bind?.());
+    if (module.bind) Registry.withOwner(entry.key, () => module.bind?.(entry));
     this.modules.set(entry.key, module);
   }
 

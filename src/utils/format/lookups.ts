@@ -63,6 +63,19 @@ export function getCityAddr(address?: CityAddress | null): string {
   return `${address?.province ?? ''}${address?.city ?? ''}${address?.district ?? ''}`;
 }
 
+const QUALITY_NAMES: Readonly<Record<number, string>> = {
+  1: '普通',
+  2: '非凡',
+  3: '稀有',
+  4: '史诗',
+  5: '传奇',
+};
+
+/** The name of a collectible's or prop's quality: 1 "普通" … 5 "传奇"; any other value, or none, is "". */
+export function qualityName(quality: number | undefined): string {
+  return quality !== undefined && Object.hasOwn(QUALITY_NAMES, quality) ? QUALITY_NAMES[quality] : '';
+}
+
 export const DEFAULT_IMG = 'assets/images/common/defult_img.png';
 const POINT_ICON = 'assets/images/common/point_icon.png';
 const CC_ICON = 'assets/images/common/cc_icon.png';

@@ -16,6 +16,12 @@ function MoneyField() {
   );
 }
 
+/** An owner that keeps at most three characters, as the address form cuts a phone number. */
+function CutField() {
+  const [text, setText] = useState('');
+  return <CommonInputWidget hintText="电话" value={text} onChange={(next) => setText(next.slice(0, 3))} />;
+}
+
 describe('CommonInputWidget', () => {
   it('keeps what its formatters keep, and the previous text for a refused edit', () => {
     render(<MoneyField />);
@@ -25,6 +31,17 @@ describe('CommonInputWidget', () => {
     fireEvent.input(field, { target: { value: '12.34' } });
     fireEvent.input(field, { target: { value: '12.345' } });
     expect(field.value).toBe('12.34');
+  });
+
+  it('shows what its owner kept once the owner has cut an edit', async () => {
+    render(<CutField />);
+    const field = screen.getByPlaceholderText<HTMLInputElement>('电话');
+    fireEvent.input(field, { target: { value: '1234' } });
+    await Promise.resolve();
+    expect(field.value).toBe('123');
+    fireEvent.input(field, { target: { value: '1235' } });
+    await Promise.resolve();
+    expect(field.value).toBe('123');
   });
 
   it('shows a given child in the frame instead of a text field', () => {

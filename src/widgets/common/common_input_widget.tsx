@@ -22,6 +22,8 @@ interface CommonInputWidgetProps {
   child?: ReactNode;
   /** Focus handle of the text field. */
   inputRef?: Ref<HTMLInputElement>;
+  /** Extra class of the text field itself. */
+  fieldClassName?: string;
 }
 
 const KEYBOARDS: Record<
@@ -43,16 +45,21 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(previous, value), next);
 }
 
-function TextField({
+/** The bare text field, with the same keyboards and filters, for forms that draw their own frame. */
+export function TextField({
   hintText,
   keyboardType = 'text',
   value = '',
   onChange,
   inputFormatters,
   inputRef,
+  fieldClassName,
 }: CommonInputWidgetProps) {
   const own = useRef<HTMLInputElement | null>(null);
   const caret = useRef<TextEditingValue['selection'] | null>(null);
+  // The owner's text as last drawn: an owner that cuts or refuses the edit keeps its text unchanged.
+  const drawn = useRef(value);
+  drawn.current = value;
   const keyboard = KEYBOARDS[keyboardType];
 
   useLayoutEffect(() => {
@@ -79,6 +86,8 @@ function TextField({
       keepFieldText(input, kept.text);
       if (input === document.activeElement) input.setSelectionRange(kept.selection.start, kept.selection.end);
     }
+    // After the owner's redraw (queued before this): the field shows what the owner kept.
+    queueMicrotask(() => keepFieldText(input, drawn.current));
   };
 
   const setRefs = (el: HTMLInputElement | null) => {
@@ -90,7 +99,7 @@ function TextField({
   return (
     <input
       ref={setRefs}
-      className="qv-input-field"
+      className={fieldClassName ? `qv-input-field ${fieldClassName}` : 'qv-input-field'}
       type={keyboard.type}
       inputMode={keyboard.inputMode}
       placeholder={hintText}
