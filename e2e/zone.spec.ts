@@ -26,12 +26,8 @@ test('the collectible zone: notices, own collectibles, a badge listed and withdr
   await notices.getByRole('button', { name: '知道了' }).tap();
   await expect(notices).toBeHidden();
 
-  // My collectibles fill on the first pull-down.
+  // The manor tab's first loads fill my collectibles.
   await zone(page).getByRole('tab', { name: 'Tovic Bean' }).tap();
-  await expect(page.getByTestId('empty-list').first()).toBeVisible();
-  const ownPage = page.waitForRequest((r) => r.url().includes('/api/nft/self/list'));
-  await swipe(cdp, 187, 300, 0, 320);
-  await ownPage;
   await expect(page.getByTestId('nft-list').getByTestId('nft-cell')).toHaveCount(10);
   await look(page, network, 'zone-02-own');
   await page.getByRole('tab', { name: '租赁的' }).tap();

@@ -5,6 +5,7 @@ import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
+import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
   ...fallbackHandlers,

@@ -41,6 +41,7 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  { name: '/nftManorRuleDescPage', load: () => import('@/pages/nftzone/nft_manor_rule_desc_page') },
   { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
   // {"product_id": id}; without one the page loads nothing.
   { name: '/shopDetail', load: () => import('@/pages/shop/product_detail_page') },

@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { CarouselController } from './carousel_controller';
 import { CarouselEngine, type CarouselOptions } from './carousel_engine';
+import './banner_carousel.css';
 
 interface BannerCarouselProps {
   count: number;
@@ -8,8 +9,11 @@ interface BannerCarouselProps {
   controller: CarouselController;
   onPageChange: (index: number) => void;
   onTap: (index: number) => void;
+  /** 0 turns the automatic turning off. */
   autoplayMs?: number;
   durationMs?: number;
+  className?: string;
+  testId?: string;
 }
 
 /**
@@ -24,6 +28,8 @@ export function BannerCarousel({
   onTap,
   autoplayMs = 3000,
   durationMs = 300,
+  className,
+  testId = 'banner-carousel',
 }: BannerCarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const slides = useRef<HTMLDivElement[]>([]);
@@ -70,10 +76,10 @@ export function BannerCarousel({
   return (
     <div
       ref={viewport}
-      className="qv-carousel"
+      className={`qv-carousel${className ? ` ${className}` : ''}`}
       role="region"
       aria-roledescription="carousel"
-      data-testid="banner-carousel"
+      data-testid={testId}
       onPointerDown={handlePointerDown}
       onPointerMove={handlePointerMove}
       onPointerUp={handlePointerUp}

@@ -3,7 +3,7 @@ import { ease, indexAt, settleTarget, slideOffset, slideTransform } from './caro
 
 export interface CarouselOptions {
   count: number;
-  /** One automatic step this often; the wait starts again in full after a drag. */
+  /** One automatic step this often (0: none); the wait starts again in full after a drag. */
   autoplayMs: number;
   /** Length of one step's animation. */
   durationMs: number;
@@ -183,7 +183,7 @@ export class CarouselEngine implements CarouselHandle {
 
   private scheduleAutoplay(): void {
     this.stopAutoplay();
-    if (this.options.count < 2 || this.disposed) return;
+    if (this.options.count < 2 || this.disposed || this.options.autoplayMs <= 0) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.step(1);
