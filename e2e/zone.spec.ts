@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, openRoute, swipe, watchNetwork } from './helpers';
+import { look, openRoute, openSignedIn, swipe, watchNetwork } from './helpers';
 
 const zone = (page: Page) => page.getByTestId('nft-zone-page');
 const dialog = (page: Page) => page.getByTestId('entity-dialog').last();
@@ -10,10 +9,7 @@ test('the collectible zone: notices, own collectibles, a badge listed and withdr
   page,
 }) => {
   const network = watchNetwork(page);
-  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
-  await openApp(page);
-  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await openSignedIn(page);
   const cdp = await page.context().newCDPSession(page);
 
   // The zone opens with its pending dividend notices.

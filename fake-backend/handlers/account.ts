@@ -9,13 +9,13 @@ import {
   accountInfoJson,
   chatSessions,
   levelConfigRows,
-  ORDER_OVERVIEW,
   REDEMPTION_CODES,
   REPAIR_FEE,
 } from '../fixtures/account';
 import { pageOf } from '../fixtures/account_records';
-import type { RechargeOutcome } from '../fixtures/account_state';
 import { accountData, accounts, credit } from '../fixtures/account_state';
+import { orderOverview } from '../fixtures/orders';
+import { setPayPassword } from '../fixtures/pay_password';
 import { auth, DEV_TOKEN } from '../state';
 import { accountOfToken } from './login';
 
@@ -68,7 +68,11 @@ const endpoints = {
   billQuery: { method: 'POST', path: 'api/bill/query', auth: true, body: { required: ['orderNo'] } },
 } satisfies Record<string, EndpointSpec>;
 
-function signedPayParams(orderNo: string, amount: number): Record<string, string> {
+export function signedPayParams(
+  orderNo: string,
+  amount: number,
+  goodsName = 'CC充值',
+): Record<string, string> {
   const now = new Date();
   const stamp = now.toISOString().replace(/\D/g, '').slice(0, 14);
   return {
@@ -81,7 +85,7 @@ function signedPayParams(orderNo: string, amount: number): Record<string, string
     notify_url: '/api/payment/notify',
     return_url: '/api/payment/return',
     create_ip: '127_0_0_1',
-    goods_name: 'CC充值',
+    goods_name: goodsName,
     store_id: 'default',
     product_code: '02010005',
     clear_cycle: '3',
@@ -101,7 +105,7 @@ export const accountHandlers = [
     return ok(accountAssetJson(data.profile.accountId, data.balances));
   }),
   endpoint(endpoints.repairCost, () => ok({ fee: REPAIR_FEE })),
-  endpoint(endpoints.overview, () => ok(ORDER_OVERVIEW)),
+  endpoint(endpoints.overview, (c) => ok(orderOverview(me(c).profile.accountId))),
   endpoint(endpoints.levels, () => ok(levelConfigRows())),
   endpoint(endpoints.bills, (c) => {
     const page = wholeQuery(c, 'page', 1);
@@ -129,6 +133,7 @@ export const accountHandlers = [
     if (code !== DEV_SMS_CODE) return fail(1, '验证码错误');
     if (!CODE.test(payPassword)) return fail(1, '支付密码须为6位数字');
     me(c).profile.isSetPayPassword = true;
+    setPayPassword(me(c), payPassword);
     return ok();
   }),
   endpoint(endpoints.verifyCode, ({ body }) => {
@@ -187,10 +192,6 @@ export const accountHandlers = [
     const order = typeof orderNo === 'string' ? accounts.orders.get(orderNo) : undefined;
     const data = me(c);
     if (!order || order.accountId !== data.profile.accountId) return fail(1, '订单不存在');
-    if (!order.paid && accounts.rechargeOutcome === 'paid') {
-      order.paid = true;
-      credit(data, 2, order.amount, 1, orderNo as string);
-    }
     return ok({ success: order.paid });
   }),
   // The chat provider (an outside service, not the backend's envelope).
@@ -205,14 +206,5 @@ export const accountHandlers = [
       return HttpResponse.json({ code: 400, success: false, message: 'fake chat provider: bad request' });
     }
     return HttpResponse.json(chatSessions(body.userId));
-  }),
-  // Development control: whether the next status query finds a top-up paid.
-  http.post('/__fake/account/recharge/:outcome', ({ params }) => {
-    const outcome = String(params.outcome);
-    if (outcome !== 'paid' && outcome !== 'unpaid') {
-      return HttpResponse.json({ error: `unknown outcome ${outcome}` }, { status: 400 });
-    }
-    accounts.rechargeOutcome = outcome as RechargeOutcome;
-    return HttpResponse.json({ rechargeOutcome: outcome });
   }),
 ];

@@ -10,6 +10,7 @@ import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { myHomeHandlers } from './my_home';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { shopHandlers } from './shop';
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...orderHandlers,
   ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,

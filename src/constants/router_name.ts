@@ -1,6 +1,11 @@
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
 
+/** {"orderNo": text}, the argument of the pages of one order. */
+function hasOrderNo(args: unknown): boolean {
+  return typeof (args as { orderNo?: unknown } | null)?.orderNo === 'string';
+}
+
 /**
  * The named routes. Every page loads as its own chunk; a route's binding (when its module exports
  * `bind`) registers the page's controllers when the route is pushed.
@@ -48,6 +53,23 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
+  { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
+  { name: '/orderPage', load: () => import('@/pages/order/order_page') },
+  {
+    name: '/orderDetailPage',
+    load: () => import('@/pages/order/order_detail_page'),
+    acceptsArguments: hasOrderNo,
+  },
+  { name: '/expressInfoRoute', load: () => import('@/pages/order/express_detail_page') },
+  // Opened bare by a web page it shows the QR code and files nothing.
+  { name: '/applyServicePage', load: () => import('@/pages/order/apply_service_page') },
+  {
+    name: '/v2/order/success',
+    load: () => import('@/v2/order_success/order_pay_success.view'),
+    acceptsArguments: hasOrderNo,
+  },
+  { name: '/v2/order_cart/success', load: () => import('@/v2/order_success/cart_order_pay_success.view') },
 ];
 
 export const RouterName = {
