@@ -39,8 +39,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // Page tests load route chunks; a loaded CI machine needs more than the default 5 s.
+    // Page tests (and their setup hooks) load route chunks, and with them the component library through
+    // the runtime aliases; a loaded CI machine needs more than the defaults of 5 and 10 s.
     testTimeout: 20_000,
+    hookTimeout: 60_000,
     server: {
       deps: {
         // Libraries that import React go through the aliases too (Node would load React itself).

@@ -280,7 +280,6 @@ describe('wallet visible again', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
     await advance(100);
     expect(mine().rechargeStarted).toBe(true);
-    // The host's pay screen ends the top-up as paid and calls back.
     await vi.waitFor(() => expect(fakeHost.payments?.pending).toHaveLength(1));
     await act(() => fakeHost.finishPayment('paid'));
     await advance(1500);
