@@ -6,6 +6,7 @@ import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
+import { gameHandlers } from './game';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...gameHandlers,
   ...checkoutHandlers,
   ...fallbackHandlers,
 ];
