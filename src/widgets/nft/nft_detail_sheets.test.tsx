@@ -22,7 +22,7 @@ const settle = async () => {
 };
 const sheet = (id: string) => within(screen.getAllByTestId(id).at(-1) as HTMLElement);
 const type = (id: string, text: string) =>
-  fireEvent.change(sheet(id).getByPlaceholderText('请输入价格'), { target: { value: text } });
+  fireEvent.input(sheet(id).getByPlaceholderText('请输入价格'), { target: { value: text } });
 const press = async (id: string, name: string) => {
   fireEvent.click(sheet(id).getByRole('button', { name }));
   await settle();
