@@ -1,13 +1,14 @@
 // The account area: the signed-in user's record and balances, bills and bean records, pay password,
 // profile changes, logout, gift codes and the CC top-up with its status query.
 import { HttpResponse, http } from 'msw';
-import { DEV_SMS_CODE } from '../dev_login';
+import { DEV_PAY_PASSWORD, DEV_SMS_CODE } from '../dev_login';
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import {
   accountAssetJson,
   accountInfoJson,
   chatSessions,
+  DEV_ACCOUNT_ID,
   levelConfigRows,
   ORDER_OVERVIEW,
   REDEMPTION_CODES,
@@ -128,7 +129,9 @@ export const accountHandlers = [
     }
     if (code !== DEV_SMS_CODE) return fail(1, '验证码错误');
     if (!CODE.test(payPassword)) return fail(1, '支付密码须为6位数字');
-    me(c).profile.isSetPayPassword = true;
+    const data = me(c);
+    data.profile.isSetPayPassword = true;
+    data.payPassword = payPassword;
     return ok();
   }),
   endpoint(endpoints.verifyCode, ({ body }) => {
@@ -214,5 +217,16 @@ export const accountHandlers = [
     }
     accounts.rechargeOutcome = outcome as RechargeOutcome;
     return HttpResponse.json({ rechargeOutcome: outcome });
+  }),
+  // Development control: the development user without a pay password ("off") or with it again ("on").
+  http.post('/__fake/account/pay_password/:mode', ({ params }) => {
+    const mode = String(params.mode);
+    const data = accounts.byId.get(DEV_ACCOUNT_ID);
+    if ((mode !== 'on' && mode !== 'off') || !data) {
+      return HttpResponse.json({ error: `unknown mode ${mode}` }, { status: 400 });
+    }
+    data.profile.isSetPayPassword = mode === 'on';
+    data.payPassword = mode === 'on' ? DEV_PAY_PASSWORD : undefined;
+    return HttpResponse.json({ payPassword: mode });
   }),
 ];

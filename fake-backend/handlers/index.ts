@@ -5,8 +5,10 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
 import { loginHandlers } from './login';
+import { lootHandlers } from './loot';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
+import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
@@ -25,5 +27,7 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...marketTradeHandlers,
+  ...lootHandlers,
   ...fallbackHandlers,
 ];
