@@ -4,11 +4,11 @@ import type { RouteEntry } from '@/core/route_types';
 import { ApiClient } from '@/network/api_client';
 import { refreshBalance } from '@/utils/nav_utils';
 import { SingleFlight } from '@/widgets/common/use_single_flight';
+import { type CloseSheet, showPayPasswordSheet } from '@/widgets/nft/selected_set_pay_password_widget';
 import type { SceneItem } from '../../items/scene_items.model';
 import { ccAmountText } from '../pay_amount';
 import { checkSetupPwd } from '../pay_hint';
 import { paySuccess } from '../pay_success';
-import { openPinSheet, type PinSheet } from '../pin_sheet';
 
 export const ZONE_ROUTE = '/v2/tovicBean/info';
 
@@ -23,10 +23,12 @@ export class PayEntityController extends Controller {
    */
   async toPay(item: SceneItem, onPaid: () => void, sheet?: RouteEntry | null): Promise<void> {
     if (!(await checkSetupPwd())) return;
-    const pin: PinSheet = openPinSheet(ccAmountText(item.sellPrice ?? '0'), (password) => {
-      void this._buyEntity(item.id ?? 0, password, onPaid, { pin, sheet });
+    await showPayPasswordSheet({
+      amountText: ccAmountText(item.sellPrice ?? '0'),
+      onConfirm: (password, closePin) => {
+        void this._buyEntity(item.id ?? 0, password, onPaid, { closePin, sheet });
+      },
     });
-    await pin.closed;
   }
 
   /**
@@ -37,13 +39,13 @@ export class PayEntityController extends Controller {
     id: number,
     payPassword: string,
     onPaid: () => void,
-    sheets: { pin: PinSheet; sheet?: RouteEntry | null },
+    sheets: { closePin: CloseSheet; sheet?: RouteEntry | null },
   ): Promise<void> | undefined {
     return this.purchase.run(() =>
       ApiClient.post('api/loot/mall/entities/buy', {
         data: { id, payPassword },
         successCallback: () => {
-          sheets.pin.close();
+          sheets.closePin();
           if (sheets.sheet) Nav.close(sheets.sheet);
           onPaid();
           refreshBalance();

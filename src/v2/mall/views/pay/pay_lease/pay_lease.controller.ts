@@ -5,12 +5,12 @@ import type { RouteEntry } from '@/core/route_types';
 import { ApiClient } from '@/network/api_client';
 import { refreshBalance } from '@/utils/nav_utils';
 import { SingleFlight } from '@/widgets/common/use_single_flight';
+import { type CloseSheet, showPayPasswordSheet } from '@/widgets/nft/selected_set_pay_password_widget';
 import { leaseRentAmount, removeLeaseItem } from '../../items/lease_items/lease_items.controller';
 import type { TBLeaseItem } from '../../items/lease_items/lease_items.model';
 import { ccAmountText } from '../pay_amount';
 import { checkSetupPwd } from '../pay_hint';
 import { paySuccess } from '../pay_success';
-import { openPinSheet, type PinSheet } from '../pin_sheet';
 
 export const RENT_ORDERS_ROUTE = '/mineOrderNftRentPage';
 
@@ -37,25 +37,26 @@ export class PayLeaseController extends Controller {
   async toPay(item: TBLeaseItem, sheet?: RouteEntry | null): Promise<void> {
     if (!(await checkSetupPwd())) return;
     const rentTime = this.rentDays;
-    const amount = ccAmountText(leaseRentAmount(item, rentTime));
-    const pin: PinSheet = openPinSheet(amount, (payPassword) => {
-      const body = { nftId: item.nftId ?? null, rentTime, payPassword };
-      void this._queryNfNarketIn(body, item, { pin, sheet });
+    await showPayPasswordSheet({
+      amountText: ccAmountText(leaseRentAmount(item, rentTime)),
+      onConfirm: (payPassword, closePin) => {
+        const body = { nftId: item.nftId ?? null, rentTime, payPassword };
+        void this._queryNfNarketIn(body, item, { closePin, sheet });
+      },
     });
-    await pin.closed;
   }
 
   /** One rent at a time, the PIN sheet open during it; a refusal toasts the server's message. */
   _queryNfNarketIn(
     body: { nftId: number | null; rentTime: number; payPassword: string },
     item: TBLeaseItem,
-    sheets: { pin: PinSheet; sheet?: RouteEntry | null },
+    sheets: { closePin: CloseSheet; sheet?: RouteEntry | null },
   ): Promise<void> | undefined {
     return this.rent.run(() =>
       ApiClient.post('api/nft/rent/mall/rent_in', {
         data: body,
         successCallback: () => {
-          sheets.pin.close();
+          sheets.closePin();
           if (sheets.sheet) Nav.close(sheets.sheet);
           removeLeaseItem(item);
           refreshBalance();

@@ -2,12 +2,12 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { ApiClient } from '@/network/api_client';
 import { refreshBalance } from '@/utils/nav_utils';
+import { showPayPasswordSheet } from '@/widgets/nft/selected_set_pay_password_widget';
 import { removeTBItem } from '../../items/tb_items/tb_items.controller';
 import type { TBItem } from '../../items/tb_items/tb_items.model';
 import { ccAmountText } from '../pay_amount';
 import { checkSetupPwd } from '../pay_hint';
 import { paySuccess } from '../pay_success';
-import { openPinSheet, type PinSheet } from '../pin_sheet';
 
 export const DEAL_ORDERS_ROUTE = '/mineOrderNftDealPage';
 
@@ -20,12 +20,15 @@ export class PayTBController extends Controller {
   async toPay(item: TBItem): Promise<void> {
     if (!(await checkSetupPwd())) return;
     let bought: Promise<void> | undefined;
-    const pin: PinSheet = openPinSheet(ccAmountText(item.sellPrice ?? '0'), (password) => {
-      // Only the entry that closed the sheet buys; the leaving sheet's field may still take keys.
-      if (!pin.close()) return;
-      bought = this.buyNft(item.nftId ?? 0, password, item);
+    await showPayPasswordSheet({
+      amountText: ccAmountText(item.sellPrice ?? '0'),
+      onConfirm: (password, closePin) => {
+        // Only the entry that closed the sheet buys; the leaving sheet's field may still take keys.
+        if (bought) return;
+        closePin();
+        bought = this.buyNft(item.nftId ?? 0, password, item);
+      },
     });
-    await pin.closed;
     await bought;
   }
 
