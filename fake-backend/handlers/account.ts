@@ -1,7 +1,7 @@
 // The account area: the signed-in user's record and balances, bills and bean records, pay password,
 // profile changes, logout, gift codes and the CC top-up with its status query.
 import { HttpResponse, http } from 'msw';
-import { DEV_PAY_PASSWORD, DEV_SMS_CODE } from '../dev_login';
+import { DEV_SMS_CODE } from '../dev_login';
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import {
@@ -10,13 +10,14 @@ import {
   chatSessions,
   DEV_ACCOUNT_ID,
   levelConfigRows,
-  ORDER_OVERVIEW,
   REDEMPTION_CODES,
   REPAIR_FEE,
 } from '../fixtures/account';
 import { pageOf } from '../fixtures/account_records';
 import type { RechargeOutcome } from '../fixtures/account_state';
 import { accountData, accounts, credit } from '../fixtures/account_state';
+import { orderOverview } from '../fixtures/orders';
+import { payPasswords, setPayPassword } from '../fixtures/pay_password';
 import { auth, DEV_TOKEN } from '../state';
 import { accountOfToken } from './login';
 
@@ -69,7 +70,11 @@ const endpoints = {
   billQuery: { method: 'POST', path: 'api/bill/query', auth: true, body: { required: ['orderNo'] } },
 } satisfies Record<string, EndpointSpec>;
 
-function signedPayParams(orderNo: string, amount: number): Record<string, string> {
+export function signedPayParams(
+  orderNo: string,
+  amount: number,
+  goodsName = 'CC充值',
+): Record<string, string> {
   const now = new Date();
   const stamp = now.toISOString().replace(/\D/g, '').slice(0, 14);
   return {
@@ -82,7 +87,7 @@ function signedPayParams(orderNo: string, amount: number): Record<string, string
     notify_url: '/api/payment/notify',
     return_url: '/api/payment/return',
     create_ip: '127_0_0_1',
-    goods_name: 'CC充值',
+    goods_name: goodsName,
     store_id: 'default',
     product_code: '02010005',
     clear_cycle: '3',
@@ -102,7 +107,7 @@ export const accountHandlers = [
     return ok(accountAssetJson(data.profile.accountId, data.balances));
   }),
   endpoint(endpoints.repairCost, () => ok({ fee: REPAIR_FEE })),
-  endpoint(endpoints.overview, () => ok(ORDER_OVERVIEW)),
+  endpoint(endpoints.overview, (c) => ok(orderOverview(me(c).profile.accountId))),
   endpoint(endpoints.levels, () => ok(levelConfigRows())),
   endpoint(endpoints.bills, (c) => {
     const page = wholeQuery(c, 'page', 1);
@@ -129,9 +134,8 @@ export const accountHandlers = [
     }
     if (code !== DEV_SMS_CODE) return fail(1, '验证码错误');
     if (!CODE.test(payPassword)) return fail(1, '支付密码须为6位数字');
-    const data = me(c);
-    data.profile.isSetPayPassword = true;
-    data.payPassword = payPassword;
+    me(c).profile.isSetPayPassword = true;
+    setPayPassword(me(c), payPassword);
     return ok();
   }),
   endpoint(endpoints.verifyCode, ({ body }) => {
@@ -226,7 +230,8 @@ export const accountHandlers = [
       return HttpResponse.json({ error: `unknown mode ${mode}` }, { status: 400 });
     }
     data.profile.isSetPayPassword = mode === 'on';
-    data.payPassword = mode === 'on' ? DEV_PAY_PASSWORD : undefined;
+    // Back on, the development password holds again.
+    payPasswords.byAccount.delete(DEV_ACCOUNT_ID);
     return HttpResponse.json({ payPassword: mode });
   }),
 ];

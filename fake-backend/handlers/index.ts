@@ -10,6 +10,7 @@ import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { webHandlers } from './web';
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...orderHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,

@@ -3,8 +3,9 @@
 // price off the balance and the item off its list.
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
-import { accountData, ccPaymentProblem, debitCc } from '../fixtures/account_state';
+import { accountData } from '../fixtures/account_state';
 import type { MarketRow } from '../fixtures/market';
+import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { accountOfToken } from './login';
 import { addLoot } from './loot';
 import { market } from './market';
@@ -25,33 +26,19 @@ const endpoints = {
   },
 } satisfies Record<string, EndpointSpec>;
 
-// Bill types of the wallet: buying a prop, buying and renting a collectible.
-const BILL_PROP = 10;
-const BILL_NFT = 3;
-const BILL_RENT = 8;
-
 const me = (c: EndpointContext) => accountData(c.token, accountOfToken(c.token));
-
-let nextTrade = 1;
-const tradeNo = (prefix: string) => `${prefix}${Date.now()}${String(nextTrade++).padStart(4, '0')}`;
 
 /** Cents, so that a rent of 10 over 3 days for 2 days costs 6.67. */
 const roundCents = (amount: number) => Math.round(amount * 100) / 100;
 
 /** Takes the row out of its list and the amount off the balance, or answers why not. */
-function trade(
-  c: EndpointContext,
-  rows: MarketRow[],
-  index: number,
-  amount: number,
-  billType: number,
-): Response | undefined {
+function trade(c: EndpointContext, rows: MarketRow[], index: number, amount: number): Response | undefined {
   const data = me(c);
-  if (index < 0) return fail(1, '该商品已下架');
-  const problem = ccPaymentProblem(data, c.body.payPassword, amount);
+  const problem = payPasswordProblem(data, c.body.payPassword);
   if (problem) return fail(1, problem);
+  if (index < 0) return fail(1, '该商品已下架');
+  if (!debitCc(data, amount.toFixed(2))) return fail(1, 'CC余额不足');
   rows.splice(index, 1);
-  debitCc(data, amount, billType, tradeNo('MK'));
   return undefined;
 }
 
@@ -65,7 +52,7 @@ export const marketTradeHandlers = [
     }
     const index = market.props.findIndex((row) => row.id === id);
     const row = market.props[index];
-    const refused = trade(c, market.props, index, Number(row?.sellPrice ?? 0), BILL_PROP);
+    const refused = trade(c, market.props, index, Number(row?.sellPrice ?? 0));
     if (refused) return refused;
     return ok(addLoot(me(c).profile.accountId, row));
   }),
@@ -75,7 +62,7 @@ export const marketTradeHandlers = [
       return badRequest(endpoints.nft, 'nftId must be an integer, payPassword text');
     }
     const index = market.sale.findIndex((row) => row.nftId === nftId);
-    return trade(c, market.sale, index, Number(market.sale[index]?.sellPrice ?? 0), BILL_NFT) ?? ok();
+    return trade(c, market.sale, index, Number(market.sale[index]?.sellPrice ?? 0)) ?? ok();
   }),
   endpoint(endpoints.rent, (c) => {
     const { nftId, rentTime, payPassword } = c.body;
@@ -87,6 +74,6 @@ export const marketTradeHandlers = [
     const leaseTime = Math.max(1, Number(row?.leaseTime ?? 1));
     if (row && (rentTime < 1 || rentTime > leaseTime)) return fail(1, `租赁天数须为1至${leaseTime}天`);
     const amount = roundCents((Number(row?.rentPrice ?? 0) / leaseTime) * rentTime);
-    return trade(c, market.lease, index, amount, BILL_RENT) ?? ok();
+    return trade(c, market.lease, index, amount) ?? ok();
   }),
 ];
