@@ -3,9 +3,9 @@ import { accountHandlers } from './account';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
+import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { loginHandlers } from './login';
-import { lootHandlers } from './loot';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { marketTradeHandlers } from './market_trade';
@@ -14,6 +14,7 @@ import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { webHandlers } from './web';
+import { zoneHandlers } from './zone';
 
 /** Every area's handlers; add an area's array before the fallback, which must stay last. */
 export const handlers: RequestHandler[] = [
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...webHandlers,
   ...marketTradeHandlers,
-  ...lootHandlers,
+  ...couponHandlers,
+  ...zoneHandlers,
   ...fallbackHandlers,
 ];

@@ -4,11 +4,12 @@
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import { accountData } from '../fixtures/account_state';
+import { boughtProp } from '../fixtures/loot';
 import type { MarketRow } from '../fixtures/market';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { accountOfToken } from './login';
-import { addLoot } from './loot';
 import { market } from './market';
+import { zoneOf, zones } from './zone';
 
 const endpoints = {
   prop: {
@@ -54,7 +55,10 @@ export const marketTradeHandlers = [
     const row = market.props[index];
     const refused = trade(c, market.props, index, Number(row?.sellPrice ?? 0));
     if (refused) return refused;
-    return ok(addLoot(me(c).profile.accountId, row));
+    const { account, zone } = zoneOf(c);
+    const prop = boughtProp(row, zones.nextPropId++, account.profile.accountId, new Date().toISOString());
+    zone.props.unshift(prop);
+    return ok(prop);
   }),
   endpoint(endpoints.nft, (c) => {
     const { nftId, payPassword } = c.body;

@@ -11,6 +11,7 @@ import { login as fakeLogin } from '../../fake-backend/handlers/login';
 import { setupFakeBackend } from '../../fake-backend/test_server';
 import { LOGIN_SUCCESS, LoginController } from './login_controller';
 import { MineController } from './mine_controller';
+import { NftZoneController } from './nft_zone_controller';
 
 const server = setupFakeBackend();
 const PHONE = '13800138000';
@@ -87,6 +88,7 @@ describe('sign-in', () => {
         fakeLogin.accounts.set(PHONE, { accountId: 10001, phone: PHONE, createdTime: '2024-01-01' });
       await startApp(routes, { signedIn: true });
       const oldMine = Registry.find(MineController);
+      const oldZone = Registry.put(new NftZoneController(), { permanent: true });
       await forceLogout();
       await flush();
       expect(oldMine.forceRelogin).toBe(true);
@@ -102,6 +104,7 @@ describe('sign-in', () => {
       const mine = Registry.find(MineController);
       expect(mine).not.toBe(oldMine);
       expect(mine.forceRelogin).toBe(false);
+      expect(oldZone.isClosed).toBe(true);
       // The new account state has the account, and every account query since went with the new token.
       const token = await StoreUtil.getToken();
       expect(token).not.toBe(DEV_TOKEN);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { deleteAccountScopedControllers } from '@/controller/account_scoped_controllers';
 import { MineController } from '@/controller/mine_controller';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
@@ -119,6 +120,8 @@ export class LoginController extends Controller {
    */
   afterLogin(codePage: RouteEntry | null): void {
     if (registeredMine()?.forceRelogin) {
+      // A forced logout left the old account's zone and market state registered.
+      deleteAccountScopedControllers();
       void Nav.offAllNamed('/navBarPage', this.isNew ? 'true' : 'false');
       return;
     }

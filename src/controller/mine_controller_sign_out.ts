@@ -1,15 +1,9 @@
-import type { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
-import type { Ctor } from '@/core/registry';
 import { Registry } from '@/core/registry';
+import { deleteAccountScopedControllers } from './account_scoped_controllers';
 import { MineController } from './mine_controller';
-import { neighbours } from './mine_controller_neighbours';
-import { NftZoneController } from './nft_zone_controller';
 
-/** The per-account controllers sign-out removes, in this order, so the next account gets fresh lists. */
-export function accountScopedControllers(): Array<Ctor<Controller> | undefined> {
-  return [NftZoneController, neighbours.MarketPlaceController];
-}
+export { accountScopedControllers } from './account_scoped_controllers';
 
 /**
  * The profile page's "退出": once the server has signed the user out (token gone from the store and
@@ -22,9 +16,7 @@ export function signOut(): Promise<void> {
     mine.forceRelogin = true;
     mine.accountAsset.rmbBalance = '';
     mine.accountAsset.pointBalance = '';
-    for (const type of accountScopedControllers()) {
-      if (type && Registry.isRegistered(type)) Registry.delete(type);
-    }
+    deleteAccountScopedControllers();
     void Nav.toNamed('/login');
   });
 }

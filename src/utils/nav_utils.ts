@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { neighbours } from '@/controller/mine_controller_neighbours';
 import { NavController } from '@/controller/nav_controller';
-import { NftZoneController } from '@/controller/nft_zone_controller';
+import { nftZoneRef } from '@/controller/nft_zone_ref';
 import { TopBarController } from '@/controller/top_bar_controller';
 import { Registry } from '@/core/registry';
 import { BgAppBar } from './nav_utils_bg_app_bar';
@@ -31,7 +31,8 @@ export function navToPage(rootTab: number, zonePage: number, innerTab: number): 
   nav.pageController.jumpTo(root);
   const zonePageIndex = clampIndex(zonePage, 3);
   nav.zonePageController.jumpTo(zonePageIndex);
-  const zone = Registry.isRegistered(NftZoneController) ? Registry.find(NftZoneController) : undefined;
+  const zoneType = nftZoneRef.type;
+  const zone = zoneType && Registry.isRegistered(zoneType) ? Registry.find(zoneType) : undefined;
   if (zonePageIndex === 1) {
     const tab = clampIndex(innerTab, 1);
     nav.myNftTabController?.jumpTo(tab);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { deleteAccountScopedControllers } from '@/controller/account_scoped_controllers';
 import { LoginController } from '@/controller/login_controller';
 import { MineController } from '@/controller/mine_controller';
 import { asObjectValue } from '@/core/json';
@@ -94,6 +95,7 @@ export function invitionState(fresh = false): InvitionState {
 export function leaveInvitation(): void {
   const mine = Registry.isRegistered(MineController) ? Registry.find(MineController) : undefined;
   if (mine?.forceRelogin) {
+    deleteAccountScopedControllers();
     void Nav.offAllNamed('/navBarPage');
     return;
   }

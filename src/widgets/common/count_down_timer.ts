@@ -5,8 +5,9 @@ type Listener = (remainingMs: number) => void;
 
 /**
  * The count-down stopwatch: preset to a number of milliseconds, it publishes the time left from
- * the clock (never below 0) and runs its end action once on reaching 0. Disposing it stops the
- * ticks, drops its listeners and the end action never runs.
+ * the clock (never below 0) and runs its end action once on reaching 0. Arming sets a new deadline,
+ * whether it runs, has ended or never started, and the end action runs once for that deadline.
+ * Disposing it stops the ticks, drops its listeners and the end action never runs.
  */
 export class CountDownTimer {
   /**
@@ -41,17 +42,41 @@ export class CountDownTimer {
   /** Starts once; later calls do nothing. */
   start(): void {
     if (this.bag !== null || this.disposed) return;
-    this.bag = new Disposables();
-    this.deadline = Date.now() + this.presetMs;
+    this.run(Date.now() + this.presetMs);
+  }
+
+  /** Counts down `ms` from now; see `armUntil`. */
+  arm(ms: number): void {
+    this.armUntil(Date.now() + Math.max(0, ms));
+  }
+
+  /**
+   * Counts down to the epoch-millisecond `deadline`: a running stopwatch goes on from the new time
+   * left, a stopped one starts again. Counting to an instant rather than for a number of seconds
+   * keeps the end at that instant, however late the ticks come.
+   */
+  armUntil(deadline: number): void {
+    if (this.disposed) return;
+    this.bag?.dispose();
+    this.ended = false;
+    this.run(deadline);
+  }
+
+  private run(deadline: number): void {
+    const bag = new Disposables();
+    this.bag = bag;
+    this.deadline = deadline;
     startCountdown({
-      deadline: this.deadline,
+      deadline,
       intervalMs: CountDownTimer.tickMs,
-      bag: this.bag,
+      bag,
       onTick: (left) => {
         if (left === 0) this.ended = true;
         for (const listener of [...this.listeners]) listener(left);
       },
       onEnd: () => {
+        // An end action that re-arms has replaced the bag; only this run's bag is released.
+        if (this.bag === bag) bag.dispose();
         if (!this.disposed) this.onEnd?.();
       },
     });
