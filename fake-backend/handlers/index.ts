@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -13,6 +14,7 @@ import { myHomeHandlers } from './my_home';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
+import { shopHandlers } from './shop';
 import { webHandlers } from './web';
 import { zoneHandlers } from './zone';
 
@@ -25,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...marketHandlers,
   ...myHomeHandlers,
   ...orderHandlers,
+  ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
@@ -33,5 +36,6 @@ export const handlers: RequestHandler[] = [
   ...marketTradeHandlers,
   ...couponHandlers,
   ...zoneHandlers,
+  ...addressHandlers,
   ...fallbackHandlers,
 ];

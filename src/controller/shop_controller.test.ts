@@ -88,3 +88,22 @@ describe('ShopController.editCart', () => {
     expect(Overlay.toast).toHaveBeenCalledWith('商品规格不存在');
   });
 });
+
+describe('ShopController.resetChecked', () => {
+  it('clears every check mark and the checked total, handing out a new list', async () => {
+    const shop = new ShopController();
+    serveCart([line('a', 1, '10'), line('b', 1, '5')]);
+    await shop.queryCartList();
+    for (const l of shop.cartList) l.isChecked = true;
+    shop.isAllChecked = true;
+    shop.checkedTotal = 15;
+    const before = shop.cartList;
+    shop.resetChecked();
+    expect([shop.isAllChecked, shop.checkedTotal, shop.cartList.map((l) => l.isChecked)]).toEqual([
+      false,
+      0,
+      [false, false],
+    ]);
+    expect(shop.cartList).not.toBe(before);
+  });
+});

@@ -35,6 +35,7 @@ export class ShopController extends Controller {
       isAllChecked: observable,
       checkedTotal: observable,
       applyCart: action,
+      resetChecked: action,
     });
   }
 
@@ -65,6 +66,14 @@ export class ShopController extends Controller {
   /** POST "api/buy_cart/edit" with the whole cart and the overlay; the callback runs on success only. */
   editCart(model: EditCartModel, callback: () => void): Promise<void> {
     return ApiClient.post('api/buy_cart/edit', { data: model.toJson(), successCallback: () => callback() });
+  }
+
+  /** Clears every check mark: select-all off, the checked total 0, every line unchecked. */
+  resetChecked(): void {
+    this.isAllChecked = false;
+    this.checkedTotal = 0;
+    for (const line of this.cartList) line.isChecked = false;
+    this.cartList = [...this.cartList];
   }
 
   /** A reload never changes `isAllChecked`; new SKUs arrive unchecked. */

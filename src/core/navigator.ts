@@ -54,6 +54,7 @@ class NavigatorImpl {
       closeOverlays: action,
     });
     Registry.setTopOwnerSource(() => this.top?.key ?? null);
+    Registry.setStackSource(() => this.stack.map((e) => ({ key: e.key, isPage: e.kind === 'page' })));
   }
 
   /** Installs the route table and the page shown for names it does not hold. */
@@ -87,6 +88,17 @@ class NavigatorImpl {
 
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.pushPage(name, args) as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes a page that is not in the route table, such as the web pay page, which only its caller may
+   * open: web pages and the host open routes by name, and no name leads here.
+   */
+  toPage<T = unknown>(definition: RouteDefinition, args?: unknown): Promise<T | undefined> {
+    const accepted = definition.acceptsArguments?.(args) ?? true;
+    const shown = accepted ? definition : this.unknown;
+    const entry = this.makeEntry('page', definition.name, args, { refuseBack: shown?.refuseBack });
+    return this.enqueue(entry, shown) as Promise<T | undefined>;
   }
 
   dialog<T = unknown>(
@@ -214,7 +226,7 @@ class NavigatorImpl {
   private attach(entry: RouteEntry, module: RouteModule): void {
     if (!this.stack.includes(entry)) return;
     if (module.lazy) Registry.lazyPut(module.lazy.type, module.lazy.factory, { owner: entry.key });
-    if (module.bind) Registry.withOwner(entry.key, () => module.bind?.());
+    if (module.bind) Registry.withOwner(entry.key, () => module.bind?.(entry));
     this.modules.set(entry.key, module);
   }
 

@@ -102,3 +102,69 @@ describe('Registry', () => {
     expect(Registry.isRegistered(NewPage)).toBe(true);
   });
 });
+
+describe('Registry with a per-route type', () => {
+  class Page extends Controller {
+    static readonly perRoute = true;
+    constructor(readonly label: string) {
+      super();
+    }
+  }
+
+  async function twoPages() {
+    Nav.setRoutes(
+      [
+        testRoute('/'),
+        testRoute('/page', {
+          bind: (entry) => Registry.lazyPut(Page, () => new Page(String(entry.arguments))),
+        }),
+      ],
+      testRoute('/unknownPage'),
+    );
+    Nav.start('/');
+    Nav.toNamed('/page', 'first');
+    await flush();
+    const first = Nav.top?.key ?? '';
+    Nav.toNamed('/page', 'second');
+    await flush();
+    const second = Nav.top?.key ?? '';
+    return { first, second };
+  }
+
+  it('gives each route its own instance; a lookup without a route finds the topmost', async () => {
+    const { first, second } = await twoPages();
+    expect(Registry.find(Page, { owner: first }).label).toBe('first');
+    expect(Registry.find(Page, { owner: second }).label).toBe('second');
+    expect(Registry.find(Page).label).toBe('second');
+    Nav.back();
+    expect(Registry.find(Page).label).toBe('first');
+    expect(Registry.isRegistered(Page, { owner: second })).toBe(false);
+  });
+
+  it('a dialog shares the page it lies over and never reaches a page further down', async () => {
+    const { second } = await twoPages();
+    Nav.dialog(() => null);
+    const dialog = Nav.top?.key ?? '';
+    expect(Registry.find(Page, { owner: dialog }).label).toBe('second');
+    Nav.back();
+    Nav.back();
+    Nav.toNamed('/');
+    await flush();
+    Nav.dialog(() => null);
+    const overPlainPage = Nav.top?.key ?? '';
+    expect(Registry.isRegistered(Page, { owner: overPlainPage })).toBe(false);
+    const own = Registry.findOrPut(Page, () => new Page('own'), { owner: overPlainPage });
+    expect([own.label, Registry.find(Page).label]).toEqual(['own', 'own']);
+    expect(second).not.toBe(overPlainPage);
+  });
+
+  it('finds or registers within the route, and delete removes every registration', async () => {
+    const { first, second } = await twoPages();
+    const again = Registry.put(new Page('again'), { owner: first });
+    expect(again.label).toBe('first');
+    const both = [again, Registry.find(Page, { owner: second })];
+    expect(Registry.delete(Page)).toBe(true);
+    expect(both.map((c) => c.isClosed)).toEqual([true, true]);
+    expect(Registry.isRegistered(Page)).toBe(false);
+  });
+});

@@ -39,8 +39,8 @@ export interface RoutePageProps {
 /** What a route's lazily loaded module provides. */
 export interface RouteModule {
   Page: ComponentType<RoutePageProps>;
-  /** Binding: registers the page's controllers when the route is pushed. */
-  bind?: () => void;
+  /** Binding: registers the page's controllers when the route is pushed; it is given the route's entry. */
+  bind?: (entry: RouteEntry) => void;
   /** Lazy registration: the controller is built on the page's first lookup. */
   lazy?: LazyRegistration;
   /** Runs on every build of the page. */

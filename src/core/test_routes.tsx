@@ -11,7 +11,7 @@ function NamedPage({ entry }: RoutePageProps) {
 /** Route definitions for framework tests: each page shows its name and argument. */
 export function testRoute(
   name: string,
-  extra: Partial<RouteDefinition> & { bind?: () => void } = {},
+  extra: Partial<RouteDefinition> & { bind?: RouteModule['bind'] } = {},
 ): RouteDefinition {
   const { bind, ...rest } = extra;
   const module: RouteModule = { Page: NamedPage, bind };

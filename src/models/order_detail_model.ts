@@ -1,54 +1,12 @@
-import type { JsonNumber, JsonObject, JsonWritableObject } from '@/core/json';
-import { jsonNumber, orNull, strict } from '@/core/json';
-import { numberField } from '@/models/json_number_field';
+import type { JsonObject, JsonWritableObject } from '@/core/json';
+import { orNull, strict } from '@/core/json';
 import { nested, Snapshot } from './order_list_model';
-
-/** The delivery address of an order (and of an e-voucher redemption and a prop record). */
-export class ShippingInfo {
-  city?: string;
-  name?: string;
-  phone?: string;
-  address?: string;
-  country?: string;
-  district?: string;
-  province?: string;
-
-  constructor(fields: Partial<ShippingInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): ShippingInfo {
-    return new ShippingInfo({
-      city: strict.string(json, 'city'),
-      name: strict.string(json, 'name'),
-      phone: strict.string(json, 'phone'),
-      address: strict.string(json, 'address'),
-      country: strict.string(json, 'country'),
-      district: strict.string(json, 'district'),
-      province: strict.string(json, 'province'),
-    });
-  }
-
-  /** Every key, province before district. */
-  toJson(): JsonWritableObject {
-    return {
-      city: orNull(this.city),
-      name: orNull(this.name),
-      phone: orNull(this.phone),
-      address: orNull(this.address),
-      country: orNull(this.country),
-      province: orNull(this.province),
-      district: orNull(this.district),
-    };
-  }
-}
-
-const ZERO_REAL = jsonNumber('0.0');
+import { ShippingInfo } from './shipping_info';
 
 /**
  * One shop order as the detail request returns it. The reader is strict: a value of another kind
  * rejects the whole reply, so the record already shown stays. `discountPrice` reads a missing value
- * as 0.0; a record built empty has it absent.
+ * as 0; a record built empty has it absent.
  */
 export class OrderDetailModel {
   createdTime?: string;
@@ -70,9 +28,9 @@ export class OrderDetailModel {
   expressCorp?: string;
   shippingInfo?: ShippingInfo;
   /** 0 is a coupon too: only absent means none. */
-  landCouponEntityId?: JsonNumber;
+  landCouponEntityId?: number;
   landCouponName?: string;
-  discountPrice?: JsonNumber;
+  discountPrice?: number;
 
   static fromJson(json: JsonObject): OrderDetailModel {
     const m = new OrderDetailModel();
@@ -94,9 +52,9 @@ export class OrderDetailModel {
     m.expressCost = strict.string(json, 'expressCost');
     m.expressCorp = strict.string(json, 'expressCorp');
     m.shippingInfo = nested(json, 'shippingInfo', ShippingInfo.fromJson);
-    m.landCouponEntityId = numberField(json, 'landCouponEntityId', true);
+    m.landCouponEntityId = strict.real(json, 'landCouponEntityId');
     m.landCouponName = strict.string(json, 'landCouponName');
-    m.discountPrice = numberField(json, 'discountPrice', true) ?? ZERO_REAL;
+    m.discountPrice = strict.real(json, 'discountPrice') ?? 0;
     return m;
   }
 

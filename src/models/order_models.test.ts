@@ -1,27 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, parseJsonObject, stringifyJson } from '@/core/json';
 import { ExpressInfoModel } from './express_info_model';
-import { OrderDetailModel, ShippingInfo } from './order_detail_model';
+import { OrderDetailModel } from './order_detail_model';
 import { OrderListModel, OrderStatusModel, QueryOrderListModel } from './order_list_model';
+import { ShippingInfo } from './shipping_info';
 
 const read = (text: string) => OrderDetailModel.fromJson(parseJsonObject(text) ?? {});
 const keys = (json: object) => Object.keys(json);
 
 describe('OrderDetailModel reader', () => {
-  it('a reply of only a number and status 2 has discountPrice 0.0 and every other field empty', () => {
+  it('a reply of only a number and status 2 has discountPrice 0 and every other field empty', () => {
     const m = read('{"orderNo":"A1","status":2}');
     expect(stringifyJson(m.toJson())).toBe(
       '{"createdTime":null,"id":null,"orderNo":"A1","amount":null,"beanProductCategoryId":null,"beanAmount":null,' +
         '"productId":null,"acquiredPoint":null,"skuId":null,"quantity":null,"status":2,"payType":null,' +
         '"expressNo":null,"expressCost":null,"expressCode":null,"expressCorp":null,"landCouponEntityId":null,' +
-        '"landCouponName":null,"discountPrice":0.0}',
+        '"landCouponName":null,"discountPrice":0}',
     );
     expect(new OrderDetailModel().discountPrice).toBeUndefined();
   });
 
   it.each([
     ['{"discountPrice":5}', (m: OrderDetailModel) => String(m.discountPrice), '5'],
-    ['{"discountPrice":null}', (m: OrderDetailModel) => String(m.discountPrice), '0.0'],
+    ['{"discountPrice":null}', (m: OrderDetailModel) => String(m.discountPrice), '0'],
     ['{"shippingInfo":null}', (m: OrderDetailModel) => m.shippingInfo, undefined],
     ['{}', (m: OrderDetailModel) => m.shippingInfo, undefined],
     ['{"shippingInfo":{}}', (m: OrderDetailModel) => keys(m.shippingInfo?.toJson() ?? {}).length, 7],

@@ -1,28 +1,35 @@
-import type { JsonObject, JsonWritableObject } from '@/core/json';
-import { orNull, tolerant } from '@/core/json';
+import { type JsonObject, type JsonWritableObject, orNull, strict } from '@/core/json';
 
-/** The delivery address of an order or a prop. */
+/**
+ * The delivery address of an order, of an e-voucher redemption and of a prop. Every key must hold
+ * text (or be missing or null); anything else rejects the record.
+ */
 export class ShippingInfo {
   city?: string;
   name?: string;
   phone?: string;
   address?: string;
   country?: string;
-  province?: string;
   district?: string;
+  province?: string;
 
-  static fromJson(json: JsonObject): ShippingInfo {
-    const m = new ShippingInfo();
-    m.city = tolerant.string(json, 'city');
-    m.name = tolerant.string(json, 'name');
-    m.phone = tolerant.string(json, 'phone');
-    m.address = tolerant.string(json, 'address');
-    m.country = tolerant.string(json, 'country');
-    m.province = tolerant.string(json, 'province');
-    m.district = tolerant.string(json, 'district');
-    return m;
+  constructor(fields: Partial<ShippingInfo> = {}) {
+    Object.assign(this, fields);
   }
 
+  static fromJson(json: JsonObject): ShippingInfo {
+    return new ShippingInfo({
+      city: strict.string(json, 'city'),
+      name: strict.string(json, 'name'),
+      phone: strict.string(json, 'phone'),
+      address: strict.string(json, 'address'),
+      country: strict.string(json, 'country'),
+      district: strict.string(json, 'district'),
+      province: strict.string(json, 'province'),
+    });
+  }
+
+  /** All seven keys; province is written before district. */
   toJson(): JsonWritableObject {
     return {
       city: orNull(this.city),

@@ -32,6 +32,8 @@ function orderLine(spec: SpecItem, product: SpecProductSource | undefined, img: 
 
 /** The spec and count choice of one product: the spec sheet's state and the product page's "立即购买". */
 export class ProductSpecController extends Controller {
+  /** Each product page keeps its own choice; its sheet shares it. */
+  static readonly perRoute = true;
   /** One entry per spec of the product, in the product's order. */
   specs: readonly SpecItem[] = [];
   /** The spec the price, stock, count and both buttons use; an empty, out-of-stock item when none. */
