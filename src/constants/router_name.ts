@@ -37,6 +37,13 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  {
+    name: '/couponOrderPage',
+    load: () => import('@/pages/order/coupon_order_detail_page'),
+    // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
+    // record's class stays off the first screen).
+    acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
+  },
 ];
 
 export const RouterName = {
