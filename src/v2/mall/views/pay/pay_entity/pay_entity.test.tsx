@@ -85,8 +85,11 @@ describe('prop sheets', () => {
     await flush();
     expect(sheet().getByTestId('pay-price').textContent).toBe(head);
     fireEvent.click(sheet().getByText('立即购买'));
+    fireEvent.click(sheet().getByText('立即购买'));
     await flush();
     expect(screen.getByTestId('pay-pin-amount').textContent).toBe(amount);
+    // A double tap opens one PIN sheet.
+    expect(openEntries()).toEqual(['/pay/PayBoxView', '/payPasswordSheet']);
   });
 });
 
