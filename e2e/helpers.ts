@@ -99,3 +99,15 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
   const lines = [...broken.map((url) => `broken ${url}`), ...failedImages.map((f) => `${f.reason} ${f.url}`)];
   expect.soft(lines, 'images that did not load').toEqual([]);
 }
+
+/** The consent dialog may come up on a first start; it is accepted when it does. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
+  try {
+    await consent.waitFor({ state: 'visible', timeout: 2_000 });
+  } catch {
+    return;
+  }
+  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(consent).toBeHidden();
+}

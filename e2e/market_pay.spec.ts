@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_PAY_PASSWORD } from '../fake-backend/dev_login';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import {
+  acceptConsent,
+  expectNoBrokenImages,
+  expectNoFailedRequests,
+  openApp,
+  shot,
+  watchNetwork,
+} from './helpers';
 
 // Trades change the development user's balance and the market: the fake backend is reset around
 // each test (the specs run one at a time).
@@ -18,17 +25,6 @@ test.afterEach(async ({ page }) => {
 const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last();
 /** Lets slides and fades finish, so a screenshot shows the screen at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-async function acceptConsent(page: Page): Promise<void> {
-  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  try {
-    await consent.waitFor({ state: 'visible', timeout: 2_000 });
-  } catch {
-    return;
-  }
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect(consent).toBeHidden();
-}
 
 async function openMarketTab(page: Page, tab: string): Promise<Locator> {
   await openApp(page);

@@ -1,9 +1,7 @@
 // node scripts/draw-icons.mjs: redraws the brand icons that replace the flat placeholder squares of
 // scripts/make-assets.mjs, at 2-3 × the size the screens show them. Overwrites only the files below.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ccCoin, defaultAvatar, defaultPicture, pointCoin, qualityTag, typeTag } from './icon-badges.mjs';
-import { paint } from './icon-kit.mjs';
+import { writePictures } from './icon-kit.mjs';
 import {
   appLogo,
   backArrow,
@@ -15,7 +13,6 @@ import {
   shopTab,
   WHITE,
 } from './icon-pictures.mjs';
-import { repoRoot } from './lib.mjs';
 
 const square = (file, px, units, layers, extra = {}) => ({
   file,
@@ -82,11 +79,4 @@ const pictures = [
   })),
 ];
 
-const imagesDir = join(repoRoot, 'src', 'assets', 'images');
-for (const picture of pictures) {
-  const bytes = paint(picture);
-  writeFileSync(join(imagesDir, picture.file), bytes);
-  console.log(
-    `drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`,
-  );
-}
+writePictures(pictures);

@@ -1,10 +1,7 @@
 // node scripts/draw-pay-icons.mjs: redraws the pictures of the market pay sheets (the day stepper,
 // the series mark over a collectible, the success picture) in place of their flat placeholders.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { box, circle, gradient, paint, path } from './icon-kit.mjs';
+import { box, circle, gradient, path, writePictures } from './icon-kit.mjs';
 import { bean, GREEN, INK, WHITE } from './icon-pictures.mjs';
-import { repoRoot } from './lib.mjs';
 
 /** The day stepper's buttons (26 units): an outlined minus, a filled plus. */
 const minus = [
@@ -38,11 +35,4 @@ const pictures = [
   { file: 'market/market_nft_rent_success.png', width: 366, height: 366, units: 122, layers: success },
 ];
 
-const imagesDir = join(repoRoot, 'src', 'assets', 'images');
-for (const picture of pictures) {
-  const bytes = paint(picture);
-  writeFileSync(join(imagesDir, picture.file), bytes);
-  console.log(
-    `drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`,
-  );
-}
+writePictures(pictures);

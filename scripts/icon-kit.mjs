@@ -1,7 +1,10 @@
 // Shapes and a painter for the drawn icons of scripts/draw-icons.mjs. A shape is a signed distance in
 // design units (negative inside); a picture is a list of layers painted in order, smoothed by
 // supersampling each pixel.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+import { repoRoot } from './lib.mjs';
 import { encodePng } from './png.mjs';
 
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
@@ -214,4 +217,16 @@ function encodeRgbaPng(width, height, premultiplied) {
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Paints each picture and writes it under src/assets/images at its `file` path. */
+export function writePictures(pictures) {
+  const imagesDir = join(repoRoot, 'src', 'assets', 'images');
+  for (const picture of pictures) {
+    const bytes = paint(picture);
+    writeFileSync(join(imagesDir, picture.file), bytes);
+    console.log(
+      `drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`,
+    );
+  }
 }
