@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { FakePayments, type PaymentOutcome } from './fake_host_payments';
 import { isNativeHost } from './host';
 
 /** One call the client made to a host service, as the fake host saw it. */
@@ -33,6 +34,11 @@ export class FakeHost {
   version = defaultVersion();
   storagePermission = true;
   saveImageResult = true;
+  /** Native payments started by the client and not ended yet. */
+  readonly payments = new FakePayments(
+    (merOrderNo) => markPaidOnFakeBackend(merOrderNo),
+    () => this.fireMethodCall('payCallbackMethod'),
+  );
   private nextPicked: { image: PresetImage | null } | undefined;
   private methodCallSink: MethodCallSink | null = null;
   private readonly backListeners = new Set<() => void>();
@@ -65,6 +71,12 @@ export class FakeHost {
     this.storagePermission = true;
     this.saveImageResult = true;
     this.nextPicked = undefined;
+    this.payments.reset();
+  }
+
+  /** Ends the oldest pending native payment: paid, cancelled or never returning. */
+  finishPayment(outcome: PaymentOutcome, id?: number): Promise<void> {
+    return this.payments.finish(outcome, id);
   }
 
   setVersion(version: string): void {
@@ -116,6 +128,15 @@ export class FakeHost {
     return () => {
       this.backListeners.delete(entry);
     };
+  }
+}
+
+/** The bill is paid: the fake backend's development control, on the client's own origin. */
+async function markPaidOnFakeBackend(merOrderNo: string): Promise<void> {
+  try {
+    await fetch(`/__fake/pay/${encodeURIComponent(merOrderNo)}`, { method: 'POST' });
+  } catch {
+    console.debug('fake host: the fake backend could not be told of the payment');
   }
 }
 

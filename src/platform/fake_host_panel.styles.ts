@@ -63,3 +63,20 @@ export const exitedStyle: CSSProperties = {
   fontSize: 18,
   zIndex: TOP + 1,
 };
+
+/** A pending native payment, over the app near the bottom, as the host's pay screen would be. */
+export const paymentStyle: CSSProperties = {
+  position: 'fixed',
+  left: '50%',
+  bottom: 24,
+  transform: 'translateX(-50%)',
+  width: 300,
+  maxWidth: 'calc(100vw - 24px)',
+  padding: 10,
+  borderRadius: 8,
+  background: 'rgba(255, 255, 255, 0.97)',
+  boxShadow: '0 2px 12px rgba(0, 0, 0, 0.3)',
+  color: '#131313',
+  fontSize: 12,
+  zIndex: TOP,
+};

@@ -33,7 +33,7 @@ const _CommonConfirm = function CommonConfirm({ action }: { action: ConfirmActio
   );
 };
 
-/** Opens the cancel-order confirmation; "确认" runs `action`, waits for it, then closes. Returns at once. */
-export function confirm(action: ConfirmAction): void {
-  void Nav.dialog(() => <_CommonConfirm action={action} />);
+/** Opens the cancel-order confirmation; "确认" runs `action`, waits for it, then closes. Resolves once closed. */
+export function confirm(action: ConfirmAction): Promise<unknown> {
+  return Nav.dialog(() => <_CommonConfirm action={action} />);
 }

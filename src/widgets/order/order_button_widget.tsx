@@ -4,7 +4,7 @@ import { type OrderList, OrderStatusChange, OrderStatusModel } from '@/models/or
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { openAfterSale } from './open_after_sale';
 import { payUnpaidOrder } from './order_pay';
-import { type OrderOperation, listButtons } from './order_rules';
+import { listButtons, type OrderOperation } from './order_rules';
 import { showWithdrawDialog } from './withdraw_dialog';
 import './order_widgets.css';
 
@@ -62,4 +62,3 @@ export function OrderButtonWidget({ order, callback }: OrderButtonWidgetProps) {
     </div>
   );
 }
-

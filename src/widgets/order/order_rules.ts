@@ -56,12 +56,18 @@ export function listButtons(status: number | undefined, payType: number | undefi
     case 3:
       return [button('cancel', '取消订单', 'secondary')];
     case 4:
-      return [button('applyAfterSale', '申请售后', 'secondary'), button('confirmReceipt', '确认收货', 'primary')];
+      return [
+        button('applyAfterSale', '申请售后', 'secondary'),
+        button('confirmReceipt', '确认收货', 'primary'),
+      ];
     case 5:
     case 8:
       return afterSaleAllowed(payType) ? [button('applyAfterSale', '申请售后', 'secondary')] : [];
     case 7:
-      return [button('viewAfterSale', '查看售后', 'primary'), button('withdrawAfterSale', '撤回售后', 'secondary')];
+      return [
+        button('viewAfterSale', '查看售后', 'primary'),
+        button('withdrawAfterSale', '撤回售后', 'secondary'),
+      ];
     default:
       return [];
   }

@@ -3,7 +3,8 @@ import { useRouteEntry } from '@/core/route_context';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import './order_widgets.css';
 
-function _WithdrawDialog({ onConfirm }: { onConfirm: () => void }) {
+// Named inside for the hook rules, which only know upper-case names as components.
+const _WithdrawDialog = function WithdrawDialog({ onConfirm }: { onConfirm: () => void }) {
   const entry = useRouteEntry();
   const close = () => {
     if (entry) Nav.close(entry);
@@ -25,7 +26,7 @@ function _WithdrawDialog({ onConfirm }: { onConfirm: () => void }) {
       </div>
     </div>
   );
-}
+};
 
 /** The withdraw confirmation; resolves when it has closed. */
 export function showWithdrawDialog(onConfirm: () => void): Promise<unknown> {
