@@ -84,7 +84,9 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
         // A lazy picture outside the screen is not fetched until it is scrolled to.
         const box = img.getBoundingClientRect();
         const onScreen = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        return img.loading === 'lazy' && !onScreen;
+        // Nor is one on a page hidden under the page above it (its layer is inert).
+        const shown = img.closest('[inert]') === null;
+        return img.loading === 'lazy' && (!onScreen || !shown);
       }),
     null,
     { timeout: 10_000 },

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, setupFakeBackend } from '../fake-backend/test_server';
 import { ReviewController } from './controller/review_controller';
@@ -13,7 +13,7 @@ const steps: string[] = [];
 beforeEach(() => {
   steps.length = 0;
   fakeHost.reset();
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
 afterEach(() => {
@@ -66,6 +66,25 @@ describe('start-up', () => {
     arrange();
     expect(await start()).toBe(false);
     expect(steps).toEqual(['attach']);
+  });
+
+  it.each([
+    ['never answered', () => delay('infinite').then(() => HttpResponse.json({})), 500 + 5_000],
+    ['offline', () => HttpResponse.error(), 500 + 50],
+  ])('a version request %s is tried once and start-up goes on by %i ms, review off', async (_, reply, ms) => {
+    fakeHost.setVersion('1.0.0');
+    let attempts = 0;
+    fakeServer.use(
+      http.get('*/api/config/version', () => {
+        attempts += 1;
+        return reply();
+      }),
+    );
+    const run = main(() => steps.push('attach'));
+    await vi.advanceTimersByTimeAsync(ms);
+    expect(steps).toEqual(['attach']);
+    await run;
+    expect([attempts, Registry.find(ReviewController).getReview]).toEqual([1, false]);
   });
 
   it('runs the host steps in order before the root view', async () => {

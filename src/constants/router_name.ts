@@ -32,8 +32,12 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/loginSms', load: () => import('@/pages/mine/login_page') },
   { name: '/sharePromoteBounts', load: () => import('@/pages/share_promote_bounts_page') },
-  // The verified SMS code as text; the page sends whatever it was given.
-  { name: '/setPayPasswordPage', load: () => import('@/pages/mine/mine_set_pay_password_page') },
+  {
+    name: '/setPayPasswordPage',
+    load: () => import('@/pages/mine/mine_set_pay_password_page'),
+    // The verified SMS code: without one the server could only refuse the new password.
+    acceptsArguments: (code) => typeof code === 'string' && code !== '',
+  },
   { name: '/mineUserInfoPage', load: () => import('@/pages/mine/mine_user_info_page') },
   { name: '/invitionCode', load: () => import('@/pages/mine/invition_code_page') },
   { name: '/invitionWelfare', load: () => import('@/pages/mine/invition_welfare_page') },
@@ -64,6 +68,11 @@ const routerNames: readonly RouteDefinition[] = [
     // record's class stays off the first screen).
     acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
   },
+  // {"product_id": id}; without one the page loads nothing.
+  { name: '/shopDetail', load: () => import('@/pages/shop/product_detail_page') },
+  { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
+  { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
+  { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
 ];
 
 export const RouterName = {

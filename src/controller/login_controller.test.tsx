@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
 import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { forceLogout } from '@/network/forced_logout';
 import { DEV_TOKEN, flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
@@ -55,12 +56,14 @@ describe('sign-in', () => {
     expect(await StoreUtil.getToken()).toMatch(/^qv-/);
   });
 
-  it('a reply with code 0 but no token stores nothing and stays on the code page', async () => {
-    server.use(
-      http.post('*/api/login/phone', () =>
-        HttpResponse.json({ code: 0, msg: '请稍后再试', data: { isNew: true } }),
-      ),
-    );
+  it.each<[string, Record<string, unknown>]>([
+    ['no token', { isNew: true }],
+    ['an empty token', { token: '' }],
+    ['a token with a space', { token: 'qv bad' }],
+    ['a token with a line break', { token: 'qv\r\nx-injected: 1' }],
+    ['a token over 4 KB', { token: 'q'.repeat(4097) }],
+  ])('a reply with code 0 and %s stores nothing, says "登录失败，请重试" and stays', async (_, data) => {
+    server.use(http.post('*/api/login/phone', () => HttpResponse.json({ code: 0, msg: 'success', data })));
     await startApp(routes);
     void Nav.toNamed('/login');
     await flush();
@@ -69,6 +72,20 @@ describe('sign-in', () => {
     await flush();
     expect(routeNames()).toEqual(['/', '/login', '/loginSms']);
     expect(await StoreUtil.isLogin()).toBe(false);
+    expect(Overlay.toastState?.text).toBe('登录失败，请重试');
+  });
+
+  it('keeps a token of 4 KB of header-safe text', async () => {
+    const token = `qv-${'A1._~+/='.repeat(511)}x`;
+    server.use(
+      http.post('*/api/login/phone', () => HttpResponse.json({ code: 0, msg: 'success', data: { token } })),
+    );
+    await startApp(routes);
+    void Nav.toNamed('/login');
+    await flush();
+    const login = await openCodePage();
+    await login.login(DEV_SMS_CODE, () => login.afterLogin(codePage()));
+    expect(await StoreUtil.getToken()).toBe(token);
   });
 
   it.each([

@@ -7,12 +7,20 @@ import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import { TextFieldController } from '@/core/text_field';
-import type { BaseModel } from '@/models/base_model';
 import { LoginModel } from '@/models/login_model';
 import type { SendSmsModel } from '@/models/send_sms_model';
 import type { SuccessData } from '@/network/api_client';
 import { ApiClient } from '@/network/api_client';
 import { StoreUtil } from '@/utils/store_util';
+
+/** Longest token kept: proxies refuse larger headers. */
+export const MAX_TOKEN_LENGTH = 4096;
+export const LOGIN_FAILED_TEXT = '登录失败，请重试';
+
+/** Non-empty visible ASCII (what a header value can carry as is), at most 4 KB. */
+export function isUsableToken(token: string): boolean {
+  return token.length > 0 && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
+}
 
 /** What "/login" yields to its opener after an ordinary sign-in. */
 export const LOGIN_SUCCESS = 'loginSuccess';
@@ -35,6 +43,7 @@ export class LoginController extends Controller {
   /** The phone number exactly as typed. */
   readonly phoneController = new TextFieldController();
   private loggingIn = false;
+  private openingAgreement = false;
 
   constructor() {
     super();
@@ -52,11 +61,21 @@ export class LoginController extends Controller {
     void this.openAgreement();
   }
 
-  /** Every visit to "/login" asks for consent again; consent is never stored. */
+  /**
+   * Every visit to "/login" asks for consent again; consent is never stored. Asked while the dialog
+   * is already on top or on its way, or after consent, it does nothing.
+   */
   async openAgreement(): Promise<void> {
-    // Its own chunk: a signed-in start never needs it.
-    const { openAgreementDialog } = await import('@/v2/agreement/agreement.view');
-    if (!this.isClosed) void openAgreementDialog();
+    if (this.openingAgreement || this.isConsented) return;
+    this.openingAgreement = true;
+    try {
+      // Its own chunk: a signed-in start never needs it.
+      const { AGREEMENT_DIALOG, openAgreementDialog } = await import('@/v2/agreement/agreement.view');
+      if (this.isClosed || this.isConsented || Nav.top?.name === AGREEMENT_DIALOG) return;
+      void openAgreementDialog();
+    } finally {
+      this.openingAgreement = false;
+    }
   }
 
   toggleAgree(): void {
@@ -87,8 +106,8 @@ export class LoginController extends Controller {
     try {
       await ApiClient.post('api/login/phone', {
         data: { phone: this.phoneController.text, code },
-        successCallback: (data: SuccessData, envelope?: BaseModel) => {
-          signedIn = this.handleSignedIn(data, envelope, onSignedIn);
+        successCallback: (data: SuccessData) => {
+          signedIn = this.handleSignedIn(data, onSignedIn);
         },
       });
       await signedIn;
@@ -97,12 +116,13 @@ export class LoginController extends Controller {
     }
   }
 
-  private async handleSignedIn(data: SuccessData, envelope: BaseModel | undefined, onSignedIn: () => void) {
+  private async handleSignedIn(data: SuccessData, onSignedIn: () => void) {
     const model = LoginModel.fromJson(data);
     const token = model.token ?? '';
-    // A reply without a token would sign nobody in while the pages close as if it had.
-    if (token === '') {
-      if (envelope?.msg) Overlay.toast(envelope.msg);
+    // A reply without a usable token would sign nobody in while the pages close as if it had, and a
+    // token no header can carry could not even log out again.
+    if (!isUsableToken(token)) {
+      Overlay.toast(LOGIN_FAILED_TEXT);
       return;
     }
     await StoreUtil.setToken(token);
@@ -116,7 +136,8 @@ export class LoginController extends Controller {
 
   /**
    * The code page's step after a sign-in: after a logout the whole stack becomes a new root page;
-   * otherwise the code page and the phone page below it close with "loginSuccess".
+   * otherwise every code page and every phone page close with "loginSuccess", top first, so no
+   * stale one (a second "/loginSms" or "/login") is left over the signed-in client.
    */
   afterLogin(codePage: RouteEntry | null): void {
     if (registeredMine()?.forceRelogin) {
@@ -125,10 +146,10 @@ export class LoginController extends Controller {
       void Nav.offAllNamed('/navBarPage', this.isNew ? 'true' : 'false');
       return;
     }
-    const below = codePage ? Nav.stack.slice(0, Nav.stack.indexOf(codePage)) : [...Nav.stack];
-    const phonePage = below.reverse().find((entry) => entry.kind === 'page' && entry.name === '/login');
+    const signIn = (name: string) =>
+      [...Nav.stack].reverse().filter((entry) => entry.kind === 'page' && entry.name === name);
+    for (const page of [...signIn('/loginSms'), ...signIn('/login')]) Nav.close(page, LOGIN_SUCCESS);
     if (codePage) Nav.close(codePage, LOGIN_SUCCESS);
-    if (phonePage) Nav.close(phonePage, LOGIN_SUCCESS);
   }
 }
 

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
@@ -97,6 +97,20 @@ describe('MineController sign-out', () => {
     expect([mine.accountAsset.rmbBalance, mine.accountAsset.pointBalance]).toEqual(['', '']);
     expect(Registry.isRegistered(NftZoneController)).toBe(false);
     expect(Nav.top?.name).toBe('/login');
+  });
+
+  it.each<[string, () => Response]>([
+    ['a plain 401', () => new HttpResponse('Unauthorized', { status: 401 })],
+    ['a 401 envelope', () => fail(1002, '登录已过期', 401)],
+    ["a proxy's 403 page", () => new HttpResponse('<html>Forbidden</html>', { status: 403 })],
+    ['a 431 for a header too large', () => new HttpResponse(null, { status: 431 })],
+  ])('signs out as after a success when the token is refused with %s', async (_, reply) => {
+    server.use(http.post('/api/logout', reply));
+    const mine = Registry.put(new MineController());
+    await signOut();
+    expect(await StoreUtil.getToken()).toBe('');
+    expect(mine.forceRelogin).toBe(true);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/login']);
   });
 
   it('changes nothing when the server refuses the logout', async () => {

@@ -32,6 +32,9 @@ import { handOffRecharge, queryRechargeStatus, requestRecharge } from './mine_co
 import { getPage, getRecord, objectData } from './mine_controller_reply';
 
 export type DataCallback = (data: SuccessData) => void;
+
+/** Statuses with which a server or a proxy refuses the token itself. */
+export const TOKEN_REFUSED_STATUSES: ReadonlySet<number> = new Set([401, 403, 431]);
 export type PageCallback<T> = (page: T[] | undefined) => void;
 
 /** No preset avatar highlighted in the picker. */
@@ -214,15 +217,25 @@ export class MineController extends Controller {
     return ApiClient.post('api/account/edit', { data: request.toJson(), successCallback: callback });
   }
 
-  /** On the server's success: the token is dropped from the store and the shared headers, then `callback`. */
+  /**
+   * On the server's success: the token is dropped from the store and the shared headers, then
+   * `callback`. A token the server or a proxy refuses outright (401, 403, 431) could never log out,
+   * so such an answer signs out the same way.
+   */
   logout(callback: DataCallback): Promise<void> {
     let signedOut: Promise<void> = Promise.resolve();
+    const signOutLocally = (data: SuccessData) => {
+      signedOut = StoreUtil.removeToken().then(() => {
+        NetworkConfig.headers.authorization = '';
+        callback(data);
+      });
+    };
     return ApiClient.post('api/logout', {
-      successCallback: (data) => {
-        signedOut = StoreUtil.removeToken().then(() => {
-          NetworkConfig.headers.authorization = '';
-          callback(data);
-        });
+      successCallback: signOutLocally,
+      onRefused: (status) => {
+        if (!TOKEN_REFUSED_STATUSES.has(status)) return false;
+        signOutLocally(undefined);
+        return true;
       },
     }).then(() => signedOut);
   }

@@ -32,7 +32,7 @@ describe('dividendNotify', () => {
     server.events.on('request:start', ({ request }) => {
       seen.push(`${request.method} ${request.url} ${request.headers.get('authorization')}`);
     });
-    const showLoading = vi.spyOn(Overlay, 'showLoading');
+    const showLoading = vi.spyOn(Overlay, 'hold');
     const board = new QoRefreshController();
     const callback = vi.fn();
     await board.dividendNotify(callback);

@@ -4,6 +4,12 @@ import { VersionInfoModel } from '@/models/version_info_model';
 import { ApiClient } from '@/network/api_client';
 import { appInfo } from '@/platform/app_info';
 
+/**
+ * The start-up lookup is one attempt: offline or with a silent server the splash would otherwise
+ * stay through every retry. Its failure leaves review mode off.
+ */
+export const VERSION_LOOKUP_MS = 5_000;
+
 /** Review mode hides paid and market content while the installed version is under store review. */
 export class ReviewController extends Controller {
   reviewMode = false;
@@ -19,7 +25,7 @@ export class ReviewController extends Controller {
 
   /** Review mode is on when the server's `review_version` equals the installed version exactly. */
   async findPreviewVersion(): Promise<void> {
-    const data = await ApiClient.asyncGet('api/config/version');
+    const data = await ApiClient.asyncGet('api/config/version', { deadlineMs: VERSION_LOOKUP_MS });
     const record = VersionInfoModel.fromJson(data);
     if (!record) return;
     const installed = await appInfo.getVersion();

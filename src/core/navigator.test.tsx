@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { Nav } from './navigator';
+import { Nav, TRANSITION_MS } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Registry } from './registry';
 import { useDidPopNext } from './route_context';
@@ -126,6 +126,26 @@ describe('Navigator', () => {
     Nav.toPage(unlisted, 'refused');
     await flush();
     expect(screen.getAllByText('404页面 路由出错了')).toHaveLength(2);
+  });
+
+  it.each([
+    ['until the page above has slid in', (layer: Element) => fireEvent.animationEnd(layer)],
+    ["for the slide's length at most", () => vi.advanceTimersByTime(TRANSITION_MS)],
+  ])('a page being covered ignores input %s', async (_, end) => {
+    await flush();
+    vi.useFakeTimers();
+    const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as Element;
+    act(() => void Nav.toNamed('/a'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(layer('/').hasAttribute('inert')).toBe(true);
+    expect(layer('/a').hasAttribute('inert')).toBe(false);
+    expect(layer('/a').classList.contains('qv-pushing')).toBe(true);
+    act(() => end(layer('/a')));
+    // Once entered, the page below is hidden; without an animation it simply takes input again.
+    const below = layer('/');
+    expect(below.hasAttribute('inert')).toBe(below.classList.contains('qv-hidden'));
+    expect(layer('/a').classList.contains('qv-pushing')).toBe(false);
+    vi.useRealTimers();
   });
 
   it('opens routes requested before the root view starts above the initial route', () => {

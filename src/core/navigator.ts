@@ -52,6 +52,7 @@ class NavigatorImpl {
       offAllNamed: action,
       until: action,
       closeOverlays: action,
+      reset: action,
     });
     Registry.setTopOwnerSource(() => this.top?.key ?? null);
     Registry.setStackSource(() => this.stack.map((e) => ({ key: e.key, isPage: e.kind === 'page' })));

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DialogFrame } from './dialog_frame';
 import { Nav } from './navigator';
+import { usePushGuard } from './push_guard';
 import { RouteContext } from './route_context';
 import type { RouteEntry, RouteModule } from './route_types';
 import { SheetFrame } from './sheet_frame';
@@ -53,6 +54,7 @@ export const NavigatorView = observer(function NavigatorView() {
   const handleEntered = (key: string) => setEntered((prev) => new Set(prev).add(key));
 
   const stack = Nav.stack;
+  const guardIndex = usePushGuard(stack, (e) => !firstKeys.current?.has(e.key) && !entered.has(e.key));
   let coverIndex = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page' && entered.has(e.key)) coverIndex = i;
@@ -71,15 +73,18 @@ export const NavigatorView = observer(function NavigatorView() {
       {layers.map(({ entry, module, leaving, index }) => {
         const animateIn = !leaving && !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
         const hidden = !leaving && entry.kind === 'page' && index < coverIndex;
+        const guarded = !leaving && index >= 0 && index < guardIndex;
+        // The sliding page itself takes no touch either: a tap it catches was meant for the row below.
+        const pushing = !leaving && index === guardIndex ? ' qv-pushing' : '';
         const exit = leaving && entry.key === topKey ? ' qv-leave' : '';
         const enter = animateIn && entry.kind === 'page' ? ' qv-enter' : '';
         return (
           <div
             key={entry.key}
-            className={`qv-layer qv-layer-${entry.kind}${enter}${exit}${hidden ? ' qv-hidden' : ''}`}
+            className={`qv-layer qv-layer-${entry.kind}${enter}${exit}${pushing}${hidden ? ' qv-hidden' : ''}`}
             data-route={leaving ? undefined : entry.name}
             aria-hidden={hidden || leaving || undefined}
-            inert={hidden || leaving || undefined}
+            inert={hidden || leaving || guarded || undefined}
             onAnimationEnd={(e) => {
               if (!leaving && e.target === e.currentTarget) handleEntered(entry.key);
             }}

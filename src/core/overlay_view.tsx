@@ -4,7 +4,7 @@ import './overlay_view.css';
 
 /** Draws the shared spinner and toast above every route. */
 export const OverlayView = observer(function OverlayView() {
-  const { loading, toastState } = Overlay;
+  const { loading, spinning, toastState } = Overlay;
   return (
     <>
       {loading && (
@@ -12,9 +12,11 @@ export const OverlayView = observer(function OverlayView() {
           className={`qv-loading${loading.mask === 'clear' ? ' qv-loading-mask' : ''}`}
           data-testid="loading"
         >
-          <div className="qv-loading-box">
-            <div className="qv-spinner" />
-          </div>
+          {spinning && (
+            <div className="qv-loading-box">
+              <div className="qv-spinner" />
+            </div>
+          )}
         </div>
       )}
       {toastState && (

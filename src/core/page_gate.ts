@@ -16,6 +16,11 @@ export class PageGate {
     return this.running !== null;
   }
 
+  /** The running action's promise (settled at once when nothing runs), for a caller that came late. */
+  settled(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
   /** Drops every reply of a request sent before now. */
   reset(): void {
     this.generation += 1;

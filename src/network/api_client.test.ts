@@ -48,9 +48,8 @@ describe('get: replies and their outcome', () => {
     ],
     ['404 without body', () => new HttpResponse(null, { status: 404 }), true, ['toast:出现异常']],
     ['201 does nothing', () => HttpResponse.json({ code: 1, msg: 'x' }, { status: 201 }), true, []],
-    ['a body that is not an object', () => rawJson('[1,2]'), true, []],
-    ['an html error page', () => new HttpResponse('<html>bad</html>', { status: 400 }), true, []],
-    ['a code that is not an integer', () => rawJson('{"code":"0","data":1}'), true, []],
+    ['a body that is not an object', () => rawJson('[1,2]'), true, ['toast:未知错误']],
+    ['a code that is not an integer', () => rawJson('{"code":"0","data":1}'), true, ['toast:未知错误']],
   ])('%s', async (_name, reply, withErrorCallback, expected) => {
     server.use(http.get('/api/test', reply));
     const rec = record();
@@ -165,7 +164,7 @@ describe('requests as the server sees them', () => {
   ])('%s shows the loading overlay as its callers expect', async (_name, call, mask) => {
     server.use(http.all('/api/test', () => ok()));
     record();
-    const shown = vi.spyOn(Overlay, 'showLoading');
+    const shown = vi.spyOn(Overlay, 'hold');
     await call();
     expect(shown.mock.calls).toEqual(mask ? [[{ mask }]] : []);
     expect(Overlay.loading).toBeNull();
@@ -188,6 +187,26 @@ describe('requests as the server sees them', () => {
   });
 });
 
+describe('replies without an envelope say so, once, and call nothing back', () => {
+  it.each<[string, () => Response, string]>([
+    ["a gateway's 502 page", () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), '出现异常'],
+    ['a plain-text 401', () => new HttpResponse('Unauthorized', { status: 401 }), '出现异常'],
+    ['an empty 200', () => new HttpResponse('', { status: 200 }), '未知错误'],
+    ['an HTML 200', () => new HttpResponse('<html>ok</html>', { status: 200 }), '未知错误'],
+  ])('%s', async (_name, reply, text) => {
+    server.use(http.post('/api/test', reply));
+    const rec = record();
+    await ApiClient.post('api/test', {
+      data: {},
+      successCallback: rec.handleSuccess,
+      errorCallback: rec.handleError,
+    });
+    await expect(ApiClient.asyncPost('api/test')).resolves.toBeUndefined();
+    expect(rec.events).toEqual([`toast:${text}`, `toast:${text}`]);
+    expect(await StoreUtil.getToken()).toBe(DEV_TOKEN);
+  });
+});
+
 describe('asyncGet and asyncPost', () => {
   it('yields the bare list', async () => {
     server.use(http.get('/api/test', () => ok([1])));
@@ -197,7 +216,7 @@ describe('asyncGet and asyncPost', () => {
   it.each<[string, () => Response, string[]]>([
     ['a non-zero code', () => fail(7, '失败'), ['toast:失败']],
     ['a 201 reply', () => HttpResponse.json({ code: 0, data: 1 }, { status: 201 }), ['toast:']],
-    ['a body that is not an object', () => rawJson('null'), []],
+    ['a body that is not an object', () => rawJson('null'), ['toast:未知错误']],
   ])('yields nothing for %s', async (_name, reply, events) => {
     server.use(http.post('/api/test', reply));
     const rec = record();

@@ -5,7 +5,7 @@ import type { BaseModel } from '@/models/base_model';
 import { downloadErrorMessages, errorMessages } from './error_messages';
 import type { BackendRequest } from './exchange';
 import { exchange, labelOf } from './exchange';
-import { handleError, handleResponse } from './handle_reply';
+import { handleError, handleResponse, UNKNOWN_TEXT } from './handle_reply';
 import type { OutsideCallback } from './outside_services';
 import { queryChatProvider, queryExpress } from './outside_services';
 import type { ErrorCallback, SuccessCallback } from './reply';
@@ -31,10 +31,17 @@ export interface PostOptions {
   errorCallback?: ErrorCallback;
   /** Loading overlay with a clear mask that blocks touches; default true. */
   isShowLoading?: boolean;
+  /**
+   * Asked first about a reply rejected by its HTTP status (whatever its body); returning true means
+   * the caller has dealt with it: no toast, no forced logout, no error callback.
+   */
+  onRefused?: (status: number) => boolean;
 }
 
 export interface AsyncGetOptions {
   queryParameters?: QueryParameters;
+  /** One attempt only, cut after this many ms in all, for a caller that cannot wait out the retries. */
+  deadlineMs?: number;
 }
 
 export interface AsyncPostOptions {
@@ -69,9 +76,14 @@ class ApiClientImpl {
   }
 
   post(path: string, options: PostOptions = {}): Promise<void> {
-    const { data, successCallback, errorCallback, isShowLoading = true } = options;
+    const { data, successCallback, errorCallback, isShowLoading = true, onRefused } = options;
     const mask = isShowLoading ? 'clear' : undefined;
-    return this.callbackForm({ method: 'post', path, body: data, mask }, successCallback, errorCallback);
+    return this.callbackForm(
+      { method: 'post', path, body: data, mask },
+      successCallback,
+      errorCallback,
+      onRefused,
+    );
   }
 
   /** Overlay always shown; failures only toast. */
@@ -89,7 +101,8 @@ class ApiClientImpl {
    * Rejects with ApiRequestError (after the toast) when the status is outside 2xx and the body is an envelope.
    */
   asyncGet(path: string, options: AsyncGetOptions = {}): Promise<JsonValue | undefined> {
-    return this.awaitedForm({ method: 'get', path, query: options.queryParameters });
+    const { queryParameters, deadlineMs } = options;
+    return this.awaitedForm({ method: 'get', path, query: queryParameters, deadlineMs });
   }
 
   /** As `asyncGet`, with a JSON body and the overlay (no mask) unless `isShowLoading` is false. */
@@ -117,8 +130,9 @@ class ApiClientImpl {
     request: BackendRequest,
     successCallback: SuccessCallback | undefined,
     errorCallback: ErrorCallback | undefined,
+    onRefused?: (status: number) => boolean,
   ): Promise<void> {
-    const context = { label: labelOf(request), successCallback, errorCallback };
+    const context = { label: labelOf(request), successCallback, errorCallback, onRefused };
     return exchange(
       request,
       (response) => handleResponse(response, context),
@@ -144,7 +158,10 @@ class ApiClientImpl {
 
 function awaitedReply(response: AxiosResponse, label: string): JsonValue | undefined {
   const model = readEnvelope(response.data, label);
-  if (!model) return undefined;
+  if (!model) {
+    Overlay.toast(UNKNOWN_TEXT);
+    return undefined;
+  }
   if (response.status === 200 && model.code === 0) return model.data;
   Overlay.toast(model.msg ?? '');
   return undefined;

@@ -36,21 +36,34 @@ describe('retries', () => {
     ['GET without network is retried', 'get', () => HttpResponse.error(), [0, 5, 15, 30], '未知错误'],
     ['POST without network is not', 'post', () => HttpResponse.error(), [0], '未知错误'],
     [
-      'GET without connection is retried, then times out',
+      'a GET that is never answered waits 40 s per attempt, then times out',
       'get',
       () => delay('infinite').then(() => HttpResponse.text('')),
-      [0, 15, 35, 60],
-      '连接超时',
+      [0, 45, 95, 150],
+      '响应超时',
     ],
   ])('%s', async (_name, method, reply, expectedSeconds, text) => {
     vi.setSystemTime(0);
     const attempts = countAttempts(method, reply);
     const rec = record();
     const done = method === 'get' ? ApiClient.get('api/test', rec.handleSuccess) : ApiClient.post('api/test');
-    await vi.advanceTimersByTimeAsync(100_000);
+    await vi.advanceTimersByTimeAsync(200_000);
     await done;
     expect(attempts.map((ms) => Math.round(ms / 1000))).toEqual(expectedSeconds);
     expect(rec.events).toEqual([`toast:${text}`]);
+  });
+
+  it('a GET answered after 15 s succeeds in its first attempt', async () => {
+    vi.setSystemTime(0);
+    const attempts = countAttempts('get', () =>
+      delay(15_000).then(() => HttpResponse.json({ code: 0, data: 1 })),
+    );
+    const rec = record();
+    const done = ApiClient.get('api/test', rec.handleSuccess);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await done;
+    expect(attempts).toEqual([0]);
+    expect(rec.events).toEqual(['success:1']);
   });
 
   it('a retry that succeeds gives the success callback only', async () => {

@@ -18,6 +18,8 @@ export interface BackendRequest {
   body?: JsonWritable;
   /** The loading overlay's mask; no overlay when undefined. */
   mask?: LoadingMask;
+  /** One attempt only, cut after this many ms in all (its expiry toasts as a timeout). */
+  deadlineMs?: number;
 }
 
 export function labelOf(request: BackendRequest): string {
@@ -40,28 +42,29 @@ async function send(request: BackendRequest): Promise<AxiosResponse<unknown>> {
     data = stringifyJson(request.body);
     headers['content-type'] = 'application/json';
   }
-  return http.request({ method: request.method, url: urlOf(request), data, headers });
+  const { method, deadlineMs } = request;
+  return http.request({ method, url: urlOf(request), data, headers, deadlineMs });
 }
 
 /**
  * One backend exchange with the loading overlay: a reply (2xx) goes to `onReply`, a transport or
- * HTTP failure to `onFailure`; anything else is passed on to the caller unchanged.
+ * HTTP failure to `onFailure`; anything else is passed on to the caller unchanged. The spinner this
+ * exchange showed is released before either runs; other requests' spinners and toasts stay.
  */
 export async function exchange<T>(
   request: BackendRequest,
   onReply: (response: AxiosResponse) => T | Promise<T>,
   onFailure: (error: AxiosError) => T | Promise<T>,
 ): Promise<T> {
-  const shown = request.mask !== undefined;
-  if (shown) Overlay.showLoading({ mask: request.mask });
+  const release = request.mask === undefined ? undefined : Overlay.hold({ mask: request.mask });
   let response: AxiosResponse;
   try {
     response = await send(request);
   } catch (error) {
+    release?.();
     if (isAxiosError(error)) return onFailure(error);
-    if (shown) Overlay.dismiss();
     throw error;
   }
-  if (shown) Overlay.dismiss();
+  release?.();
   return onReply(response);
 }

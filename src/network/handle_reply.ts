@@ -24,13 +24,21 @@ export interface ReplyContext {
   label: string;
   errorCallback?: ErrorCallback;
   successCallback?: SuccessCallback;
+  /** Asked first about a status outside 2xx; true when the caller has dealt with it (then nothing else runs). */
+  onRefused?: (status: number) => boolean;
 }
 
-/** A 2xx reply: only 200 counts; code 0 goes to the success callback, any other code to the error path. */
+/**
+ * A 2xx reply: only 200 counts; code 0 goes to the success callback, any other code to the error
+ * path. A 200 that is no envelope (empty, an HTML page) says "未知错误" rather than nothing.
+ */
 export function handleResponse(response: AxiosResponse, context: ReplyContext): void {
   if (response.status !== 200) return;
   const model = readEnvelope(response.data, context.label);
-  if (!model) return;
+  if (!model) {
+    Overlay.toast(UNKNOWN_TEXT);
+    return;
+  }
   if (model.code !== 0) {
     if (context.errorCallback) runCallback(context.label, context.errorCallback, model);
     else Overlay.toast(model.msg ?? '');
@@ -48,13 +56,13 @@ function rejectionText(model: BaseModel): string | undefined {
   return errorMessages().get(String(model.code ?? null)) ?? model.msg;
 }
 
+/** A rejected status: an envelope is acted on; without one (no body, a proxy's page) "出现异常". */
 async function handleRejected(response: AxiosResponse, context: ReplyContext): Promise<void> {
-  if (!hasBody(response.data)) {
+  const model = hasBody(response.data) ? readEnvelope(response.data, context.label) : undefined;
+  if (!model) {
     Overlay.toast(NO_BODY_TEXT);
     return;
   }
-  const model = readEnvelope(response.data, context.label);
-  if (!model) return;
   if (model.code !== undefined && FORCED_LOGOUT_CODES.has(model.code)) await forceLogout();
   const text = rejectionText(model);
   if (text !== undefined) Overlay.toast(text);
@@ -63,13 +71,13 @@ async function handleRejected(response: AxiosResponse, context: ReplyContext): P
 
 /** A failed exchange: at most one toast; the error callback only for a rejected reply with an envelope. */
 export async function handleError(error: AxiosError, context: ReplyContext): Promise<void> {
-  Overlay.dismiss();
   if (error instanceof PhaseTimeoutError) {
     Overlay.toast(TIMEOUT_TEXT[error.phase]);
     return;
   }
   const response = error.response;
   if (response && isRejectedStatus(response.status)) {
+    if (context.onRefused?.(response.status)) return;
     await handleRejected(response, context);
     return;
   }
@@ -80,5 +88,7 @@ export async function handleError(error: AxiosError, context: ReplyContext): Pro
   const model = readEnvelope(response.data, context.label);
   if (model) {
     Overlay.toast(`${UNKNOWN_TEXT}, 错误码：${model.code ?? 'null'}, 错误信息：${model.msg ?? 'null'}`);
+  } else {
+    Overlay.toast(UNKNOWN_TEXT);
   }
 }

@@ -4,6 +4,13 @@ import axiosRetry from 'axios-retry';
 import { withPhaseTimeouts } from './phase_timeouts';
 import { transport } from './transport';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** One attempt only, never retried, cut after this many ms in all. */
+    deadlineMs?: number;
+  }
+}
+
 /** Statuses worth asking again: temporary server, gateway and network answers. */
 export const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
@@ -16,6 +23,7 @@ export const RETRY_DELAYS_MS: readonly number[] = [5_000, 10_000, 15_000];
  */
 export function isRetryable(error: AxiosError): boolean {
   if ((error.config?.method ?? '').toLowerCase() !== 'get') return false;
+  if (error.config?.deadlineMs !== undefined) return false;
   if (isCancel(error)) return false;
   if (error.response) return RETRY_STATUSES.has(error.response.status);
   // Timeouts, connection and certificate errors.

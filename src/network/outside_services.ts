@@ -19,7 +19,6 @@ async function postOutside(label: string, url: string, data: string, headers: Re
   try {
     return await http.post(url, data, { headers });
   } catch (error) {
-    Overlay.dismiss();
     if (error instanceof PhaseTimeoutError) Overlay.toast(TIMEOUT_TEXT[error.phase]);
     else debugPrint(`${label}: failed (${failureKind(error)})`);
     return undefined;
@@ -36,14 +35,13 @@ function replyJson(label: string, status: number, body: unknown): JsonObject | u
 /** Express tracking: a form POST; the callback gets the reply when its `status` is "200". */
 export async function queryExpress(fields: Readonly<Record<string, string>>, onSuccess: OutsideCallback) {
   const label = 'POST express /poll/query.do';
-  Overlay.showLoading({ mask: 'none' });
+  const release = Overlay.hold({ mask: 'none' });
   const response = await postOutside(
     label,
     joinUrl(settings.expressBase, '/poll/query.do'),
     new URLSearchParams(fields).toString(),
     { 'content-type': 'application/x-www-form-urlencoded' },
-  );
-  Overlay.dismiss();
+  ).finally(release);
   if (!response) return;
   const json = replyJson(label, response.status, response.data);
   if (!json) return;

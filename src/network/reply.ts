@@ -16,7 +16,7 @@ export function hasBody(body: unknown): boolean {
 
 /**
  * The body read as the envelope; undefined (with one debug line) when it is not a JSON object or its
- * `code`/`msg` have the wrong kind. Such a reply ends the operation quietly.
+ * `code`/`msg` have the wrong kind. The caller toasts such a reply as a failure, with no callback.
  */
 export function readEnvelope(body: unknown, label: string): BaseModel | undefined {
   const json = typeof body === 'string' ? parseJsonObject(body) : undefined;

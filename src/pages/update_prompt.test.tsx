@@ -10,7 +10,7 @@ import { fakeHost } from '@/platform/fake_host';
 import { preferences } from '@/platform/preferences';
 import { urlLauncher } from '@/platform/url_launcher';
 import { appVersion } from '@/utils/app_route_observer';
-import { flush, resetApp, routeNames, startApp } from './nav_bar/app_test_harness';
+import { advance, flush, resetApp, routeNames, startApp } from './nav_bar/app_test_harness';
 import { NavBarPageState } from './nav_bar/nav_bar_state';
 
 const STORE = 'https://market.example.invalid/details/com.quorvel.app';
@@ -89,6 +89,15 @@ describe('update prompt', () => {
     await flush();
     expect(routeNames()).toEqual(['/', '/updatePrompt']);
     expect(launch).toHaveBeenCalledWith(`${STORE}?type=android`);
+
+    // Repeated taps open the store once a second at most.
+    fireEvent.click(screen.getByText('前往更新'));
+    await advance(999);
+    fireEvent.click(screen.getByText('前往更新'));
+    expect(launch).toHaveBeenCalledTimes(1);
+    await advance(1);
+    fireEvent.click(screen.getByText('前往更新'));
+    expect(launch).toHaveBeenCalledTimes(2);
   });
 
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', ''])(

@@ -6,6 +6,9 @@ import { isWebUrl, urlLauncher } from '@/platform/url_launcher';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import './update_prompt.css';
 
+export const STORE_TAP_GAP_MS = 1_000;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** The version a prompt is remembered under: the record's, or "1.0.0" when it gives none. */
 export function promptVersionKey(record: VersionInfoModel): string {
   return record.version ?? '1.0.0';
@@ -36,7 +39,8 @@ function UpdatePromptCard({ record }: { record: VersionInfoModel }) {
     close();
     await openStore(record);
   };
-  const handleForcedUpdate = () => openStore(record);
+  // The forced prompt stays up after the store opens; repeated taps open it once a second at most.
+  const handleForcedUpdate = () => Promise.all([openStore(record), pause(STORE_TAP_GAP_MS)]);
   return (
     <div className="qv-update" role="dialog" aria-label="版本更新">
       <h2 className="qv-update-title">版本更新</h2>

@@ -3,12 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { RouterName } from '@/constants/router_name';
 import { Nav } from '@/core/navigator';
 import { NavigatorView } from '@/core/navigator_view';
+import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteDefinition } from '@/core/route_types';
 import { testRoute } from '@/core/test_routes';
 import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
-import { FakeWebViewHost } from './web_view_page_fakes';
+import { BRAND_PAGE, FakeWebViewHost } from './web_view_page_fakes';
 
 const host = vi.hoisted(() => ({ current: null as FakeWebViewHost | null }));
 vi.mock('@/platform/web_view', () => ({
@@ -106,5 +107,21 @@ describe('the web page', () => {
     await settle();
     expect(view?.visible).toBe(true);
     expect(view?.destroyed).toBe(false);
+  });
+
+  it("takes the spinner its page asked for with it when it closes, not a request's", async () => {
+    await open('/webViewRouter', ['inviteRebate', '']);
+    act(() => host.current?.last?.page(BRAND_PAGE).post('AppLoading'));
+    expect(Overlay.spinning).toBe(true);
+    act(() => Nav.back());
+    await settle();
+    expect(Overlay.loading).toBeNull();
+
+    await open('/webViewRouter', ['inviteRebate', '']);
+    const request = Overlay.hold();
+    act(() => Nav.back());
+    await settle();
+    expect(Overlay.spinning).toBe(true);
+    request();
   });
 });

@@ -55,6 +55,7 @@ const _LiveWebViewPage = observer(function _LiveWebViewPage({ entry }: RoutePage
   useLayoutEffect(() => {
     state.open();
     setOpened(true);
+    return () => state.dispose();
   }, [state]);
   useDidPopNext(() => state.restore());
   const handleBack = () => void state.handleBack();

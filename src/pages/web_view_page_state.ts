@@ -1,5 +1,6 @@
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Nav } from '@/core/navigator';
+import { Overlay, type ReleaseLoading } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import type { WebViewArgs } from '@/utils/js_bridge_address';
@@ -26,6 +27,7 @@ export class WebViewPageState {
   private token = '';
   private own: WebState;
   private registered: NftZoneController | null = null;
+  private releaseLoading: ReleaseLoading | undefined;
 
   constructor(
     private readonly entry: RouteEntry,
@@ -47,6 +49,7 @@ export class WebViewPageState {
         },
         setWebState: (state) => page.setWeb(state),
         closePage: () => page.closePage(),
+        showLoading: () => page.showLoading(),
       }),
       fileChooser: 'image',
       transparentBackground: true,
@@ -93,6 +96,17 @@ export class WebViewPageState {
 
   closePage(): void {
     Nav.close(this.entry);
+  }
+
+  /** "AppLoading": the spinner a page forgot to dismiss must not outlive it. */
+  showLoading(): void {
+    this.releaseLoading = Overlay.showLoading();
+  }
+
+  /** The page has left the screen. */
+  dispose(): void {
+    this.releaseLoading?.();
+    this.releaseLoading = undefined;
   }
 
   private async load(): Promise<void> {

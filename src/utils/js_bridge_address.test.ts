@@ -25,6 +25,30 @@ describe('web page address', () => {
       'https://outside.example/privacy',
     ],
     ['same host, another port', [`${otherPort}/app/x`, 'x'], 'tk', `${otherPort}/app/x`],
+    [
+      'brand address with its own query',
+      [`${web}/app/rank?tab=2`, '排行'],
+      'tk',
+      `${web}/app/rank?tab=2&token=tk&t=${NOW}`,
+    ],
+    [
+      'brand address with a "#" route',
+      [`${web}/app/#/rank?tab=2`, '排行'],
+      'tk',
+      `${web}/app/?token=tk&t=${NOW}#/rank?tab=2`,
+    ],
+    [
+      'brand address with query and fragment',
+      [`${web}/app/index.html?from=app#/rank`, '排行'],
+      'tk',
+      `${web}/app/index.html?from=app&token=tk&t=${NOW}#/rank`,
+    ],
+    [
+      'a token key already in the address is replaced, not repeated',
+      [`${web}/app/x?token=old`, 'x'],
+      'tk',
+      `${web}/app/x?token=tk&t=${NOW}`,
+    ],
     ['page with id', ['syntheticWorkbench', 12], 'tk', `${web}/app/syntheticWorkbench?nftId=12&token=tk`],
     ['page with id as text', ['NFTmint', '7'], 'tk', `${web}/app/NFTmint?nftId=7&token=tk`],
     ['page without id', ['inviteRebate', ''], 'tk', `${web}/app/inviteRebate?token=tk`],
@@ -35,6 +59,7 @@ describe('web page address', () => {
 
   it('a sub-page gets the token only on the brand origin', () => {
     expect(withToken(`${web}/app/invite_detail`, 'tk')).toBe(`${web}/app/invite_detail?token=tk`);
+    expect(withToken(`${web}/app/detail?id=3#/top`, 'tk')).toBe(`${web}/app/detail?id=3&token=tk#/top`);
     expect(withToken('https://outside.example/detail', 'tk')).toBe('https://outside.example/detail');
   });
 });

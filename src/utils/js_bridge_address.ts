@@ -36,9 +36,19 @@ export function webPageUrl(name: string): string {
   return `${settings.webBase}/app/${name}`;
 }
 
-/** `url` + "?token=" + token on the brand's origin; any other address is left without the token. */
+/**
+ * `url` with the query keys set, before any "#" route; an address of its own query keeps it. An
+ * address without query gets "?token=…" as a plain append would give.
+ */
+function withQuery(url: string, keys: Readonly<Record<string, string>>): string {
+  const address = new URL(url);
+  for (const [key, value] of Object.entries(keys)) address.searchParams.set(key, value);
+  return address.toString();
+}
+
+/** `url` with `token` on the brand's origin; any other address is left without the token. */
 export function withToken(url: string, token: string): string {
-  return isOnWebOrigin(url) ? `${url}?token=${token}` : url;
+  return isOnWebOrigin(url) ? withQuery(url, { token }) : url;
 }
 
 export function webViewTitle([first, second]: WebViewArgs): string {
@@ -49,7 +59,7 @@ export function webViewTitle([first, second]: WebViewArgs): string {
 
 export function webViewAddress([first, second]: WebViewArgs, token: string, nowMs: number): string {
   if (isAbsoluteAddress(first)) {
-    return isOnWebOrigin(first) ? `${first}?token=${token}&t=${nowMs}` : first;
+    return isOnWebOrigin(first) ? withQuery(first, { token, t: String(nowMs) }) : first;
   }
   const id = String(second);
   if (id !== '') return `${webPageUrl(first)}?nftId=${id}&token=${token}`;

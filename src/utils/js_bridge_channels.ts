@@ -21,6 +21,8 @@ export interface BridgeContext {
   setWebState(state: Partial<Pick<NftZoneController, 'webSubTitle' | 'webSubPageOpen'>>): void;
   /** Closes the web page's own route. */
   closePage(): void;
+  /** The page's spinner; it goes when the page closes, if nothing has replaced it before. */
+  showLoading(): void;
 }
 
 type Channels = Array<readonly [string, ChannelHandler]>;
@@ -110,7 +112,7 @@ export function webViewChannels(context: BridgeContext): Channels {
     ['NavJumpPage', (message) => handleNavJump(message, context)],
     ['JumpAppPage', (message) => handleJump(message, false)],
     ['JumpProductPage', (message) => handleJump(message, true)],
-    ['AppLoading', () => Overlay.showLoading()],
+    ['AppLoading', () => context.showLoading()],
     ['AppToast', handleToast],
     ['AppDismiss', () => Overlay.dismiss()],
     ['JumpInvitionPage', (message) => handleInvitation(message, context)],

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
 import { Nav } from '@/core/navigator';
 import { testRoute } from '@/core/test_routes';
+import { forceLogout } from '@/network/forced_logout';
 import { fakeHost } from '@/platform/fake_host';
+import { DEV_SMS_CODE } from '../../../fake-backend/dev_login';
 import { login as fakeLogin } from '../../../fake-backend/handlers/login';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { advance, flush, resetApp, routeNames, startApp } from '../nav_bar/app_test_harness';
@@ -81,6 +83,48 @@ describe('phone page', () => {
     expect(routeNames()).toEqual(['/', '/login', '/loginSms']);
     expect(fakeLogin.smsRequests).toEqual([expect.objectContaining({ phone: PHONE, order: 0 })]);
     expect(screen.getByText(`验证码已发送至 +86 ${PHONE}`)).toBeTruthy();
+  });
+});
+
+describe('the consent dialog is never a dead end', () => {
+  it.each<[string, () => void, string[]]>([
+    ['the back key', () => expect(Nav.handleSystemBack()).toBe(false), ['/', '/login', '/agreement']],
+    ['closed from outside', () => Nav.closeOverlays(), ['/', '/login', '/agreement']],
+    [
+      'a forced logout opening "/login" over it',
+      () => void forceLogout(),
+      ['/', '/login', '/agreement', '/login', '/agreement'],
+    ],
+  ])('%s: the dialog stands over the phone page on top', async (_, act, stack) => {
+    await openPhonePage();
+    act();
+    await flush();
+    await vi.waitFor(() => expect(routeNames()).toEqual(stack));
+    expect(Nav.handleSystemBack()).toBe(false);
+    fireEvent.click(screen.getAllByRole('button', { name: '同意' }).at(-1) as HTMLElement);
+    await flush();
+    expect(routeNames()).toEqual(stack.filter((name) => name !== '/agreement'));
+  });
+});
+
+describe('taps', () => {
+  it('a double tap on "发送验证码" sends one SMS, and a sign-in leaves no code page behind', async () => {
+    await openPhonePage();
+    await tap('同意');
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
+    await tap(/已阅读并同意/, 'checkbox');
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await flush();
+    expect(routeNames()).toEqual(['/', '/login', '/loginSms']);
+    await vi.waitFor(() => expect(fakeLogin.smsRequests).toHaveLength(1));
+    // Even with a stale code page under it, signing in closes every sign-in page.
+    void Nav.toNamed('/loginSms');
+    await flush();
+    fireEvent.change(screen.getAllByTestId('code-input').at(-1) as HTMLElement, {
+      target: { value: DEV_SMS_CODE },
+    });
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterName } from '@/constants/router_name';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
@@ -71,17 +72,15 @@ describe('pay-password page', () => {
     expect([mine.payPasswordController.text, mine.repeatPasswordController.text]).toEqual(['', '']);
   });
 
-  it('opened without a code sends the password alone and leaves the answer to the server', async () => {
-    await openPage(undefined);
-    const sent = logRequests(server);
-    type('123456', '123456');
-    fireEvent.click(page().getByText('确定'));
-    await flush();
-    expect(sentTo(sent, 'POST', 'api/account/pay_password').map((r) => r.body)).toEqual([
-      { payPassword: '123456' },
-    ]);
-    expect(routeNames()).toEqual(['/', '/mineUserInfoPage', '/setPayPasswordPage']);
-  });
+  it.each([[undefined], [''], [123456]])(
+    'opened with %j instead of a code shows the 404 page',
+    async (code) => {
+      await RouterName.unknownRoute.load();
+      await openPage(code as string | undefined);
+      expect(screen.getByTestId('unknown-route')).toBeTruthy();
+      expect(screen.queryByTestId('set-pay-password-page')).toBeNull();
+    },
+  );
 
   it('masks both fields, keeps them out of autofill, takes no seventh digit and empties them on back', async () => {
     await openPage(DEV_SMS_CODE);

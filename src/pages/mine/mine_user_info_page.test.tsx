@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '@/controller/mine_controller';
 import { Nav } from '@/core/navigator';
@@ -117,6 +118,27 @@ describe('profile page', () => {
     ]);
     expect(routeNames()).toEqual(['/', '/mineUserInfoPage', '/setPayPasswordPage']);
     expect(Nav.stack.at(-1)?.arguments).toBe(DEV_SMS_CODE);
+  });
+
+  it('backing out of the identity check while it verifies opens no pay-password page', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.post('*/api/account/verify_code', async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      }),
+    );
+    await openProfile();
+    fireEvent.click(top().getByTestId('pay-password-row'));
+    await flush();
+    fireEvent.change(top().getByTestId('sms-check-input'), { target: { value: DEV_SMS_CODE } });
+    await flush();
+    expect(Nav.handleSystemBack()).toBe(true);
+    answer();
+    await flush();
+    await flush();
+    expect(routeNames()).toEqual(['/', '/mineUserInfoPage']);
   });
 
   it('closing the identity check during its countdown starts the next one with the send button', async () => {

@@ -1,13 +1,16 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
+import { useEffect } from 'react';
 import { LoginController, markLoginPageOpened } from '@/controller/login_controller';
 import { createSmsModel } from '@/controller/login_sms';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
-import type { LazyRegistration } from '@/core/route_types';
+import type { LazyRegistration, RouteEntry, RoutePageProps } from '@/core/route_types';
 import { openPrivacyPolicy, openUserAgreement } from '@/v2/agreement/agreement_targets';
 import { AppImage } from '@/widgets/common/app_image';
+import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { useLoginController } from './use_login_controller';
 import './login_page.css';
 
@@ -63,17 +66,37 @@ const _AgreeRow = observer(function _AgreeRow({ controller }: { controller: Logi
   );
 });
 
+/**
+ * Whenever this page is on top without consent (the dialog was closed from outside, or another
+ * "/login" was opened over it), the consent dialog comes back: without it the page is a dead end.
+ */
+function useConsentOnTop(entry: RouteEntry, controller: LoginController): void {
+  useEffect(
+    () =>
+      reaction(
+        () => Nav.top === entry && !controller.isConsented,
+        (uncovered) => {
+          if (uncovered) void controller.openAgreement();
+        },
+        { fireImmediately: true },
+      ),
+    [entry, controller],
+  );
+}
+
 /** "/login": the phone number, the agreement checkbox and "发送验证码". Left only by signing in. */
-export function PhoneInputPage() {
+export function PhoneInputPage({ entry }: RoutePageProps) {
   const controller = useLoginController();
-  const handleSendCode = async () => {
+  useConsentOnTop(entry, controller);
+  // One code page at a time: a second tap while it slides in (or is open) sends no second SMS.
+  const handleSendCode = useSingleFlight(async () => {
     if (!controller.isAgree) {
       Overlay.toast('请先同意隐私协议', { position: 'bottom' });
       return;
     }
     void controller.sendCodeApi(createSmsModel(controller));
     await Nav.toNamed('/loginSms');
-  };
+  });
   return (
     <div className="qv-login" style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
       <div className="qv-login-welcome">
@@ -86,7 +109,7 @@ export function PhoneInputPage() {
       <p className="qv-login-hint">输入手机号快速登录，首次登录将自动创建账号</p>
       <p className="qv-login-label">手机号码</p>
       <_PhoneRow controller={controller} />
-      <button type="button" className="qv-login-send" onClick={() => void handleSendCode()}>
+      <button type="button" className="qv-login-send" onClick={() => handleSendCode()}>
         发送验证码
       </button>
       <_AgreeRow controller={controller} />

@@ -129,7 +129,7 @@ export class NavBarPageState extends Controller {
       nav.setCurrentIndex(index);
       const mall = this.own(() => Registry.findOrPut(MallController, () => new MallController()));
       if (mall.refreshPending) {
-        mall.refreshPage();
+        void mall.refreshPage();
         mall.refreshPending = false;
       }
     } else {

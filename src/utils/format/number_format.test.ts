@@ -6,9 +6,11 @@ import {
   fixedText,
   groupedText,
   plainText,
+  readablePrice,
   realText,
   roundedRealText,
   trimmedText,
+  UNREADABLE_PRICE,
 } from './number_format';
 
 const sum = new Decimal('0.1').plus('0.2');
@@ -152,5 +154,22 @@ describe('groupedText (formatNum)', () => {
     ['-1234', '-1,234.00'],
   ])('%j → %s', (text, expected) => {
     expect(groupedText(text)).toBe(expected);
+  });
+});
+
+describe('readablePrice', () => {
+  it.each<[AmountInput, (value: AmountInput) => string, string]>([
+    ['12.50', plainText, '12.50'],
+    [new LosslessNumber('12.0'), realText, '12.0'],
+    ['-3', realText, '-3.0'],
+    [undefined, realText, '0.0'],
+    ['1e400', realText, UNREADABLE_PRICE],
+    [new LosslessNumber('1.5E3'), realText, UNREADABLE_PRICE],
+    ['1'.repeat(17), plainText, UNREADABLE_PRICE],
+    ['9'.repeat(16), plainText, '9'.repeat(16)],
+    ['¥12', plainText, UNREADABLE_PRICE],
+    ['12.', plainText, UNREADABLE_PRICE],
+  ])('%s → %s', (value, show, shown) => {
+    expect(readablePrice(value, show)).toBe(shown);
   });
 });

@@ -133,3 +133,20 @@ export function groupedText(text: string): string {
   }
   return `${sign}${grouped}.${decimals.slice(0, 2).padEnd(2, '0')}`;
 }
+
+/** What a card shows for a price it cannot read. */
+export const UNREADABLE_PRICE = '--';
+/** Longest price literal a card writes; a longer one is no price a shop would ask. */
+const MAX_PRICE_LITERAL = 16;
+const PLAIN_DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * A price in a card's form (`show`), or "--" when the server's literal is no plain decimal (an
+ * exponent such as "1e400", a text, more than 16 characters): its expansion would overrun the card.
+ * A missing price keeps the form's own reading.
+ */
+export function readablePrice(value: AmountInput, show: (value: AmountInput) => string): string {
+  if (value === null || value === undefined) return show(value);
+  const literal = literalOf(value);
+  return literal.length <= MAX_PRICE_LITERAL && PLAIN_DECIMAL.test(literal) ? show(value) : UNREADABLE_PRICE;
+}

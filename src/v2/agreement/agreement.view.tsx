@@ -14,6 +14,9 @@ export function AgreementView() {
     const login = Registry.findOrPut(LoginController, () => new LoginController());
     login.setConsented();
     if (entry) Nav.close(entry);
+    // Consent is the controller's, shared by every "/login" on the stack: a dialog left over a
+    // lower one is answered too.
+    for (const other of Nav.stack.filter((e) => e.name === AGREEMENT_DIALOG)) Nav.close(other);
   };
   const handleRefuse = () => {
     void processExit.exit();
@@ -49,8 +52,18 @@ export function AgreementView() {
   );
 }
 
-/** Registers the dialog's holder and opens the dialog; a tap outside it does not close it. */
+export const AGREEMENT_DIALOG = '/agreement';
+
+/**
+ * Registers the dialog's holder and opens the dialog. Neither a tap outside nor the back key closes
+ * it: without consent the phone page has no phone field and refuses back, so only "同意" or
+ * "不同意" may end it.
+ */
 export function openAgreementDialog(): Promise<unknown> {
   Registry.put(new _AgreementController());
-  return Nav.dialog(() => <AgreementView />, { name: '/agreement', barrierDismissible: false });
+  return Nav.dialog(() => <AgreementView />, {
+    name: AGREEMENT_DIALOG,
+    barrierDismissible: false,
+    refuseBack: true,
+  });
 }

@@ -83,7 +83,9 @@ describe('MallController', () => {
     await settled();
     await goods.queryProductList();
     const sent = recordRequests(server);
-    mall.refreshPage();
+    await mall.refreshPage();
+    // The pull-down spinner lasts until the lists' replies are in.
+    expect([goods.products.length, goods.page]).toEqual([10, 2]);
     await vi.waitFor(() => expect(sent.length).toBe(4), { timeout: 5000 });
     await settled();
     expect(Registry.isRegistered(MarketController)).toBe(true);

@@ -17,7 +17,9 @@ export const ITEMS_WRAP_GROUP = 'items_wrap';
  * The market's controllers load with the market's chunk, so the first screen does not carry them.
  * A controller registered here belongs to the route that was on top when the call was made.
  */
-function onMarket(run: (market: typeof import('./views/market/market.controller')) => void): Promise<void> {
+function onMarket(
+  run: (market: typeof import('./views/market/market.controller')) => Promise<void>,
+): Promise<void> {
   const owner = Nav.top?.key ?? null;
   return import('./views/market/market.controller').then(
     (market) => Registry.withOwner(owner, () => run(market)),
@@ -49,13 +51,17 @@ export class MallController extends Controller {
     if (this.arg === 'true') void openLandActivity();
   }
 
-  /** Reloads the banners, the current goods and market tabs and the balance, side by side. */
-  refreshPage(): void {
+  /**
+   * Reloads the banners, the current goods and market tabs and the balance, side by side; settles
+   * once the lists' replies are handled, so the pull-down spinner (and its one-action rule) lasts
+   * as long as they do.
+   */
+  refreshPage(): Promise<void> {
     this.refreshBanner();
-    this.refreshCurrentHome();
-    void this.refreshCurrentMarket();
+    const lists = [this.refreshCurrentHome(), this.refreshCurrentMarket()];
     // CommonUtil.refreshBalance; its module is not needed before the first refresh.
     void import('@/utils/nav_utils').then((nav) => nav.refreshBalance());
+    return Promise.all(lists).then(() => undefined);
   }
 
   /** A controller registered here loads in its own init hook, so it is not asked twice. */
@@ -64,8 +70,8 @@ export class MallController extends Controller {
     else Registry.put(new BannerController());
   }
 
-  refreshCurrentHome(): void {
-    Registry.findOrPut(HomeController, () => new HomeController()).refreshCurrentItems();
+  refreshCurrentHome(): Promise<void> {
+    return Registry.findOrPut(HomeController, () => new HomeController()).refreshCurrentItems();
   }
 
   /** Registers the market first when it was never shown; its list then loads page 1 by itself. */
@@ -74,13 +80,14 @@ export class MallController extends Controller {
   }
 
   /** The next page of the list on screen; the other side's lists are untouched. */
-  loadMore(): void {
-    if (this.index === GOODS_SIDE) this.loadMoreProductCurrent();
-    else if (this.index === MARKET_SIDE) void this.loadMoreMarketCurrent();
+  loadMore(): Promise<void> {
+    if (this.index === GOODS_SIDE) return this.loadMoreProductCurrent();
+    if (this.index === MARKET_SIDE) return this.loadMoreMarketCurrent();
+    return Promise.resolve();
   }
 
-  loadMoreProductCurrent(): void {
-    Registry.findOrPut(HomeController, () => new HomeController()).moreCurrentItems();
+  loadMoreProductCurrent(): Promise<void> {
+    return Registry.findOrPut(HomeController, () => new HomeController()).moreCurrentItems();
   }
 
   loadMoreMarketCurrent(): Promise<void> {

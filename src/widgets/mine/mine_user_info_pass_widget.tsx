@@ -43,8 +43,8 @@ export const MineUserInfoSendSmsWidget = observer(function MineUserInfoSendSmsWi
     verifying.current = true;
     void mine
       .accountVerifyCode(new MinSetPayPasswordRequestModel(code), () => {
-        if (entry) Nav.close(entry);
-        onVerified(code);
+        // Backed out while the code was being verified: the user has left, so nothing opens.
+        if (entry && Nav.close(entry)) onVerified(code);
       })
       .finally(() => {
         verifying.current = false;

@@ -1,3 +1,4 @@
+import { type AmountInput, readablePrice } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { loadingImage } from '@/widgets/common/fade_in_image';
 import type { ProductModel } from '../product/product.model';
@@ -13,6 +14,8 @@ interface GoodsCardProps {
 }
 
 /** Prices are the texts the server sent; an absent one shows "0". */
+const asSent = (value: AmountInput) => (value === null || value === undefined ? '0' : String(value));
+
 function _Price({ price, currency }: { price: string; currency: 'money' | 'cc' }) {
   return currency === 'money' ? (
     <span className="qv-goods-price">
@@ -34,8 +37,8 @@ export function GoodsCard({ product, currency, onTap }: GoodsCardProps) {
       <span className="qv-goods-image">{loadingImage(product.mainImage ?? '')}</span>
       <span className="qv-goods-name">{product.name ?? ''}</span>
       <span className="qv-goods-row">
-        <_Price price={product.price ?? '0'} currency={currency} />
-        <span className="qv-goods-origin">￥{product.originPrice ?? '0'}</span>
+        <_Price price={readablePrice(product.price, asSent)} currency={currency} />
+        <span className="qv-goods-origin">￥{readablePrice(product.originPrice, asSent)}</span>
         <span className="qv-goods-gap" />
         <span className="qv-goods-buy">
           购买

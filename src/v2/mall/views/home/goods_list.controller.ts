@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
+import { type IsCurrent, PageGate } from '@/core/page_gate';
 import { ApiClient } from '@/network/api_client';
 import { ProductListModel, type ProductModel } from '../product/product.model';
 
@@ -28,6 +29,7 @@ export abstract class GoodsListController extends Controller {
   page = 1;
   /** The cards, in server order, pages appended. Views draw them on update group "products" only. */
   products: readonly ProductModel[] = [];
+  private readonly gate = new PageGate();
 
   protected abstract readonly isActivity: boolean;
   /** Whether a page without cards still redraws the list. */
@@ -42,29 +44,46 @@ export abstract class GoodsListController extends Controller {
     void this.reload();
   }
 
-  /** From page 1 with an emptied list (not redrawn by itself). */
+  /**
+   * From page 1 with an emptied list (not redrawn by itself). Whatever runs becomes stale: its reply
+   * is dropped. Settles once page 1 is handled.
+   */
   reload(): Promise<void> {
-    this.page = 1;
-    runInAction(() => {
-      this.products = [];
+    return this.gate.refresh((isCurrent) => {
+      this.page = 1;
+      runInAction(() => {
+        this.products = [];
+      });
+      return this.requestPage(isCurrent);
     });
-    return this.queryProductList();
   }
 
-  /** Asks for `page`; a failure changes nothing (the client has toasted). */
+  /** The next page; while a refresh or load-more runs, that one's promise instead of a second request. */
   queryProductList(): Promise<void> {
+    return this.gate.more((isCurrent) => this.requestPage(isCurrent));
+  }
+
+  /** Settles when the running load (if any) has been handled. */
+  settled(): Promise<void> {
+    return this.gate.settled();
+  }
+
+  /** Asks for `page`; a failure changes nothing (the client has toasted), a stale reply is dropped. */
+  private requestPage(isCurrent: IsCurrent): Promise<void> {
+    const page = this.page;
     return ApiClient.get(
       GOODS_PATH,
       (data) => {
+        if (!isCurrent()) return;
         const arrived = ProductListModel.fromJson(data).productList;
-        const next = nextGoodsPage(this.products, this.page, arrived);
+        const next = nextGoodsPage(this.products, page, arrived);
         runInAction(() => {
           this.products = next.products;
         });
         this.page = next.page;
         if (next.added || this.redrawsEmptyPage) this.update([PRODUCTS_GROUP]);
       },
-      { queryParameters: { page: this.page, limit: this.limit, isActivity: this.isActivity } },
+      { queryParameters: { page, limit: this.limit, isActivity: this.isActivity } },
     );
   }
 

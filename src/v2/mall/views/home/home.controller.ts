@@ -11,7 +11,7 @@ export const HOME_WRAP_GROUP = 'home_wrap';
 
 /**
  * A goods tab acting on its list controller, reached by type. A controller the action has to
- * register loads page 1 in its own init hook, so the action then asks for nothing more.
+ * register loads page 1 in its own init hook, so the action then only waits for that load.
  */
 function goodsTab<C extends GoodsListController>(
   id: string,
@@ -19,10 +19,8 @@ function goodsTab<C extends GoodsListController>(
   type: Ctor<C>,
   create: () => C,
 ): MarketTab {
-  const onList = (run: (list: C) => unknown) => () => {
-    if (Registry.isRegistered(type)) void run(Registry.find(type));
-    else Registry.put(create());
-  };
+  const onList = (run: (list: C) => Promise<void>) => () =>
+    Registry.isRegistered(type) ? run(Registry.find(type)) : Registry.put(create()).settled();
   return new MarketTab(
     id,
     name,
@@ -76,12 +74,12 @@ export class HomeController extends Controller {
   }
 
   /** The selected tab's list reloads from page 1. */
-  refreshCurrentItems(): void {
-    this.tabs[this.index]?.onRefresh();
+  refreshCurrentItems(): Promise<void> {
+    return this.tabs[this.index]?.onRefresh() ?? Promise.resolve();
   }
 
   /** The selected tab's list fetches its next page. */
-  moreCurrentItems(): void {
-    this.tabs[this.index]?.onMore();
+  moreCurrentItems(): Promise<void> {
+    return this.tabs[this.index]?.onMore() ?? Promise.resolve();
   }
 }

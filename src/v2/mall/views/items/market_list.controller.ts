@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ReviewController } from '@/controller/review_controller';
 import { Controller } from '@/core/controller';
 import { asList, asObjectValue, type JsonValue, type JsonWritableObject } from '@/core/json';
+import { type IsCurrent, PageGate } from '@/core/page_gate';
 import { Registry } from '@/core/registry';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 
@@ -26,6 +27,7 @@ export abstract class MarketListController<T extends object> extends Controller 
   page = 1;
   readonly limit = MARKET_PAGE_SIZE;
   items: T[] = [];
+  private readonly gate = new PageGate();
 
   /** The update group of the list's view. */
   abstract readonly updateId: string;
@@ -51,10 +53,12 @@ export abstract class MarketListController<T extends object> extends Controller 
     void this.reload();
   }
 
-  /** Back to page 1 with an empty list, then requests page 1. */
+  /** Back to page 1 with an empty list, then requests page 1; a reply to anything sent before is dropped. */
   reload(): Promise<void> {
-    this._reset();
-    return this.fetchPage();
+    return this.gate.refresh((isCurrent) => {
+      this._reset();
+      return this.requestPage(isCurrent);
+    });
   }
 
   _reset(): void {
@@ -63,14 +67,27 @@ export abstract class MarketListController<T extends object> extends Controller 
     this.update([this.updateId]);
   }
 
-  /** Requests the page in `page`; review mode sends nothing. A refused or failed page changes nothing. */
+  /** The page in `page`; while a refresh or load-more runs, that one's promise instead of a second request. */
   protected fetchPage(): Promise<void> {
+    return this.gate.more((isCurrent) => this.requestPage(isCurrent));
+  }
+
+  /** Settles when the running load (if any) has been handled. */
+  settled(): Promise<void> {
+    return this.gate.settled();
+  }
+
+  /** Review mode sends nothing. A refused, failed or stale page changes nothing. */
+  private requestPage(isCurrent: IsCurrent): Promise<void> {
     if (Registry.findOrPut(ReviewController, () => new ReviewController()).getReview) {
       return Promise.resolve();
     }
+    const body = this.requestBody();
     return ApiClient.post(this.path, {
-      data: this.requestBody(),
-      successCallback: (data) => this.append(this.readItems(replyList(data))),
+      data: body,
+      successCallback: (data) => {
+        if (isCurrent()) this.append(this.readItems(replyList(data)));
+      },
       // Given, so that a refusal shows no toast.
       errorCallback: () => {},
     });

@@ -1,5 +1,5 @@
 import { UpdateGroup } from '@/core/update_group';
-import { realText } from '@/utils/format/number_format';
+import { readablePrice, realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { MarketCard, MarketGrid } from './market_card';
 import { recordKey } from './market_record';
@@ -20,7 +20,7 @@ function _SceneItemCard({ item, image }: { item: SceneItem; image: SceneItemImag
       picture={path === undefined ? null : AppImage.asset(path, { width: '100%', height: '100%' })}
       label={typeBadgeImage(item)}
       name={item.categoryName ?? ''}
-      price={realText(item.sellPrice)}
+      price={readablePrice(item.sellPrice, realText)}
     />
   );
 }

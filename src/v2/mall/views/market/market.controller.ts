@@ -4,6 +4,7 @@ import { Registry } from '@/core/registry';
 import { BadgeItemsController } from '../items/badge_items/badge_items.controller';
 import { CoffeeBoxItemsController } from '../items/coffee_box_items/coffee_box_items.controller';
 import { LeaseItemsController } from '../items/lease_items/lease_items.controller';
+import type { MarketListController } from '../items/market_list.controller';
 import { NitrogenItemsController } from '../items/nitrogen_items/nitrogen_items.controller';
 import { TBItemsController } from '../items/tb_items/tb_items.controller';
 import { TreasureBoxItemsController } from '../items/treasure_box_items/treasure_box_items.controller';
@@ -14,19 +15,17 @@ export const MARKET_WRAP_GROUP = 'market_wrap';
 
 /**
  * A tab whose actions reach its list controller by type. A controller the action has to register
- * loads page 1 in its own init hook, so the action then asks for nothing more.
+ * loads page 1 in its own init hook, so the action then only waits for that load.
  */
-function tab<C extends Controller>(
+function tab<C extends MarketListController<object>>(
   id: string,
   name: string,
   type: new () => C,
-  refresh: (list: C) => unknown,
-  more: (list: C) => unknown,
+  refresh: (list: C) => Promise<void>,
+  more: (list: C) => Promise<void>,
 ): MarketTab {
-  const onList = (run: (list: C) => unknown) => () => {
-    if (Registry.isRegistered(type)) void run(Registry.find(type));
-    else Registry.put(new type());
-  };
+  const onList = (run: (list: C) => Promise<void>) => () =>
+    Registry.isRegistered(type) ? run(Registry.find(type)) : Registry.put(new type()).settled();
   return new MarketTab(id, name, onList(refresh), onList(more));
 }
 
@@ -116,13 +115,13 @@ export class MarketController extends Controller {
   }
 
   /** The selected tab's list reloads from page 1. */
-  refreshCurrentItems(): void {
-    this.tabs[this.index]?.onRefresh();
+  refreshCurrentItems(): Promise<void> {
+    return this.tabs[this.index]?.onRefresh() ?? Promise.resolve();
   }
 
   /** The selected tab's list fetches its next page. */
-  moreCurrentItems(): void {
-    this.tabs[this.index]?.onMore();
+  moreCurrentItems(): Promise<void> {
+    return this.tabs[this.index]?.onMore() ?? Promise.resolve();
   }
 }
 
@@ -132,11 +131,11 @@ export function findMarketController(): MarketController {
 }
 
 /** For the Mall page's pull-to-refresh: reloads the selected market tab's list. */
-export function refreshCurrentMarket(): void {
-  findMarketController().refreshCurrentItems();
+export function refreshCurrentMarket(): Promise<void> {
+  return findMarketController().refreshCurrentItems();
 }
 
 /** For the Mall page's load-more: fetches the selected market tab's next page. */
-export function loadMoreMarketCurrent(): void {
-  findMarketController().moreCurrentItems();
+export function loadMoreMarketCurrent(): Promise<void> {
+  return findMarketController().moreCurrentItems();
 }

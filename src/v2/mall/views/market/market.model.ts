@@ -7,10 +7,10 @@ export class MarketTab {
     readonly id: string,
     /** Shown in the tab bar. */
     readonly name: string,
-    /** Reloads the tab's list from page 1. */
-    readonly onRefresh: () => void,
-    /** Fetches the tab's next page. */
-    readonly onMore: () => void,
+    /** Reloads the tab's list from page 1; settles once the reply is handled. */
+    readonly onRefresh: () => Promise<void>,
+    /** Fetches the tab's next page; settles once the reply is handled. */
+    readonly onMore: () => Promise<void>,
   ) {}
 
   toString(): string {

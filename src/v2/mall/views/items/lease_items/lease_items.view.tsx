@@ -1,7 +1,7 @@
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { CommonUtil } from '@/utils/common_util';
-import { realText } from '@/utils/format/number_format';
+import { readablePrice, realText } from '@/utils/format/number_format';
 import { MarketCard, MarketGrid } from '../market_card';
 import { recordKey } from '../market_record';
 import { qualityLabelImage } from '../quality_labels';
@@ -16,7 +16,7 @@ function _LeaseItemCard({ item, controller }: { item: TBLeaseItem; controller: L
       picture={CommonUtil.loadingImage(item.picture ?? '')}
       label={qualityLabelImage(item.quality)}
       name={item.categoryName ?? ''}
-      price={realText(controller.getPrice(item))}
+      price={readablePrice(item.rentPrice, () => realText(controller.getPrice(item)))}
       unit={PER_DAY}
     />
   );

@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEV_TOKEN } from '../fake-backend/state';
+import { openApp, shot } from './helpers';
+
+/** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+const signedIn = (page: Page) =>
+  page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
+
+test('leaving the Shop tab with the banners answered 404 shows "出现异常" while the lists reload', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openApp(page);
+  await expect(page.getByTestId('mall-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  await page.route('**/api/config/type/3', (route) => route.fulfill({ status: 404, body: '' }));
+  const goodsReloaded = page.waitForResponse((response) =>
+    response.url().includes('/api/product/list/activity'),
+  );
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await goodsReloaded;
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('出现异常');
+  // The reloads that end after it leave it standing.
+  await page.waitForLoadState('networkidle');
+  await expect(toast).toHaveText('出现异常');
+  await shot(page, 'failures-01-banner-404-toast');
+});
+
+test('the consent dialog survives the back key', async ({ page }) => {
+  await openApp(page);
+  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
+  await expect(consent).toBeVisible();
+  await page.keyboard.press('Escape');
+  await settle(page);
+  await expect(consent).toBeVisible();
+  await shot(page, 'failures-02-consent-after-back');
+
+  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+});
+
+test('a double tap on "资料设置" opens one profile page', async ({ page }) => {
+  await signedIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  const row = page.getByTestId('new-my-home').getByRole('button', { name: '资料设置' }).last();
+  await expect(row).toBeVisible();
+  await settle(page);
+
+  // Two raw touches in quick succession, the way an impatient thumb does it.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row has no box');
+  const x = box.x + 40;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+  await settle(page);
+  await expect(page.getByTestId('mine-user-info-page')).toHaveCount(1);
+  await expect(page.locator('[data-route="/mineUserInfoPage"]')).toHaveCount(1);
+  await shot(page, 'failures-03-one-profile-page');
+
+  await page.keyboard.press('Escape');
+  await settle(page);
+  await expect(page.getByTestId('mine-user-info-page')).toHaveCount(0);
+  await expect(page.getByTestId('new-my-home')).toBeVisible();
+});

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import type { ProductDetailController } from '@/controller/product_detail_controller';
+import type { ProductDetailModel } from '@/models/product_detail_model';
+import { roundedRealText } from '@/utils/format/number_format';
+import { AppImage } from '@/widgets/common/app_image';
+import { CCPriceWidget, PriceWidget } from '@/widgets/shop/price_widget';
+
+export const GIFT_BG = 'assets/images/v2_product_gift.png';
+export const GIFT_LABEL = 'assets/images/v2_gift_label.png';
+export const MORE_ARROW = 'assets/images/v2_more_btn_icon.png';
+export const DETAIL_PLACEHOLDER = 'assets/images/common/defult_img.png';
+const SERVICE_ICON = 'assets/images/v2_product_icon_01.png';
+const EXPRESS_ICON = 'assets/images/v2_product_icon_02.png';
+
+const hasId = (p: ProductDetailModel) => p.id !== undefined;
+/** One decimal, as the name block writes both prices; an absent price stays empty. */
+const oneDecimal = (price: number | undefined) =>
+  price === undefined ? undefined : Number(roundedRealText(price, 1));
+
+function _Price({ product }: { product: ProductDetailModel }) {
+  const price = oneDecimal(product.price);
+  if (price === undefined) return <span className="qv-pd-price" />;
+  return (
+    <span className="qv-pd-price">
+      {product.isActivity ? (
+        <CCPriceWidget price={price} priceSize={22} />
+      ) : (
+        <PriceWidget price={price} priceSize={22} />
+      )}
+    </span>
+  );
+}
+
+function _payCount({ product }: { product: ProductDetailModel }) {
+  if (product.count === '') return null;
+  return <span className="qv-pd-sold">已售 {product.count}+</span>;
+}
+
+/** Price row, name and subtitle; nothing until the product has loaded. */
+export const _buildNameWidget = observer(function _buildNameWidget({ c }: { c: ProductDetailController }) {
+  const product = c.productDetail;
+  if (!hasId(product)) return null;
+  const origin = oneDecimal(product.originPrice);
+  return (
+    <div className="qv-pd-name-block">
+      <div className="qv-pd-price-row">
+        <_Price product={product} />
+        <span className="qv-pd-origin" data-testid="origin-price">
+          {origin === undefined ? '' : `¥ ${roundedRealText(origin, 1)}`}
+        </span>
+        <span className="qv-pd-gap" />
+        <_payCount product={product} />
+      </div>
+      <div className="qv-pd-name">{product.name ?? ''}</div>
+      <div className="qv-pd-subtitle">{product.subtitle ?? ''}</div>
+    </div>
+  );
+});
+
+function _giftItem({ text }: { text: string }) {
+  return (
+    <div className="qv-pd-gift-line" data-testid="gift-line">
+      <span className="qv-pd-gift-dot" />
+      <span className="qv-pd-gift-text">{text}</span>
+    </div>
+  );
+}
+
+const _giftLines = observer(function _giftLines({ c }: { c: ProductDetailController }) {
+  const info = c.productDetail.landCouponGiftInfo;
+  if (!hasId(c.productDetail) || info === undefined || info === '') return null;
+  return (
+    <div className="qv-pd-gift-lines">
+      {info.split('\n').map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same line may repeat
+        <_giftItem key={i} text={line} />
+      ))}
+    </div>
+  );
+});
+
+/** The island-gift card; it and its rules button open the rules page. */
+export function landGiftInfo({ c }: { c: ProductDetailController }) {
+  return (
+    <button type="button" className="qv-pd-gift" onClick={() => c.toGiftInfoPage()}>
+      {AppImage.asset(GIFT_BG, { fit: 'fill', className: 'qv-pd-gift-bg' })}
+      <span className="qv-pd-gift-top">
+        {AppImage.asset(GIFT_LABEL, { width: 86, height: 22 })}
+        <span className="qv-pd-gift-more">
+          规则说明
+          {AppImage.asset(MORE_ARROW, { width: 6, height: 11 })}
+        </span>
+      </span>
+      <_giftLines c={c} />
+    </button>
+  );
+}
+
+function detailItem({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div className="qv-pd-detail-row">
+      {AppImage.asset(icon, { width: 16, height: 16 })}
+      <span className="qv-pd-detail-label">{label}</span>
+      <span className="qv-pd-detail-value">{value}</span>
+    </div>
+  );
+}
+
+export const _detailsItemWidget = observer(function _detailsItemWidget({
+  c,
+}: {
+  c: ProductDetailController;
+}) {
+  return (
+    <div className="qv-pd-details">
+      {detailItem({ icon: SERVICE_ICON, label: '服务:', value: '正品保障 · 坏损包赔' })}
+      <div className="qv-pd-thin-divider" />
+      {detailItem({ icon: EXPRESS_ICON, label: '物流:', value: c.productDetail.expressExplainInfo })}
+    </div>
+  );
+});
+
+const detailPlaceholder = () => AppImage.asset(DETAIL_PLACEHOLDER, { width: 100, height: 100 });
+
+export const _buildProductPicInfoWidget = observer(function _buildProductPicInfoWidget({
+  c,
+}: {
+  c: ProductDetailController;
+}) {
+  const product = c.productDetail;
+  return (
+    <div className="qv-pd-pictures">
+      <div className="qv-pd-pictures-title">商品详情</div>
+      {(product.descriptionImages ?? []).map((url, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same address may repeat
+        <div key={i} className="qv-pd-picture">
+          {AppImage.netWork(url, { fit: 'contain', width: '100%', placeholder: detailPlaceholder })}
+        </div>
+      ))}
+      <div className="qv-pd-last">{product.descriptionLast ?? ''}</div>
+    </div>
+  );
+});
