@@ -108,7 +108,7 @@ export const FakeHostPanel = observer(function FakeHostPanel({ onOpenRoute }: Fa
   }
 
   const recent = fakeHost.calls.slice(-SHOWN_CALLS).reverse();
-  const payment = fakeHost.payments.pending[0];
+  const payment = fakeHost.payments?.pending[0];
   return (
     <>
       {payment && <_Payment payment={payment} />}
