@@ -73,6 +73,7 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
 ];
 
 export const RouterName = {

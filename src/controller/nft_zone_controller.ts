@@ -69,6 +69,8 @@ export class NftZoneController extends Controller {
   beanList: Read2nBeansModel[] = [];
   /** Toggled to redraw every prop grid. */
   entityRefresh = false;
+  /** Bumped by `refreshNftLists`: collectible cards draw again after their records changed in place. */
+  nftRevision = 0;
   /** Tab of my collectibles: 0 owned, 1 rented. */
   nftTabIndex = 0;
   /** Tab of my props: 0 badges, 1 nitrogen, 2 treasure boxes, 3 coffee boxes. */
@@ -109,6 +111,7 @@ export class NftZoneController extends Controller {
       currentManorNft: observable.ref,
       beanList: observable.ref,
       entityRefresh: observable,
+      nftRevision: observable,
       nftTabIndex: observable,
       entityTabIndex: observable,
       webProgress: observable,
@@ -217,6 +220,7 @@ export class NftZoneController extends Controller {
     runInAction(() => {
       this.ownedNftList = [...this.ownedNftList];
       this.rentedNftList = [...this.rentedNftList];
+      this.nftRevision += 1;
     });
   }
 

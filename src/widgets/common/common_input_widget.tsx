@@ -21,6 +21,8 @@ interface CommonInputWidgetProps {
   child?: ReactNode;
   /** Focus handle of the text field. */
   inputRef?: Ref<HTMLInputElement>;
+  /** Extra class of the text field itself. */
+  fieldClassName?: string;
 }
 
 const KEYBOARDS: Record<
@@ -42,13 +44,15 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(previous, value), next);
 }
 
-function TextField({
+/** The bare text field, with the same keyboards and filters, for forms that draw their own frame. */
+export function TextField({
   hintText,
   keyboardType = 'text',
   value = '',
   onChange,
   inputFormatters,
   inputRef,
+  fieldClassName,
 }: CommonInputWidgetProps) {
   const own = useRef<HTMLInputElement | null>(null);
   const caret = useRef<TextEditingValue['selection'] | null>(null);
@@ -85,7 +89,7 @@ function TextField({
   return (
     <input
       ref={setRefs}
-      className="qv-input-field"
+      className={fieldClassName ? `qv-input-field ${fieldClassName}` : 'qv-input-field'}
       type={keyboard.type}
       inputMode={keyboard.inputMode}
       placeholder={hintText}

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { NftZoneController } from '@/controller/nft_zone_controller';
+import { TabController } from '@/core/pager';
+import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import { HitBeanTab, RewardsRecordTab } from './coffee_bean_record_tabs';
+import { NftBeanPage } from './nft_bean_page';
+
+const TABS = ['豆量', '打豆记录', '奖励记录'];
+
+/** Coffee beans: the totals by series and the two record lists. */
+export const CoffeeBeanPage = observer(function CoffeeBeanPage({ zone }: { zone: NftZoneController }) {
+  const [tabs] = useState(() => new TabController(TABS.length));
+  return (
+    <div className="qv-zone-sub">
+      <div className="qv-zone-sub-bar">
+        <CustomTabbar tabs={TABS} controller={tabs} width={260} height={34} />
+      </div>
+      <div className="qv-zone-sub-body">
+        <div className="qv-zone-sub-fill" hidden={tabs.index !== 0 || undefined}>
+          <NftBeanPage zone={zone} />
+        </div>
+        {tabs.index === 1 && <HitBeanTab />}
+        {tabs.index === 2 && <RewardsRecordTab />}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { QoRefreshController } from '@/controller/refresh_controller';
+import { Nav } from '@/core/navigator';
+import { Registry } from '@/core/registry';
+import { useRouteEntry } from '@/core/route_context';
+import type { DividendNotifyModel } from '@/models/dividend_notify_model';
+import { roundedRealText } from '@/utils/format/number_format';
+import { AppImage } from '@/widgets/common/app_image';
+import './dividend_dialog.css';
+
+/** A notice's amount: two decimals at most, at least one ("10" → "10.0", "3.456" → "3.46"). */
+export function dividendAmountText(amount: string | undefined): string {
+  return roundedRealText(amount ?? '0', 2);
+}
+
+function _Notice({ notice }: { notice: DividendNotifyModel }) {
+  return (
+    <li className="qv-dividend-item" data-testid="dividend-item">
+      {AppImage.asset('assets/images/nft/dividend_item_bg.png', {
+        width: '100%',
+        height: '100%',
+        fit: 'fill',
+        className: 'qv-dividend-item-bg',
+      })}
+      <span className="qv-dividend-item-amount">
+        {AppImage.asset('assets/images/common/cc_icon.png', { width: 20, height: 20 })}
+        <span>{dividendAmountText(notice.amount)}</span>
+      </span>
+      <span className="qv-dividend-item-line">
+        <span>{notice.name ?? ''}</span>
+        <span className="qv-dividend-item-term">NO.{notice.term ?? ''}</span>
+      </span>
+    </li>
+  );
+}
+
+/** The pending dividend notices, listed in a scrolling box; the button and a tap outside close it. */
+export const DividendDialog = observer(function DividendDialog() {
+  const entry = useRouteEntry();
+  const notices = Registry.find(QoRefreshController).dividendNotifyList;
+  return (
+    <div className="qv-dividend" data-testid="dividend-dialog">
+      {AppImage.asset('assets/images/nft/dividend_dialog_bg.png', {
+        width: '100%',
+        height: '100%',
+        fit: 'fill',
+        className: 'qv-dividend-bg',
+      })}
+      <h3 className="qv-dividend-title">分红到账</h3>
+      <ul className="qv-dividend-list">
+        {notices.map((notice, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the notices of one reply, in order
+          <_Notice key={i} notice={notice} />
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="qv-dividend-btn"
+        aria-label="知道了"
+        onClick={() => (entry ? Nav.close(entry) : Nav.back())}
+      >
+        {AppImage.asset('assets/images/nft/dividend_btn_bg.png', {
+          width: '100%',
+          height: '100%',
+          fit: 'fill',
+          className: 'qv-dividend-btn-bg',
+        })}
+        <span className="qv-dividend-btn-text">知道了</span>
+      </button>
+    </div>
+  );
+});
+
+/** Asks for the notices not shown yet and opens the dialog when there are any. */
+export function dividendNotify(): Promise<void> {
+  const flags = Registry.findOrPut(QoRefreshController, () => new QoRefreshController(), { owner: null });
+  return flags.dividendNotify(() => {
+    if (flags.dividendNotifyList.length > 0)
+      void Nav.dialog(() => <DividendDialog />, { barrierDismissible: true });
+  });
+}

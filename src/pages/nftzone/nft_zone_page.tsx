@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { NavController } from '@/controller/nav_controller';
+import { NftZoneController } from '@/controller/nft_zone_controller';
+import { QoRefreshController } from '@/controller/refresh_controller';
+import { TabController } from '@/core/pager';
+import { PagerView } from '@/core/pager_view';
+import { Registry } from '@/core/registry';
+import type { RoutePageProps } from '@/core/route_types';
+import { TopBarView } from '@/v2/common/top_bar_view';
+import { AppImage } from '@/widgets/common/app_image';
+import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import { CoffeeBeanPage } from './coffee_bean_page';
+import { dividendNotify } from './dividend_dialog';
+import { MyEntitiesPage } from './my_entities_page';
+import { MyNftPage } from './my_nft_page';
+import { NftManorTab } from './nft_manor_tab';
+import './nft_zone_page.css';
+
+const TABS = ['打豆豆', 'Tovic Bean', '道具', '咖啡豆'];
+
+interface ZoneState {
+  zone: NftZoneController;
+  flags: QoRefreshController;
+  /** The top tabs and the page view share one controller, so either moves both. */
+  pages: TabController;
+}
+
+/**
+ * The zone opens: the zone state is found or registered (it outlives the page), starts its signed-in
+ * part if it has not, and its lists start over so that the tabs' first pages land in empty lists.
+ */
+export function openZone(): ZoneState {
+  const zone = Registry.put(new NftZoneController(), { permanent: true });
+  void zone.initAccount();
+  zone.resetForZoneOpening();
+  const flags = Registry.findOrPut(QoRefreshController, () => new QoRefreshController(), { owner: null });
+  const nav = Registry.findOrPut(NavController, () => new NavController(), { owner: null });
+  const pages = new TabController(TABS.length);
+  nav.zonePageController = pages;
+  nav.zoneTabController = pages;
+  return { zone, flags, pages };
+}
+
+/** The collectible zone: manor, my collectibles, my props and coffee beans under one tab bar. */
+export const Page = observer(function NftZonePage(_props: RoutePageProps) {
+  const [{ zone, flags, pages }] = useState(openZone);
+  useEffect(() => {
+    void dividendNotify();
+  }, []);
+  return (
+    <div className="qv-zone" data-testid="nft-zone-page">
+      {AppImage.asset('assets/images/v2_bg.png', {
+        width: '100%',
+        height: '100%',
+        fit: 'cover',
+        className: 'qv-zone-bg',
+      })}
+      <div className="qv-zone-content">
+        <TopBarView showBack />
+        <div className="qv-zone-tabs">
+          <CustomTabbar
+            tabs={TABS}
+            controller={pages}
+            width={351}
+            height={40}
+            labelStyle={{ fontWeight: 700 }}
+            unselectedLabelStyle={{ fontWeight: 700 }}
+          />
+        </div>
+        <PagerView
+          controller={pages}
+          className="qv-zone-pager"
+          pages={[
+            <NftManorTab key="manor" />,
+            <MyNftPage key="nft" zone={zone} flags={flags} />,
+            <MyEntitiesPage key="props" zone={zone} flags={flags} />,
+            <CoffeeBeanPage key="beans" zone={zone} />,
+          ]}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import type { NftZoneController } from '@/controller/nft_zone_controller';
+import type { EntityModel } from '@/models/entity_model';
+import { getEntityImgPath } from '@/utils/format/lookups';
+import { AppImage } from '@/widgets/common/app_image';
+import { bonusPercent, DEBRIS_LEVEL_NAMES, debrisLevelName, entitySeriesName } from './entity_texts';
+import { NftQualityWidget } from './nft_quality_widget';
+import { RuleIdWidget } from './rule_id_widget';
+import './entites_cell_widget.css';
+
+interface EntitiesCellWidgetProps {
+  entity: EntityModel;
+  controller: NftZoneController;
+}
+
+function _LevelLine({ level }: { level: number | undefined }) {
+  const shown = debrisLevelName(level);
+  return (
+    <span className="qv-entity-cell-line qv-entity-cell-levels" data-testid="entity-levels">
+      {DEBRIS_LEVEL_NAMES.map((name, i) => (
+        <span key={name}>
+          {i > 0 && <span className="qv-entity-cell-dim">-</span>}
+          <span className={name === shown ? 'qv-entity-cell-strong' : 'qv-entity-cell-dim'}>{name}</span>
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function _BonusLine({ entity }: { entity: EntityModel }) {
+  const percent = bonusPercent(entity.bonus);
+  return (
+    <span className="qv-entity-cell-line qv-entity-cell-bonus" data-testid="entity-bonus">
+      <span>
+        {AppImage.asset('assets/images/market/market_entity_heart.png', { width: 12, height: 12 })}+
+        {entity.point ?? 0} +{percent}%
+      </span>
+      <span>
+        {AppImage.asset('assets/images/market/market_entity_repair.png', { width: 12, height: 12 })}+{percent}
+        %
+      </span>
+    </span>
+  );
+}
+
+/** A prop's card in the owner's grid; its lines follow the tab shown, not the prop's own type. */
+export const EntitiesCellWidget = observer(function EntitiesCellWidget({
+  entity,
+  controller,
+}: EntitiesCellWidgetProps) {
+  const tabType = controller.entityType;
+  // Records change in place; the toggle is what tells this cell to draw again.
+  void controller.entityRefresh;
+  const picture = getEntityImgPath(
+    entity.type ?? 0,
+    entity.quality ?? 1,
+    tabType === 3 ? (entity.debrisLevel ?? 0) : undefined,
+  );
+  return (
+    <div className="qv-entity-cell" data-testid="entity-cell">
+      <span className="qv-entity-cell-picture">
+        {AppImage.asset(picture, { width: '100%', height: '100%' })}
+        <span className="qv-entity-cell-quality">
+          <NftQualityWidget quality={entity.quality} width={64} height={19} />
+        </span>
+        <span className="qv-entity-cell-rule">
+          <RuleIdWidget ruleId={entity.ruleId ?? ''} isG={entity.airdropBox === true} />
+        </span>
+      </span>
+      {tabType === 3 && <_LevelLine level={entity.debrisLevel} />}
+      {tabType === 1 && <_BonusLine entity={entity} />}
+      <span className="qv-entity-cell-divider" />
+      <span className="qv-entity-cell-series">{entitySeriesName(entity)}</span>
+      {entity.onSale === true && (
+        <span className="qv-entity-cell-mark" data-testid="mark-on-sale">
+          {AppImage.asset('assets/images/nft/onsale_status.png', { width: '100%', height: '100%' })}
+        </span>
+      )}
+      {entity.status === 2 && (
+        <span className="qv-entity-cell-mark" data-testid="mark-worn">
+          {AppImage.asset('assets/images/nft/cover_used_status.png', { width: '100%', height: '100%' })}
+        </span>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { NftZoneController } from '@/controller/nft_zone_controller';
+import { Nav } from '@/core/navigator';
+import { Registry } from '@/core/registry';
+import { type NftDetailModel, nftPicture } from '@/models/nft_detail_model';
+import { AppImage } from '@/widgets/common/app_image';
+import { lifeValue, nftStatusBadge, rentTime } from './nft_cell_rules';
+import { NftQualityWidget } from './nft_quality_widget';
+import { RuleCNameWidget } from './rule_id_widget';
+import './nft_cell_widget.css';
+
+interface NftCellWidgetProps {
+  nft: NftDetailModel;
+  /** Opens the detail page; off for the card of a result sheet. */
+  tappable?: boolean;
+}
+
+/** A collectible's card in the zone: quality, picture, series, then breeding, life and level or the rent left. */
+export const NftCellWidget = observer(function NftCellWidget({ nft, tappable = true }: NftCellWidgetProps) {
+  const zone = Registry.isRegistered(NftZoneController) ? Registry.find(NftZoneController) : undefined;
+  const tab = zone?.nftTabIndex ?? 0;
+  // Records change in place; the revision is what tells this card to draw again.
+  void zone?.nftRevision;
+  const rented = nft.type === 'Rent' && tab === 1;
+  const badge = tab === 0 ? nftStatusBadge(nft) : undefined;
+  const handleTap = () => {
+    void Nav.toNamed('/nftDetail', [nft.nftId, tab, nft]);
+  };
+  const body = (
+    <>
+      <NftQualityWidget quality={nft.quality} width={70} height={21} />
+      <span className="qv-nft-cell-picture">
+        {AppImage.netWork(nftPicture(nft), { width: '100%', height: '100%', fit: 'contain' })}
+      </span>
+      <RuleCNameWidget name={nft.category?.name ?? ''} />
+      <span className="qv-nft-cell-divider" />
+      {rented ? (
+        <span className="qv-nft-cell-row qv-nft-cell-rent">
+          {AppImage.asset('assets/images/nft/nft_rent_time.png', { width: 12, height: 12 })}
+          <span>{rentTime(nft)}</span>
+        </span>
+      ) : (
+        <span className="qv-nft-cell-row">
+          <span>繁育: {nft.mint ?? 0}</span>
+          <span className="qv-nft-cell-heart">
+            {AppImage.asset('assets/images/nft/heart.png', { width: '100%', height: '100%', fit: 'fill' })}
+            <span>{lifeValue(nft)}</span>
+          </span>
+          <span>Lv.{nft.level ?? 0}</span>
+        </span>
+      )}
+      {badge && (
+        <span className="qv-nft-cell-badge">{AppImage.asset(badge, { width: '100%', height: '100%' })}</span>
+      )}
+    </>
+  );
+  return tappable ? (
+    <button type="button" className="qv-nft-cell" data-testid="nft-cell" onClick={handleTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="qv-nft-cell" data-testid="nft-cell">
+      {body}
+    </div>
+  );
+});
