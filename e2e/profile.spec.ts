@@ -145,6 +145,8 @@ test('invitation code and new-user welfare', async ({ page }, testInfo) => {
 
   const welfare = page.getByTestId('invition-welfare-page');
   await expect(welfare.getByRole('checkbox')).toHaveCount(3);
+  // A page takes touches once it has slid in.
+  await settle(page);
   await welfare.getByRole('checkbox').nth(0).check({ force: true });
   await welfare.getByRole('checkbox').nth(2).check({ force: true });
   await expect(welfare.getByRole('checkbox').nth(0)).not.toBeChecked();
