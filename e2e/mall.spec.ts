@@ -1,38 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
-
-type Network = ReturnType<typeof watchNetwork>;
-
-/** Every picture drawn and no request failed since the last check, then a screenshot. */
-async function look(page: Page, network: Network, name: string): Promise<void> {
-  expectNoFailedRequests(network);
-  await expectNoBrokenImages(page, network);
-  // Network pictures fade in over 700 ms; the screenshot shows them in place.
-  await page.waitForTimeout(750);
-  await shot(page, name);
-}
-
-/** Opens the client signed in as the development user, accepting the consent dialog if it shows. */
-async function openSignedIn(page: Page): Promise<void> {
-  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
-  await openApp(page);
-  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect(page.getByTestId('mall-page')).toBeVisible();
-}
-
-/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
-async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { shot, watchNetwork } from './helpers';
+import { look, openSignedIn, swipe } from './signed_in';
 
 const regularCards = (page: Page) => page.getByTestId('goods-list-regular').getByRole('button');
 const scroller = (page: Page) => page.getByTestId('mall-page').locator('.qv-pull-scroll');
@@ -98,30 +67,21 @@ test('the CC zone is priced in CC, and a goods card leads to the product page', 
   await expect(cc.first()).toContainText('99.0 CC');
   await look(page, network, 'mall-05-cc-zone');
 
-  // The product page comes later: its route is not there yet and the 404 page shows.
+  // A CC product's page prices it in CC and leaves the add-to-bag place empty.
   await cc.first().tap();
-  await expect(page.getByText('404页面').first()).toBeVisible();
-  await shot(page, 'mall-06-product-page-absent');
+  const product = page.locator('.qv-pd');
+  await expect(product.getByText('限定帆布托特包')).toBeVisible();
+  await expect(product.locator('.qv-pd-price')).toHaveText('99.0 CC');
+  await expect(product.getByTestId('add-slot')).toBeVisible();
+  await look(page, network, 'mall-06-cc-product-page');
 });
 
 test('the spec sheet adds the chosen spec to the cart', async ({ page }) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
-  await page.waitForFunction(() => typeof window.__qvOpenSpecSheet === 'function');
-  await page.evaluate(() => {
-    void window.__qvOpenSpecSheet?.({
-      id: 1001,
-      name: '云南保山小粒咖啡豆 250g',
-      images: [`${location.origin}/bucket/mall/goods_1001.svg`],
-      isActivity: false,
-      expressExplainInfo: '顺丰包邮',
-      specs: [
-        { skuId: '1001-1', name: '标准装 中度烘焙', price: '39', quantity: 0 },
-        { skuId: '1001-2', name: '标准装 深度烘焙', price: '39.9', quantity: 5 },
-        { skuId: '1001-3', name: '家庭装 深度烘焙', price: '72', quantity: 2 },
-      ],
-    });
-  });
+  // The product page of the first goods card: spec 1 sold out, spec 2 five in stock, spec 3 two.
+  await regularCards(page).first().tap();
+  await page.locator('.qv-pd').getByRole('button', { name: '加入购物袋' }).tap();
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('¥39.9库存: 5件');

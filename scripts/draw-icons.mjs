@@ -1,7 +1,7 @@
 // node scripts/draw-icons.mjs: redraws the brand icons that replace the flat placeholder squares of
 // scripts/make-assets.mjs, at 2-3 × the size the screens show them. Overwrites only the files below.
 import { ccCoin, defaultAvatar, defaultPicture, pointCoin, qualityTag, typeTag } from './icon-badges.mjs';
-import { writePictures } from './icon-kit.mjs';
+import { drawPictures } from './icon-kit.mjs';
 import {
   appLogo,
   backArrow,
@@ -13,6 +13,7 @@ import {
   shopTab,
   WHITE,
 } from './icon-pictures.mjs';
+import { repoRoot } from './lib.mjs';
 
 const square = (file, px, units, layers, extra = {}) => ({
   file,
@@ -79,4 +80,4 @@ const pictures = [
   })),
 ];
 
-writePictures(pictures);
+drawPictures(repoRoot, pictures);

@@ -1,7 +1,8 @@
 // node scripts/draw-pay-icons.mjs: redraws the pictures of the market pay sheets (the day stepper,
 // the series mark over a collectible, the success picture) in place of their flat placeholders.
-import { box, circle, gradient, path, writePictures } from './icon-kit.mjs';
+import { box, circle, drawPictures, gradient, path } from './icon-kit.mjs';
 import { bean, GREEN, INK, WHITE } from './icon-pictures.mjs';
+import { repoRoot } from './lib.mjs';
 
 /** The day stepper's buttons (26 units): an outlined minus, a filled plus. */
 const minus = [
@@ -35,4 +36,4 @@ const pictures = [
   { file: 'market/market_nft_rent_success.png', width: 366, height: 366, units: 122, layers: success },
 ];
 
-writePictures(pictures);
+drawPictures(repoRoot, pictures);

@@ -1,17 +1,15 @@
 // node scripts/draw-shop.mjs: draws the product page's and the address pages' pictures over the flat
 // placeholder squares, at 3 × the size the screens show them. Overwrites only the files below.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   arc,
   box,
   circle,
   cut,
+  drawPictures,
   ellipse,
   gradient,
   halfPlane,
   intersect,
-  paint,
   path,
   polygon,
   union,
@@ -182,11 +180,4 @@ const pictures = [
   { file: 'shop/empty_address.png', width: 360, height: 411, units: 120, layers: emptyAddress() },
 ];
 
-const imagesDir = join(repoRoot, 'src', 'assets', 'images');
-for (const picture of pictures) {
-  const bytes = paint(picture);
-  writeFileSync(join(imagesDir, picture.file), bytes);
-  console.log(
-    `drew src/assets/images/${picture.file} (${picture.width} × ${picture.height}, ${bytes.length} bytes)`,
-  );
-}
+drawPictures(repoRoot, pictures);

@@ -4,7 +4,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
-import { repoRoot } from './lib.mjs';
 import { encodePng } from './png.mjs';
 
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
@@ -219,9 +218,9 @@ function encodeRgbaPng(width, height, premultiplied) {
   ]);
 }
 
-/** Paints each picture and writes it under src/assets/images at its `file` path. */
-export function writePictures(pictures) {
-  const imagesDir = join(repoRoot, 'src', 'assets', 'images');
+/** Paints each picture into src/assets/images/<file> under `root`, noting each one drawn. */
+export function drawPictures(root, pictures) {
+  const imagesDir = join(root, 'src', 'assets', 'images');
   for (const picture of pictures) {
     const bytes = paint(picture);
     writeFileSync(join(imagesDir, picture.file), bytes);

@@ -3,7 +3,6 @@ import { assetUrl } from '@/core/assets';
 import { useDidPopNext } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
-import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
 import { CommonRefresh } from '@/v2/common/common_refresh';
 import { TopBarView } from '@/v2/common/top_bar_view';
@@ -59,13 +58,6 @@ function _Content({ mall }: { mall: MallController }) {
 /** The Mall tab: balance bar, banners, the goods / market switch and the chosen side, in one scroll. */
 export function MallPage() {
   const mall = useController(MallController, () => new MallController());
-  useEffect(() => {
-    if (!settings.fakeHost) return;
-    // The browser host's test hook opens the spec sheet without the product page; it waits until
-    // the first screen is done.
-    const timer = setTimeout(() => void import('@/v2/product/product_spec/product_spec_dev_hook'), 1000);
-    return () => clearTimeout(timer);
-  }, []);
   const background = assetUrl(MALL_BG);
   return (
     <div className="qv-mall" data-testid="mall-page">
