@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 export const screenshotDir = join('test-results', 'screenshots');
@@ -112,4 +112,34 @@ export async function acceptConsent(page: Page): Promise<void> {
   }
   await consent.getByRole('button', { name: '同意', exact: true }).tap();
   await expect(consent).toBeHidden();
+}
+
+/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
+export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens a route by name from the fake host's panel, and closes the panel again. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const panel = page.getByTestId('fake-host-panel');
+  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
+  await page.getByTestId('fake-host-route-input').fill(name);
+  await page.getByTestId('fake-host-route-open').tap();
+  await page.getByTestId('fake-host-toggle').tap();
+  await expect(panel).toBeHidden();
+}
+
+/** Every picture drawn and no request failed since the last check, then a screenshot. */
+export async function look(page: Page, network: NetworkWatch, name: string): Promise<void> {
+  expectNoFailedRequests(network);
+  await expectNoBrokenImages(page, network);
+  // Network pictures fade in over 700 ms; the screenshot shows them in place.
+  await page.waitForTimeout(750);
+  await shot(page, name);
 }

@@ -1,6 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import {
+  expectNoBrokenImages,
+  expectNoFailedRequests,
+  openApp,
+  openRoute,
+  shot,
+  watchNetwork,
+} from './helpers';
 
 // The fake backend's development token: always signed in.
 const TOKEN = 'qv-dev-token-0001';
@@ -11,15 +18,6 @@ const PNG_BASE64 =
 const topFrameElement = (page: Page) => page.getByTestId('web-view-frame').last();
 const topFrame = (page: Page): FrameLocator => topFrameElement(page).contentFrame();
 const title = (page: Page) => page.getByTestId('web-view-title').last();
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  const panel = page.getByTestId('fake-host-panel');
-  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
-  await page.getByTestId('fake-host-route-input').fill(name);
-  await page.getByTestId('fake-host-route-open').tap();
-  await page.getByTestId('fake-host-toggle').tap();
-  await expect(panel).toBeHidden();
-}
 
 async function tapInPage(page: Page, name: string): Promise<void> {
   await expect(topFrameElement(page)).toBeVisible();

@@ -1,36 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
-
-type Network = ReturnType<typeof watchNetwork>;
-
-async function look(page: Page, network: Network, name: string): Promise<void> {
-  expectNoFailedRequests(network);
-  await expectNoBrokenImages(page, network);
-  await page.waitForTimeout(750);
-  await shot(page, name);
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  const panel = page.getByTestId('fake-host-panel');
-  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
-  await page.getByTestId('fake-host-route-input').fill(name);
-  await page.getByTestId('fake-host-route-open').tap();
-  await page.getByTestId('fake-host-toggle').tap();
-  await expect(panel).toBeHidden();
-}
-
-/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
-async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+import { look, openApp, openRoute, swipe, watchNetwork } from './helpers';
 
 const zone = (page: Page) => page.getByTestId('nft-zone-page');
 const dialog = (page: Page) => page.getByTestId('entity-dialog').last();
@@ -105,6 +76,11 @@ test('the collectible zone: notices, own collectibles, a badge listed and withdr
   await look(page, network, 'zone-06-on-sale');
   await dialog(page).getByRole('button', { name: '下架' }).tap();
   await expect(page.getByText('下架成功')).toBeVisible();
+
+  // Nitrogen cards show their level among S-M-L-Full.
+  await page.getByRole('tab', { name: '氮气' }).tap();
+  await expect(page.getByTestId('entity-levels').first()).toBeVisible();
+  await look(page, network, 'zone-06b-nitrogen');
 
   // A treasure box opens into props, a coffee box into a collectible.
   await page.getByRole('tab', { name: '宝箱' }).tap();

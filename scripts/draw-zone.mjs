@@ -3,6 +3,7 @@
 // placeholder squares. Overwrites only the files below.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { star } from './icon-badges.mjs';
 import { arc, box, circle, cut, gradient, intersect, mix, paint, path, polygon, union } from './icon-kit.mjs';
 import { BROWN, CREAM, GREEN, INK, LATTE, WHITE } from './icon-pictures.mjs';
 import { repoRoot } from './lib.mjs';
@@ -12,16 +13,6 @@ const BLUE = 0x5b9be6;
 const GOLD = 0xd9a53b;
 const QUALITY_COLOURS = [0xd9c2a7, GREEN, BLUE, 0x9a6be0, 0xf2a33a];
 const QUALITY_FILES = ['common', 'uncommon', 'rere', 'epic', 'legendary'];
-
-function star(cx, cy, outer, inner) {
-  return polygon(
-    ...Array.from({ length: 10 }, (_, i) => {
-      const r = i % 2 === 0 ? outer : inner;
-      const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-      return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
-    }),
-  );
-}
 
 /** A heart centred at (cx, cy), `s` units across. */
 function heart(cx, cy, s) {

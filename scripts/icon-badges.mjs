@@ -2,7 +2,7 @@
 import { arc, box, circle, gradient, halfPlane, intersect, mix, path, polygon, union } from './icon-kit.mjs';
 import { BROWN, bean, CREAM, GREEN, INK, LATTE, WHITE } from './icon-pictures.mjs';
 
-function star(cx, cy, outer, inner) {
+export function star(cx, cy, outer, inner) {
   return polygon(
     ...Array.from({ length: 10 }, (_, i) => {
       const r = i % 2 === 0 ? outer : inner;

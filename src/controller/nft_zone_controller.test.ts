@@ -105,6 +105,21 @@ describe('prop pages', () => {
   });
 });
 
+describe('coffee box path', () => {
+  it.each([[1.5], [-1], [2 ** 60], [Number.NaN]])('sends nothing for the id %s', async (id) => {
+    const sent = vi.fn();
+    server.use(
+      http.post('/api/nft/mint/bookBox/*', () => {
+        sent();
+        return ok({});
+      }),
+    );
+    const callback = vi.fn();
+    await new NftZoneController().openNftBox(id, callback);
+    expect([sent.mock.calls.length, callback.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
 describe('loot boxes', () => {
   it.each([
     [2, [true, true, false, false]],

@@ -376,14 +376,23 @@ export class NftZoneController extends Controller {
     });
   }
 
+  /**
+   * The fee configuration, read without the overlay: it runs when the zone state is registered, which
+   * the web page also does in the background, and a spinner there would cover a page that asked for
+   * nothing.
+   */
   queryFeeConfig(): Promise<void> {
-    return ApiClient.get('api/config/fee', (data) => {
-      const json = replyObject(data);
-      runInAction(() => {
-        this.slotFeeConfig = SlotFeeConfigModel.fromJson(json);
-        this.nftFeeConfig = NftFeeModel.fromJson(json);
-      });
-    });
+    return ApiClient.get(
+      'api/config/fee',
+      (data) => {
+        const json = replyObject(data);
+        runInAction(() => {
+          this.slotFeeConfig = SlotFeeConfigModel.fromJson(json);
+          this.nftFeeConfig = NftFeeModel.fromJson(json);
+        });
+      },
+      { isShowLoading: false },
+    );
   }
 
   /**

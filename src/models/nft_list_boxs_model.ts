@@ -1,58 +1,9 @@
 import type { JsonObject, JsonValue, JsonWritableObject } from '@/core/json';
 import { objectItem, orNull, strict } from '@/core/json';
+import { Category } from './entity_model';
 
-/** The series of a loot box. */
-export class NftBoxsDetailsCategoryModel {
-  createdTime?: string;
-  updatedTime?: string;
-  deletedTime?: JsonValue;
-  version?: number;
-  id?: number;
-  country?: string;
-  beanType?: string;
-  manor?: string;
-  image?: string;
-  name?: string;
-  status?: number;
-  nftSeedCount?: number;
-  nftMintCount?: number;
-
-  static fromJson(json: JsonObject): NftBoxsDetailsCategoryModel {
-    const m = new NftBoxsDetailsCategoryModel();
-    m.createdTime = strict.string(json, 'createdTime');
-    m.updatedTime = strict.string(json, 'updatedTime');
-    m.deletedTime = orNull(strict.value(json, 'deletedTime'));
-    m.version = strict.int(json, 'version');
-    m.id = strict.int(json, 'id');
-    m.country = strict.string(json, 'country');
-    m.beanType = strict.string(json, 'beanType');
-    m.manor = strict.string(json, 'manor');
-    m.image = strict.string(json, 'image');
-    m.name = strict.string(json, 'name');
-    m.status = strict.int(json, 'status');
-    m.nftSeedCount = strict.int(json, 'nftSeedCount');
-    m.nftMintCount = strict.int(json, 'nftMintCount');
-    return m;
-  }
-
-  toJson(): JsonWritableObject {
-    return {
-      createdTime: orNull(this.createdTime),
-      updatedTime: orNull(this.updatedTime),
-      deletedTime: orNull(this.deletedTime),
-      version: orNull(this.version),
-      id: orNull(this.id),
-      country: orNull(this.country),
-      beanType: orNull(this.beanType),
-      manor: orNull(this.manor),
-      image: orNull(this.image),
-      name: orNull(this.name),
-      status: orNull(this.status),
-      nftSeedCount: orNull(this.nftSeedCount),
-      nftMintCount: orNull(this.nftMintCount),
-    };
-  }
-}
+/** The series of a loot box: the same record, read as strictly, as a prop's series. */
+export { Category as NftBoxsDetailsCategoryModel } from './entity_model';
 
 /**
  * One loot box of the manor. An entry without `qualityPrice` is an empty slot; one with no field set
@@ -74,7 +25,7 @@ export class NftBoxsDetailsModel {
   summaryId?: number;
   /** Price in points. */
   qualityPrice?: number;
-  category?: NftBoxsDetailsCategoryModel;
+  category?: Category;
 
   static fromJson(json: JsonObject): NftBoxsDetailsModel {
     const m = new NftBoxsDetailsModel();
@@ -92,7 +43,7 @@ export class NftBoxsDetailsModel {
     m.summaryId = strict.int(json, 'summaryId');
     m.qualityPrice = strict.int(json, 'qualityPrice');
     const category = strict.object(json, 'category');
-    m.category = category ? NftBoxsDetailsCategoryModel.fromJson(category) : undefined;
+    m.category = category ? Category.fromJson(category) : undefined;
     return m;
   }
 

@@ -1,59 +1,20 @@
-import type { JsonObject, JsonValue, JsonWritableObject } from '@/core/json';
+import type { JsonObject, JsonWritableObject } from '@/core/json';
 import { objectItem, orNull, strict } from '@/core/json';
+import { Category } from './entity_model';
 
-/** A series as the bean totals carry it. */
-export class Read2nBeansCategoryModel {
-  createdTime?: string;
-  updatedTime?: string;
-  deletedTime?: JsonValue;
-  version?: number;
-  id?: number;
-  country?: string;
-  beanType?: string;
-  manor?: string;
-  image?: string;
-  name?: string;
-  status?: number;
+/** A series as the bean totals carry it: a prop's series with the pool's total dividend. */
+export class Read2nBeansCategoryModel extends Category {
   totalDividend?: string;
-  nftSeedCount?: number;
-  nftMintCount?: number;
 
-  static fromJson(json: JsonObject): Read2nBeansCategoryModel {
-    const m = new Read2nBeansCategoryModel();
-    m.createdTime = strict.string(json, 'createdTime');
-    m.updatedTime = strict.string(json, 'updatedTime');
-    m.deletedTime = orNull(strict.value(json, 'deletedTime'));
-    m.version = strict.int(json, 'version');
-    m.id = strict.int(json, 'id');
-    m.country = strict.string(json, 'country');
-    m.beanType = strict.string(json, 'beanType');
-    m.manor = strict.string(json, 'manor');
-    m.image = strict.string(json, 'image');
-    m.name = strict.string(json, 'name');
-    m.status = strict.int(json, 'status');
+  static override fromJson(json: JsonObject): Read2nBeansCategoryModel {
+    const m = Object.assign(new Read2nBeansCategoryModel(), Category.fromJson(json));
     m.totalDividend = strict.string(json, 'totalDividend');
-    m.nftSeedCount = strict.int(json, 'nftSeedCount');
-    m.nftMintCount = strict.int(json, 'nftMintCount');
     return m;
   }
 
-  toJson(): JsonWritableObject {
-    return {
-      createdTime: orNull(this.createdTime),
-      updatedTime: orNull(this.updatedTime),
-      deletedTime: orNull(this.deletedTime),
-      version: orNull(this.version),
-      id: orNull(this.id),
-      country: orNull(this.country),
-      beanType: orNull(this.beanType),
-      manor: orNull(this.manor),
-      image: orNull(this.image),
-      name: orNull(this.name),
-      status: orNull(this.status),
-      totalDividend: orNull(this.totalDividend),
-      nftSeedCount: orNull(this.nftSeedCount),
-      nftMintCount: orNull(this.nftMintCount),
-    };
+  override toJson(): JsonWritableObject {
+    const { nftSeedCount, nftMintCount, ...head } = super.toJson();
+    return { ...head, totalDividend: orNull(this.totalDividend), nftSeedCount, nftMintCount };
   }
 }
 

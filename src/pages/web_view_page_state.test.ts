@@ -94,15 +94,13 @@ describe('channels', () => {
   it('Share and getToken leave one debug line each, never with the token, and change nothing', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { brand, entry } = await openWebPage(['inviteRebate', '']);
-    // The zone state's own start-up requests may be under way; the channels must add nothing.
-    const overlay = [Overlay.toastState, Overlay.loading];
     brand.post('Share', `{"link":"${BRAND_PAGE}"}`);
     brand.post('getToken', TOKEN);
     const lines = debug.mock.calls.map((call) => call.join(' '));
     expect(lines.some((line) => line.startsWith('=message=Share======'))).toBe(true);
     expect(lines.some((line) => line.startsWith('=message=Print======'))).toBe(true);
     expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
-    expect([Nav.top, Overlay.toastState, Overlay.loading]).toEqual([entry, ...overlay]);
+    expect([Nav.top, Overlay.toastState, Overlay.loading]).toEqual([entry, null, null]);
   });
 
   it('SaveAlbum saves the Base64 image and toasts the outcome', async () => {

@@ -1,18 +1,9 @@
+import { qualityName } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import type { FreeNftItem } from './invition_free_nft_model';
 
-const QUALITY_NAMES: Readonly<Record<number, string>> = {
-  1: '普通',
-  2: '非凡',
-  3: '稀有',
-  4: '史诗',
-  5: '传奇',
-};
-
 /** The quality badge's text; empty for any other value. */
-export function qualityText(quality: number | undefined): string {
-  return quality === undefined ? '' : (QUALITY_NAMES[quality] ?? '');
-}
+export const qualityText = qualityName;
 
 /** The rule-id pill: "G" for the rarest, else "#", then the rule id. */
 function RuleId({ ruleId, rare }: { ruleId: string; rare: boolean }) {

@@ -6,6 +6,7 @@ import { useRouteEntry } from '@/core/route_context';
 import type { DividendNotifyModel } from '@/models/dividend_notify_model';
 import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
+import { backdropImage, closeOwnRoute } from '@/widgets/nft/backdrop';
 import './dividend_dialog.css';
 
 /** A notice's amount: two decimals at most, at least one ("10" → "10.0", "3.456" → "3.46"). */
@@ -16,12 +17,7 @@ export function dividendAmountText(amount: string | undefined): string {
 function _Notice({ notice }: { notice: DividendNotifyModel }) {
   return (
     <li className="qv-dividend-item" data-testid="dividend-item">
-      {AppImage.asset('assets/images/nft/dividend_item_bg.png', {
-        width: '100%',
-        height: '100%',
-        fit: 'fill',
-        className: 'qv-dividend-item-bg',
-      })}
+      {backdropImage('assets/images/nft/dividend_item_bg.png', 'qv-dividend-item-bg')}
       <span className="qv-dividend-item-amount">
         {AppImage.asset('assets/images/common/cc_icon.png', { width: 20, height: 20 })}
         <span>{dividendAmountText(notice.amount)}</span>
@@ -40,12 +36,7 @@ export const DividendDialog = observer(function DividendDialog() {
   const notices = Registry.find(QoRefreshController).dividendNotifyList;
   return (
     <div className="qv-dividend" data-testid="dividend-dialog">
-      {AppImage.asset('assets/images/nft/dividend_dialog_bg.png', {
-        width: '100%',
-        height: '100%',
-        fit: 'fill',
-        className: 'qv-dividend-bg',
-      })}
+      {backdropImage('assets/images/nft/dividend_dialog_bg.png', 'qv-dividend-bg')}
       <h3 className="qv-dividend-title">分红到账</h3>
       <ul className="qv-dividend-list">
         {notices.map((notice, i) => (
@@ -57,14 +48,9 @@ export const DividendDialog = observer(function DividendDialog() {
         type="button"
         className="qv-dividend-btn"
         aria-label="知道了"
-        onClick={() => (entry ? Nav.close(entry) : Nav.back())}
+        onClick={() => closeOwnRoute(entry)}
       >
-        {AppImage.asset('assets/images/nft/dividend_btn_bg.png', {
-          width: '100%',
-          height: '100%',
-          fit: 'fill',
-          className: 'qv-dividend-btn-bg',
-        })}
+        {backdropImage('assets/images/nft/dividend_btn_bg.png', 'qv-dividend-btn-bg')}
         <span className="qv-dividend-btn-text">知道了</span>
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NavController } from '@/controller/nav_controller';
@@ -44,7 +45,10 @@ export const MyEntitiesPage = observer(function MyEntitiesPage({
     // The tab may have been chosen before this page was first drawn; its prop type follows it.
     zone.setEntityTab(zone.entityTabIndex);
     void queryFirstPropPages(zone);
-    Registry.find(NavController).myEntityTabController = tabs;
+    const nav = Registry.find(NavController);
+    runInAction(() => {
+      nav.myEntityTabController = tabs;
+    });
   }, [zone, tabs]);
   useFollowTab(
     tabs,
@@ -72,7 +76,7 @@ export const MyEntitiesPage = observer(function MyEntitiesPage({
       </div>
       {TABS.map((title, i) => (
         <div key={title} className="qv-zone-sub-body" hidden={i !== zone.entityTabIndex || undefined}>
-          <EntitiesListWiget zone={zone} flags={flags} />
+          <EntitiesListWiget zone={zone} flags={flags} active={i === zone.entityTabIndex} />
         </div>
       ))}
     </div>

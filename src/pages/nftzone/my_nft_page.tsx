@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NavController } from '@/controller/nav_controller';
@@ -22,7 +23,9 @@ export const MyNftPage = observer(function MyNftPage({
   const [tabs] = useState(() => new TabController(TABS.length, zone.nftTabIndex));
   useEffect(() => {
     const nav = Registry.find(NavController);
-    nav.myNftTabController = tabs;
+    runInAction(() => {
+      nav.myNftTabController = tabs;
+    });
   }, [tabs]);
   useFollowTab(
     tabs,

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NavController } from '@/controller/nav_controller';
@@ -8,8 +9,8 @@ import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
 import type { RoutePageProps } from '@/core/route_types';
 import { TopBarView } from '@/v2/common/top_bar_view';
-import { AppImage } from '@/widgets/common/app_image';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import { backdropImage } from '@/widgets/nft/backdrop';
 import { CoffeeBeanPage } from './coffee_bean_page';
 import { dividendNotify } from './dividend_dialog';
 import { MyEntitiesPage } from './my_entities_page';
@@ -37,8 +38,10 @@ export function openZone(): ZoneState {
   const flags = Registry.findOrPut(QoRefreshController, () => new QoRefreshController(), { owner: null });
   const nav = Registry.findOrPut(NavController, () => new NavController(), { owner: null });
   const pages = new TabController(TABS.length);
-  nav.zonePageController = pages;
-  nav.zoneTabController = pages;
+  runInAction(() => {
+    nav.zonePageController = pages;
+    nav.zoneTabController = pages;
+  });
   return { zone, flags, pages };
 }
 
@@ -50,12 +53,7 @@ export const Page = observer(function NftZonePage(_props: RoutePageProps) {
   }, []);
   return (
     <div className="qv-zone" data-testid="nft-zone-page">
-      {AppImage.asset('assets/images/v2_bg.png', {
-        width: '100%',
-        height: '100%',
-        fit: 'cover',
-        className: 'qv-zone-bg',
-      })}
+      {backdropImage('assets/images/v2_bg.png', 'qv-zone-bg', 'cover')}
       <div className="qv-zone-content">
         <TopBarView showBack />
         <div className="qv-zone-tabs">

@@ -63,6 +63,19 @@ export function getCityAddr(address?: CityAddress | null): string {
   return `${address?.province ?? ''}${address?.city ?? ''}${address?.district ?? ''}`;
 }
 
+const QUALITY_NAMES: Readonly<Record<number, string>> = {
+  1: '普通',
+  2: '非凡',
+  3: '稀有',
+  4: '史诗',
+  5: '传奇',
+};
+
+/** The name of a collectible's or prop's quality: 1 "普通" … 5 "传奇"; any other value, or none, is "". */
+export function qualityName(quality: number | undefined): string {
+  return quality !== undefined && Object.hasOwn(QUALITY_NAMES, quality) ? QUALITY_NAMES[quality] : '';
+}
+
 export const DEFAULT_IMG = 'assets/images/common/defult_img.png';
 const POINT_ICON = 'assets/images/common/point_icon.png';
 const CC_ICON = 'assets/images/common/cc_icon.png';
@@ -112,24 +125,4 @@ export function payTypeLabel(payType: number): PayTypeLabel {
   if (payType === 1) return { icon: 'assets/images/common/wechat.png', label: '微信支付' };
   if (payType === 2) return { icon: 'assets/images/common/alipay.png', label: '支付宝' };
   return { icon: CC_ICON, label: 'CC支付' };
-}
-
-const QUALITY_NAMES: Readonly<Record<number, string>> = {
-  1: '普通',
-  2: '非凡',
-  3: '稀有',
-  4: '史诗',
-  5: '传奇',
-};
-
-/** The name of a collectible or prop quality: 3 → "稀有"; outside 1 to 5 (or none) "". */
-export function qualityName(quality: number | undefined): string {
-  return quality !== undefined && Object.hasOwn(QUALITY_NAMES, quality) ? QUALITY_NAMES[quality] : '';
-}
-
-const NITROGEN_LEVEL_NAMES: Readonly<Record<number, string>> = { 1: 'S', 2: 'M', 3: 'L', 4: 'Full' };
-
-/** The level name of a nitrogen prop: 1 → "S", 4 → "Full"; any other level "". */
-export function nitrogenLevelName(level: number | undefined): string {
-  return level !== undefined && Object.hasOwn(NITROGEN_LEVEL_NAMES, level) ? NITROGEN_LEVEL_NAMES[level] : '';
 }

@@ -15,17 +15,20 @@ import './entities_list_widget.css';
 interface EntitiesListWigetProps {
   zone: NftZoneController;
   flags: QoRefreshController;
+  /** The grid of the tab shown; the others keep their state and draw no cells. */
+  active?: boolean;
 }
 
 /** The owner's props of the tab shown, two to a row, with pull-down, load-more and the prop dialogs. */
 export const EntitiesListWiget = observer(function EntitiesListWiget({
   zone,
   flags,
+  active = true,
 }: EntitiesListWigetProps) {
   const [state] = useState(() => new EntitiesListState(zone, flags));
   useDidPopNext(() => state.returnToPage());
   const type = ENTITY_TAB_TYPES[zone.entityTabIndex];
-  const list = type === undefined ? [] : zone.entityList(type);
+  const list = type === undefined || !active ? [] : zone.entityList(type);
   const tall = zone.entityType === 1 || zone.entityType === 3;
   return (
     <PullToRefreshWidget

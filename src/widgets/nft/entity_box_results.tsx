@@ -6,6 +6,7 @@ import type { NftDetailModel } from '@/models/nft_detail_model';
 import { getEntityImgPath } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import { backdropImage, closeOwnRoute } from './backdrop';
 import { NftCellWidget } from './nft_cell_widget';
 import './entity_box_results.css';
 
@@ -13,16 +14,11 @@ function ResultSheet({ title, children }: { title: string; children: ReactNode }
   const entry = useRouteEntry();
   return (
     <div className="qv-box-result" data-testid="box-result">
-      {AppImage.asset('assets/images/nft/box_bg.png', {
-        width: '100%',
-        height: '100%',
-        fit: 'cover',
-        className: 'qv-box-result-bg',
-      })}
+      {backdropImage('assets/images/nft/box_bg.png', 'qv-box-result-bg', 'cover')}
       <div className="qv-box-result-body">
         <h3 className="qv-box-result-title">{title}</h3>
         {children}
-        <CommonConfirmButton width={279} text="确定" onTap={() => (entry ? Nav.close(entry) : Nav.back())} />
+        <CommonConfirmButton width={279} text="确定" onTap={() => closeOwnRoute(entry)} />
       </div>
     </div>
   );

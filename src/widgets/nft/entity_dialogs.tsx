@@ -7,6 +7,7 @@ import { QoInputFormat } from '@/utils/qo_input_format';
 import { BottomBtnBar } from '@/widgets/common/bottom_btn_bar';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { TextField } from '@/widgets/common/common_input_widget';
+import { closeOwnRoute } from './backdrop';
 import { type EntitiesListState, tapOutcome } from './entities_list_state';
 import { showEntityResult, showNftResult } from './entity_box_results';
 import { EntitySaleDialogWidget } from './entity_sale_dialog_widget';
@@ -48,9 +49,7 @@ const _PriceBlock = observer(function _PriceBlock({
 
 function SaleButtons({ state, entity }: { state: EntitiesListState; entity: EntityModel }) {
   const entry = useRouteEntry();
-  const close = () => {
-    if (entry) Nav.close(entry);
-  };
+  const close = () => closeOwnRoute(entry);
   if (entity.onSale !== true) {
     return <CommonConfirmButton text="确定" onTap={() => state.sell(entity, close)} />;
   }

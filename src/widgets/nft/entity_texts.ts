@@ -1,22 +1,12 @@
 import type { EntityModel } from '@/models/entity_model';
 import { trimmedText } from '@/utils/format/number_format';
 
-const QUALITY_NAMES: Readonly<Record<number, string>> = {
-  1: '普通',
-  2: '非凡',
-  3: '稀有',
-  4: '史诗',
-  5: '传奇',
-};
 const DEBRIS_NAMES: Readonly<Record<number, string>> = { 1: 'S', 2: 'M', 3: 'L', 4: 'Full' };
 
 const lookup = (table: Readonly<Record<number, string>>, key: number | undefined) =>
   key !== undefined && Object.hasOwn(table, key) ? table[key] : '';
 
-/** 1 "普通" … 5 "传奇"; any other value, or none, has no name. */
-export function qualityName(quality: number | undefined): string {
-  return lookup(QUALITY_NAMES, quality);
-}
+export { qualityName } from '@/utils/format/lookups';
 
 /** Nitrogen levels 1 "S" … 4 "Full"; any other value has no name. */
 export function debrisLevelName(level: number | undefined): string {
