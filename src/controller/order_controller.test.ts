@@ -201,3 +201,25 @@ describe('OrderController parcel tracking', () => {
     expect([settings.expressCustomer, settings.expressKey]).toEqual([EXPRESS_DEV_CUSTOMER, EXPRESS_DEV_KEY]);
   });
 });
+
+describe('OrderController detail', () => {
+  it('keeps the reply of the latest read when an earlier one arrives after it', async () => {
+    let release: () => void = () => {};
+    let reads = 0;
+    server.use(
+      http.get('/api/product/order/detail', async () => {
+        reads += 1;
+        const status = reads === 1 ? 2 : 3;
+        if (reads === 1) await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { orderNo: 'A1', status } });
+      }),
+    );
+    const c = new OrderController();
+    const first = c.queryOrderDetail('A1');
+    await vi.waitFor(() => expect(reads).toBe(1));
+    await c.queryOrderDetail('A1');
+    release();
+    await first;
+    expect(c.orderDetailModel.status).toBe(3);
+  });
+});

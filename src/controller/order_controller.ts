@@ -3,7 +3,12 @@ import { Controller } from '@/core/controller';
 import { stringifyJson } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { type IsCurrent, PageGate } from '@/core/page_gate';
-import { ExpressInfoModel, ExpressInfoRequestModel, Param } from '@/models/express_info_model';
+import {
+  EXPRESS_STATE_MAP,
+  ExpressInfoModel,
+  ExpressInfoRequestModel,
+  Param,
+} from '@/models/express_info_model';
 import { OrderDetailModel } from '@/models/order_detail_model';
 import {
   type OrderList,
@@ -58,6 +63,8 @@ export class OrderController extends Controller {
   orderListModel = new OrderListModel();
   orderDetailModel = new OrderDetailModel();
   expressInfoModel = new ExpressInfoModel();
+  /** Parcel state code → state name. */
+  readonly expressStateMap = EXPRESS_STATE_MAP;
   readonly lists: Readonly<Record<OrderTab, OrderListPair>> = {
     all: new OrderListPair(),
     unpaid: new OrderListPair(),
@@ -65,6 +72,8 @@ export class OrderController extends Controller {
     afterSaled: new OrderListPair(),
     finished: new OrderListPair(),
   };
+
+  private detailReads = 0;
 
   constructor() {
     super();
@@ -192,10 +201,15 @@ export class OrderController extends Controller {
     this.orderDetailModel = model;
   }
 
+  /** A reply to a read sent before a later one is dropped: after a payment the older "unpaid" never wins. */
   queryOrderDetail(orderNo: string): Promise<void> {
+    const sent = ++this.detailReads;
     return ApiClient.get(
       'api/product/order/detail',
-      (data) => this.setOrderDetail(OrderDetailModel.fromJson(objectData(data))),
+      (data) => {
+        const model = OrderDetailModel.fromJson(objectData(data));
+        if (sent === this.detailReads) this.setOrderDetail(model);
+      },
       { queryParameters: { orderNo } },
     );
   }

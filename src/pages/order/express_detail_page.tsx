@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { OrderController } from '@/controller/order_controller';
 import { PageFrame } from '@/core/page_frame';
 import { useController } from '@/core/use_controller';
-import { EXPRESS_STATE_MAP } from '@/models/express_info_model';
 import { CommonUtil } from '@/utils/common_util';
 import { AppImage } from '@/widgets/common/app_image';
 import { COPY_ICON } from './order_detail_parts';
@@ -11,8 +10,9 @@ import './express_detail_page.css';
 export const LAST_EVENT_ICON = 'assets/images/order/express_detail_last.png';
 export const EVENT_ICON = 'assets/images/order/express_info.png';
 
-const stateName = (code: string | undefined) =>
-  code === undefined ? '' : (EXPRESS_STATE_MAP.get(code) ?? '');
+/** A code the table does not know, or none, has no name. */
+const stateName = (controller: OrderController, code: string | undefined) =>
+  code === undefined ? '' : (controller.expressStateMap.get(code) ?? '');
 
 const _StateCard = observer(function _StateCard({ controller }: { controller: OrderController }) {
   const order = controller.orderDetailModel;
@@ -20,7 +20,7 @@ const _StateCard = observer(function _StateCard({ controller }: { controller: Or
   return (
     <section className="qv-express-card qv-express-state">
       <p className="qv-express-state-line" data-testid="express-state">
-        物流状态：{stateName(controller.expressInfoModel.state)}
+        物流状态：{stateName(controller, controller.expressInfoModel.state)}
       </p>
       <div className="qv-express-row">
         <span>配送公司</span>
@@ -58,7 +58,7 @@ const _Timeline = observer(function _Timeline({ controller }: { controller: Orde
           >
             {AppImage.asset(i === 0 ? LAST_EVENT_ICON : EVENT_ICON, { width: 18, height: 18 })}
             <div className="qv-express-event-text">
-              <p className="qv-express-event-name">{stateName(event.statusCode)}</p>
+              <p className="qv-express-event-name">{stateName(controller, event.statusCode)}</p>
               <p className="qv-express-event-context">{event.context ?? ''}</p>
               <p className="qv-express-event-time">{event.ftime ?? ''}</p>
             </div>

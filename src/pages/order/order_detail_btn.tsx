@@ -1,12 +1,6 @@
-import { OrderController } from '@/controller/order_controller';
-import { useController } from '@/core/use_controller';
 import type { OrderDetailModel } from '@/models/order_detail_model';
-import { OrderStatusChange, OrderStatusModel } from '@/models/order_list_model';
-import { confirm } from '@/v2/common/common_confirm';
-import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import { openAfterSale } from '@/widgets/order/open_after_sale';
-import { payUnpaidOrder } from '@/widgets/order/order_pay';
-import { detailButtons, type OrderOperation } from '@/widgets/order/order_rules';
+import { detailButtons } from '@/widgets/order/order_rules';
+import { useOrderOperations } from '@/widgets/order/use_order_operations';
 
 interface OrderDetailBtnProps {
   order: OrderDetailModel;
@@ -16,32 +10,7 @@ interface OrderDetailBtnProps {
 
 /** The detail's operation bar; a cancelled order has none. While an operation runs, taps start nothing. */
 export function OrderDetailBtn({ order, callback }: OrderDetailBtnProps) {
-  const controller = useController(OrderController, () => new OrderController());
-  const changeStatus = (type: number) =>
-    controller.updateOrderStatus(new OrderStatusModel(order.orderNo ?? '', type), callback);
-  const handleTap = useSingleFlight((operation: OrderOperation): unknown => {
-    switch (operation) {
-      case 'cancel':
-        return changeStatus(OrderStatusChange.cancel);
-      case 'confirmCancel': {
-        // The dialog closes as soon as the request is sent; the bar waits for both.
-        let request: Promise<void> | undefined;
-        return confirm(() => {
-          request = changeStatus(OrderStatusChange.cancel);
-        }).then(() => request);
-      }
-      case 'confirmReceipt':
-        return changeStatus(OrderStatusChange.confirmReceipt);
-      case 'pay':
-        return payUnpaidOrder(order, 'detail', callback);
-      case 'applyAfterSale':
-        return void openAfterSale(order, callback);
-      case 'viewAfterSale':
-        return void openAfterSale(order);
-      default:
-        return undefined;
-    }
-  });
+  const handleTap = useOrderOperations(order, 'detail', callback);
   const buttons = detailButtons(order.status, order.payType);
   if (buttons === null) return null;
   return (

@@ -1,15 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavController } from '@/controller/nav_controller';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
-import { advance, flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
+import { advance, flush, routeNames } from '@/pages/nav_bar/app_test_harness';
 import { fakeHost } from '@/platform/fake_host';
 import { H5PayController } from '@/v2/h5pay/h5pay.controller';
 import { DEV_PAY_PASSWORD } from '../../../fake-backend/dev_login';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
-import { answerDetail, ORDER_ROUTES, pathsOf, recordApi } from './order_testing';
+import { answerDetail, pathsOf, setupOrderApp } from './order_testing';
 
 const server = setupFakeBackend();
 const NOW = new Date('2026-12-26T12:00:00Z').getTime();
@@ -20,8 +19,8 @@ const WECHAT_ORDER = 'QV202600030000';
 const LIST = '/api/product/order/list';
 const DETAIL = '/api/product/order/detail';
 
-let asked: ReturnType<typeof recordApi> = [];
-const count = (path: string) => pathsOf(asked).filter((p) => p === path).length;
+const app = setupOrderApp(server, NOW);
+const count = (path: string) => pathsOf(app.asked).filter((p) => p === path).length;
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await flush();
@@ -31,7 +30,7 @@ const typePin = async (pin: string) => {
   await advance(300);
 };
 /** The order requests; the product detail controller the pay paths register also asks for addresses. */
-const orderRequests = () => pathsOf(asked).filter((p) => !p.startsWith('/api/shippingInfo'));
+const orderRequests = () => pathsOf(app.asked).filter((p) => !p.startsWith('/api/shippingInfo'));
 
 async function openDetail(orderNo: string): Promise<void> {
   void Nav.toNamed('/orderDetailPage', { orderNo });
@@ -41,21 +40,6 @@ async function openDetail(orderNo: string): Promise<void> {
 
 beforeAll(async () => {
   await import('@/v2/h5pay/h5pay.view');
-});
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(NOW);
-  asked = recordApi(server);
-  await startApp(ORDER_ROUTES, { signedIn: true });
-  Registry.put(new NavController());
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('order detail pay countdown', () => {
@@ -168,7 +152,7 @@ describe('order detail operations', () => {
     await tap('取消');
     expect(count('/api/product/order/status/1.2.6')).toBe(0);
     await tap('取消订单');
-    asked.length = 0;
+    app.asked.length = 0;
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await flush();
@@ -191,10 +175,10 @@ describe('order detail operations', () => {
     expect(screen.getByTestId('order-status').textContent).toBe('待付款');
 
     await tap('立即付款');
-    asked.length = 0;
+    app.asked.length = 0;
     await typePin(DEV_PAY_PASSWORD);
     await flush();
-    expect(pathsOf(asked).filter((p) => p === '/api/product/order/pay')).toHaveLength(1);
+    expect(pathsOf(app.asked).filter((p) => p === '/api/product/order/pay')).toHaveLength(1);
     expect(screen.getByTestId('order-status').textContent).toBe('待发货');
     expect(count(LIST)).toBeGreaterThanOrEqual(5);
   });
@@ -211,7 +195,7 @@ describe('order detail operations', () => {
     ['never', '待付款', 0],
   ] as const)('Alipay: one sign, one 19-key hand-off; the host %s → %s', async (outcome, status, reads) => {
     await openDetail(ALIPAY_ORDER);
-    asked.length = 0;
+    app.asked.length = 0;
     const pay = screen.getByRole('button', { name: '立即付款' });
     fireEvent.click(pay);
     fireEvent.click(pay);
@@ -225,7 +209,7 @@ describe('order detail operations', () => {
       19,
       ALIPAY_ORDER,
     ]);
-    asked.length = 0;
+    app.asked.length = 0;
     await vi.waitFor(() => expect(fakeHost.payments?.pending).toHaveLength(1));
     await fakeHost.finishPayment(outcome);
     await advance(10);
@@ -273,7 +257,7 @@ describe('order detail WeChat re-payment', () => {
   it('an order number the pay address cannot carry opens nothing and sends nothing', async () => {
     answerDetail(server, () => ({ payType: 1 }));
     await openDetail('A1&x=1');
-    asked.length = 0;
+    app.asked.length = 0;
     await tap('立即付款');
     expect(orderRequests()).toEqual([]);
     expect(routeNames()).toEqual(['/', '/orderDetailPage']);

@@ -1,18 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavController } from '@/controller/nav_controller';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
-import { Registry } from '@/core/registry';
-import { advance, flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
+import { advance, flush } from '@/pages/nav_bar/app_test_harness';
 import { fakeHost } from '@/platform/fake_host';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
-import { ORDER_ROUTES, pathsOf, recordApi } from './order_testing';
+import { pathsOf, setupOrderApp } from './order_testing';
 
 const server = setupFakeBackend();
 const STATUS = '/api/product/order/status/1.2.6';
-let asked: ReturnType<typeof recordApi> = [];
+const app = setupOrderApp(server);
 
 async function openOrders(args?: unknown): Promise<void> {
   void Nav.toNamed('/orderPage', args);
@@ -25,20 +23,6 @@ const shownCards = () =>
   [...document.querySelectorAll('.qv-pager-page.qv-active [data-testid="order-card"]')] as HTMLElement[];
 const shownNumbers = () => shownCards().map((card) => card.querySelector('.qv-order-card-no')?.textContent);
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  asked = recordApi(server);
-  await startApp(ORDER_ROUTES, { signedIn: true });
-  Registry.put(new NavController());
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('my orders', () => {
   it('opens on the tab asked for, toasts an unfinished payment, and sends the five queries once', async () => {
     const toast = vi.spyOn(Overlay, 'toast');
@@ -46,19 +30,19 @@ describe('my orders', () => {
     await advance(0);
     expect(activeTab()).toBe('待付款');
     expect(toast).toHaveBeenCalledWith('支付失败，已生成待付款订单');
-    expect(pathsOf(asked).filter((p) => p === '/api/product/order/list')).toHaveLength(5);
+    expect(pathsOf(app.asked).filter((p) => p === '/api/product/order/list')).toHaveLength(5);
     expect(shownCards()).toHaveLength(3);
   });
 
   it('a double tap on "取消订单" sends one change, and the tab is read again', async () => {
     await openOrders({ selectedIndex: 1 });
     const first = within(shownCards()[0]).getByRole('button', { name: '取消订单' });
-    asked.length = 0;
+    app.asked.length = 0;
     fireEvent.click(first);
     fireEvent.click(first);
     await flush();
     await flush();
-    expect(pathsOf(asked).filter((p) => p === STATUS)).toHaveLength(1);
+    expect(pathsOf(app.asked).filter((p) => p === STATUS)).toHaveLength(1);
     expect(shownCards()).toHaveLength(2);
   });
 
@@ -94,10 +78,10 @@ describe('my orders', () => {
 
   it('"立即付款" of a WeChat order in the list asks the host to pay natively', async () => {
     await openOrders({ selectedIndex: 1 });
-    asked.length = 0;
+    app.asked.length = 0;
     fireEvent.click(within(shownCards()[2]).getByRole('button', { name: '立即付款' }));
     await flush();
-    const sign = asked.find((a) => a.path === '/api/payment/sign');
+    const sign = app.asked.find((a) => a.path === '/api/payment/sign');
     expect(sign?.body).toEqual({ orderNo: 'QV202600030000', payType: 1 });
     expect(fakeHost.callsOf('methodChannel').filter((c) => c.method === 'invoke')).toHaveLength(1);
   });

@@ -1,7 +1,11 @@
 // Test support of the order screens: the order routes on the fake backend, and what was asked of it.
 import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
+import { NavController } from '@/controller/nav_controller';
+import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
+import { resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import type { fakeServer } from '../../../fake-backend/test_server';
 
 export const ORDER_ROUTES = [
@@ -56,4 +60,27 @@ export function answerDetail(server: typeof fakeServer, order: () => Record<stri
       });
     }),
   );
+}
+
+/**
+ * The order screens' test frame: fake timers (the clock too when `now` is given), the app signed in on
+ * the order routes with the root page's NavController, and the API requests recorded into `asked`.
+ */
+export function setupOrderApp(server: typeof fakeServer, now?: number): { asked: Asked[] } {
+  const recorded = { asked: [] as Asked[] };
+  beforeEach(async () => {
+    const clock = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+    vi.useFakeTimers({ toFake: now === undefined ? [...clock] : [...clock, 'Date'] });
+    if (now !== undefined) vi.setSystemTime(now);
+    recorded.asked = recordApi(server);
+    await startApp(ORDER_ROUTES, { signedIn: true });
+    Registry.put(new NavController());
+  });
+  afterEach(async () => {
+    server.events.removeAllListeners();
+    await resetApp();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return recorded;
 }
