@@ -6,6 +6,7 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
+import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...marketTradeHandlers,
   ...couponHandlers,
+  ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
   ...fallbackHandlers,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import type { JsonObject } from '@/core/json';
+import type { IsCurrent } from '@/core/page_gate';
 import { Registry } from '@/core/registry';
 import { TextFieldController } from '@/core/text_field';
 import { AccountAssetModel } from '@/models/account_asset_model';
@@ -105,6 +106,7 @@ export class MineController extends Controller {
       repeatPasswordObscured: observable,
       customerMsg: observable.ref,
       refreshAccountAsset: action,
+      resetBills: action,
     });
   }
 
@@ -165,10 +167,20 @@ export class MineController extends Controller {
     });
   }
 
-  /** One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first. */
+  /** The wallet's bills back to page 1 with an empty list. */
+  resetBills(): void {
+    this.billList = [];
+    this.billPage = 1;
+  }
+
+  /**
+   * One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first.
+   * A reply whose `isCurrent` check fails by the time it arrives changes nothing and calls nothing back.
+   */
   queryBillList(
     request: MinBillListRequestModel,
     successCallback?: PageCallback<MineBillListModel>,
+    isCurrent?: IsCurrent,
   ): Promise<void> {
     const query = { page: request.page, limit: request.limit, tokenType: request.tokenType };
     const read = (json: JsonObject) => MineBillListBaseModel.fromJson(json).list;
@@ -181,6 +193,7 @@ export class MineController extends Controller {
         this.billPage = nextPageAfter(this.billPage, page);
       },
       successCallback,
+      isCurrent,
     );
   }
 
