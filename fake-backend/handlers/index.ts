@@ -5,12 +5,14 @@ import { bucketHandlers } from './bucket';
 import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
+import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
+import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
 import { nftDetailHandlers } from './nft_detail';
 import { orderHandlers } from './orders';
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...marketTradeHandlers,
+  ...couponHandlers,
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,

@@ -87,6 +87,13 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/v2/order_cart/success', load: () => import('@/v2/order_success/cart_order_pay_success.view') },
   {
+    name: '/couponOrderPage',
+    load: () => import('@/pages/order/coupon_order_detail_page'),
+    // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
+    // record's class stays off the first screen).
+    acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
+  },
+  {
     name: '/v2/order/product/preview',
     load: () => import('@/v2/order/product_preview/product_preview.view'),
     acceptsArguments: hasPreviewLines,
