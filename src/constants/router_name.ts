@@ -91,6 +91,7 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/order/product_preview/product_preview.view'),
     acceptsArguments: hasPreviewLines,
   },
+  { name: '/shopCartPageRouter', load: () => import('@/pages/shop_cart/shop_cart_page') },
   {
     name: '/v2/order/coupon/items',
     load: () => import('@/v2/order/coupon_items/coupon_items.view'),
