@@ -63,7 +63,9 @@ test('checkout: another address, a picked coupon, WeChat Pay through the host, t
   expectNoFailedRequests(network);
 });
 
-test('checkout: a CC-zone product is paid with the pay password and lands on its detail', async ({ page }) => {
+test('checkout: a CC-zone product is paid with the pay password and lands on its detail', async ({
+  page,
+}) => {
   const network = watchNetwork(page);
   await buyNow(page, 'cc', 0);
   const c = checkout(page);

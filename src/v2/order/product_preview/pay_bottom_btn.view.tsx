@@ -12,7 +12,7 @@ import { ORDER_SPEC_VIEW_ID, ProductPreviewSpecController } from './product_prev
 import '../common/dark_button.css';
 
 /** The amount to pay as the server sent it: CC after the number in the CC zone, "¥" before it otherwise. */
-export function _Total({ spec, ccOnly }: { spec: ProductPreviewSpecController; ccOnly: boolean }) {
+function _Total({ spec, ccOnly }: { spec: ProductPreviewSpecController; ccOnly: boolean }) {
   return (
     <UpdateGroup of={spec} id={ORDER_SPEC_VIEW_ID}>
       {() => {
