@@ -140,9 +140,14 @@ export class ShopController extends Controller {
     });
   }
 
-  /** Deletes every checked line (after a cart order was placed). */
-  delCartItems(): Promise<void> {
-    const rest = this.cartList.filter((l) => !l.isChecked);
+  /**
+   * Deletes every checked line after a cart order was placed; given the ordered skuIds, only those
+   * (a checked line the checkout dropped for want of stock stays).
+   */
+  delCartItems(ordered?: ReadonlySet<string>): Promise<void> {
+    const gone = (l: CartItemModel) =>
+      ordered ? l.skuId !== undefined && ordered.has(l.skuId) : l.isChecked;
+    const rest = this.cartList.filter((l) => !gone(l));
     this.cartList = rest;
     this.isAllChecked = false;
     return this.editCart(this.editModelOf(rest), () => {

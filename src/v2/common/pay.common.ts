@@ -119,7 +119,7 @@ function readReply(json: Parameters<typeof BaseModel.fromJson>[0]): BaseModel {
  * Installs the app's own pay-callback handler (owned by the root page's `NavController`, so it lives as
  * long as the app) and returns the channel. Without a root page the shell's handler stays.
  */
-function _initChannel(): MethodChannelService {
+export function _initChannel(): MethodChannelService {
   if (!Registry.isRegistered(NavController)) return methodChannel;
   const nav = Registry.find(NavController);
   const channel = nav.methodChannel ?? methodChannel;
