@@ -1,14 +1,12 @@
 // Test support of the cart checkout: the app signed in on its routes over the fake backend, and the
 // lines the cart would hand over.
-import { afterEach, beforeEach, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
-import { NavController } from '@/controller/nav_controller';
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
-import { advance, flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
-import { type Asked, recordApi } from '@/pages/order/order_testing';
+import { flush } from '@/pages/nav_bar/app_test_harness';
+import type { Asked } from '@/pages/order/order_testing';
 import type { fakeServer } from '../../../../fake-backend/test_server';
+import { setupCheckoutApp } from '../common/checkout_testing';
 import type { OrderSpecProduct } from './cart_order_spec_product';
 
 export const CART_CHECKOUT = '/v2/order/cart/preview';
@@ -55,20 +53,7 @@ export async function openCartCheckout(items: OrderSpecProduct[]): Promise<void>
   await flush();
 }
 
-/** Fake timers, the app signed in on the cart checkout's routes with the root page's NavController. */
+/** The app signed in on the cart checkout's routes (fake timers, the root page's NavController). */
 export function setupCartCheckoutApp(server: typeof fakeServer): { asked: Asked[] } {
-  const recorded = { asked: [] as Asked[] };
-  beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    recorded.asked = recordApi(server);
-    await startApp(ROUTES, { signedIn: true });
-    Registry.put(new NavController());
-  });
-  afterEach(async () => {
-    server.events.removeAllListeners();
-    await resetApp();
-    await advance(0);
-    vi.useRealTimers();
-  });
-  return recorded;
+  return setupCheckoutApp(server, ROUTES);
 }
