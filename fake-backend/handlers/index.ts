@@ -7,6 +7,7 @@ import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { fallbackHandlers } from './fallback';
+import { gameHandlers } from './game';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...gameHandlers,
   ...checkoutHandlers,
   ...cartCheckoutHandlers,
   ...fallbackHandlers,
