@@ -22,9 +22,9 @@ test('mine tab: the user, the order counts, and the header opens the profile pag
   await expect(mine).toBeVisible();
   await expect(mine.getByTestId('my-home-user-name')).toHaveText('豆豆咖啡师');
   await expect(mine.getByTestId('my-home-user-id')).toHaveText('ID:10000');
-  // The development account has one order to pay and two on their way.
+  // The development account has three orders to pay and two on their way.
   const mallOrders = mine.getByRole('region', { name: '商城订单' });
-  await expect(mallOrders.getByRole('button', { name: '待付款' })).toContainText('1');
+  await expect(mallOrders.getByRole('button', { name: '待付款' })).toContainText('3');
   await expect(mallOrders.getByRole('button', { name: '待收货' })).toContainText('2');
   await expect(mallOrders.getByTestId('record-box-badge')).toHaveCount(2);
   await expect(mine.getByRole('region', { name: '其他' }).getByRole('button')).toHaveText([

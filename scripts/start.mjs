@@ -7,15 +7,17 @@ import { buildClient, repoRoot, startFakeBackend, stop } from './lib.mjs';
 
 const port = Number(process.env.PORT || 5180);
 
-async function readDevCode() {
+/** The development sign-in code and pay password. */
+async function readDevCodes() {
   const file = join(repoRoot, 'fake-backend', 'dev_login.ts');
-  if (!existsSync(file)) return null;
+  if (!existsSync(file)) return {};
   try {
     const module = await tsImport(pathToFileURL(file).href, import.meta.url);
-    return module.DEV_SMS_CODE == null ? null : String(module.DEV_SMS_CODE);
+    const text = (value) => (value == null ? null : String(value));
+    return { sms: text(module.DEV_SMS_CODE), payPassword: text(module.DEV_PAY_PASSWORD) };
   } catch (error) {
     console.warn(`start: could not read the development sign-in code: ${error.message}`);
-    return null;
+    return {};
   }
 }
 
@@ -33,11 +35,12 @@ try {
   console.error(`start: ${error.message}`);
   process.exit(1);
 }
-const code = await readDevCode();
+const { sms: code, payPassword } = await readDevCodes();
 
 console.log('');
 console.log(`  Open        ${backend.url}   (best in a phone-size window, 375 × 812)`);
 if (code) console.log(`  Sign in     any 11-digit phone number, development code ${code}`);
+if (payPassword) console.log(`  Pay         CC payments, development pay password ${payPassword}`);
 console.log('  Stop        Ctrl-C');
 console.log('');
 

@@ -28,6 +28,9 @@ export const settings = {
   webPayReferer: text(env.VITE_WEB_PAY_REFERER, origin()).replace(/\/+$/, ''),
   /** Express-tracking service address (the client posts to its "/poll/query.do"). */
   expressBase: text(env.VITE_EXPRESS_BASE, `${origin()}/express`).replace(/\/+$/, ''),
+  /** Express-tracking account: the customer id is sent, the key only signs. Never logged; placeholders here. */
+  expressCustomer: text(env.VITE_EXPRESS_CUSTOMER, '0123456789ABCDEF0123456789ABCDEF'),
+  expressKey: text(env.VITE_EXPRESS_KEY, 'DevExprKey12'),
   /** Customer-service chat provider. The secret is never committed; the development value is a placeholder. */
   chatBase: withSlash(text(env.VITE_CHAT_BASE, `${origin()}/chat/`)),
   chatAccountId: text(env.VITE_CHAT_ACCOUNT_ID, 'dev-account'),

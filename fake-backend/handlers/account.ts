@@ -8,14 +8,16 @@ import {
   accountAssetJson,
   accountInfoJson,
   chatSessions,
+  DEV_ACCOUNT_ID,
   levelConfigRows,
-  ORDER_OVERVIEW,
   REDEMPTION_CODES,
   REPAIR_FEE,
 } from '../fixtures/account';
 import { pageOf } from '../fixtures/account_records';
 import type { RechargeOutcome } from '../fixtures/account_state';
 import { accountData, accounts, credit } from '../fixtures/account_state';
+import { orderOverview } from '../fixtures/orders';
+import { payPasswords, setPayPassword } from '../fixtures/pay_password';
 import { auth, DEV_TOKEN } from '../state';
 import { accountOfToken } from './login';
 
@@ -68,7 +70,11 @@ const endpoints = {
   billQuery: { method: 'POST', path: 'api/bill/query', auth: true, body: { required: ['orderNo'] } },
 } satisfies Record<string, EndpointSpec>;
 
-function signedPayParams(orderNo: string, amount: number): Record<string, string> {
+export function signedPayParams(
+  orderNo: string,
+  amount: number,
+  goodsName = 'CC充值',
+): Record<string, string> {
   const now = new Date();
   const stamp = now.toISOString().replace(/\D/g, '').slice(0, 14);
   return {
@@ -81,7 +87,7 @@ function signedPayParams(orderNo: string, amount: number): Record<string, string
     notify_url: '/api/payment/notify',
     return_url: '/api/payment/return',
     create_ip: '127_0_0_1',
-    goods_name: 'CC充值',
+    goods_name: goodsName,
     store_id: 'default',
     product_code: '02010005',
     clear_cycle: '3',
@@ -101,7 +107,7 @@ export const accountHandlers = [
     return ok(accountAssetJson(data.profile.accountId, data.balances));
   }),
   endpoint(endpoints.repairCost, () => ok({ fee: REPAIR_FEE })),
-  endpoint(endpoints.overview, () => ok(ORDER_OVERVIEW)),
+  endpoint(endpoints.overview, (c) => ok(orderOverview(me(c).profile.accountId))),
   endpoint(endpoints.levels, () => ok(levelConfigRows())),
   endpoint(endpoints.bills, (c) => {
     const page = wholeQuery(c, 'page', 1);
@@ -129,6 +135,7 @@ export const accountHandlers = [
     if (code !== DEV_SMS_CODE) return fail(1, '验证码错误');
     if (!CODE.test(payPassword)) return fail(1, '支付密码须为6位数字');
     me(c).profile.isSetPayPassword = true;
+    setPayPassword(me(c), payPassword);
     return ok();
   }),
   endpoint(endpoints.verifyCode, ({ body }) => {
@@ -214,5 +221,17 @@ export const accountHandlers = [
     }
     accounts.rechargeOutcome = outcome as RechargeOutcome;
     return HttpResponse.json({ rechargeOutcome: outcome });
+  }),
+  // Development control: the development user without a pay password ("off") or with it again ("on").
+  http.post('/__fake/account/pay_password/:mode', ({ params }) => {
+    const mode = String(params.mode);
+    const data = accounts.byId.get(DEV_ACCOUNT_ID);
+    if ((mode !== 'on' && mode !== 'off') || !data) {
+      return HttpResponse.json({ error: `unknown mode ${mode}` }, { status: 400 });
+    }
+    data.profile.isSetPayPassword = mode === 'on';
+    // Back on, the development password holds again.
+    payPasswords.byAccount.delete(DEV_ACCOUNT_ID);
+    return HttpResponse.json({ payPassword: mode });
   }),
 ];

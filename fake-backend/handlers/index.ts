@@ -4,11 +4,14 @@ import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
+import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
+import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
+import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
 import { shopHandlers } from './shop';
@@ -23,12 +26,15 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...marketHandlers,
   ...myHomeHandlers,
+  ...orderHandlers,
   ...shopHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...marketTradeHandlers,
+  ...couponHandlers,
   ...zoneHandlers,
   ...addressHandlers,
   ...fallbackHandlers,

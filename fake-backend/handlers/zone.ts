@@ -5,6 +5,7 @@ import { badRequest, endpoint, fail, ok } from '../envelope';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import type { AccountData } from '../fixtures/account_state';
 import { accountData } from '../fixtures/account_state';
+import { devVouchers } from '../fixtures/loot';
 import type { ZoneRow } from '../fixtures/zone';
 import {
   DEFAULT_TREASURE,
@@ -37,7 +38,7 @@ function devZone(): ZoneData {
   return {
     nfts: devNfts(),
     rented: devRentedNfts(Date.now()),
-    props: devProps(),
+    props: [...devProps(), ...devVouchers()],
     lootBoxes: devLootBoxes(),
     takenUntil: new Map(),
     beans: devBeans(),
@@ -53,7 +54,7 @@ export const zones = defineState(() => ({
 const me = (c: EndpointContext): AccountData => accountData(c.token, accountOfToken(c.token));
 
 /** The signed-in account's zone; accounts made by the SMS sign-in start with an empty one. */
-function zoneOf(c: EndpointContext): { account: AccountData; zone: ZoneData } {
+export function zoneOf(c: EndpointContext): { account: AccountData; zone: ZoneData } {
   const account = me(c);
   const id = account.profile.accountId;
   let zone = zones.byAccount.get(id);

@@ -1,6 +1,11 @@
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
 
+/** {"orderNo": text}, the argument of the pages of one order. */
+function hasOrderNo(args: unknown): boolean {
+  return typeof (args as { orderNo?: unknown } | null)?.orderNo === 'string';
+}
+
 /**
  * The named routes. Every page loads as its own chunk; a route's binding (when its module exports
  * `bind`) registers the page's controllers when the route is pushed.
@@ -42,6 +47,28 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
   { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
+  { name: '/orderPage', load: () => import('@/pages/order/order_page') },
+  {
+    name: '/orderDetailPage',
+    load: () => import('@/pages/order/order_detail_page'),
+    acceptsArguments: hasOrderNo,
+  },
+  { name: '/expressInfoRoute', load: () => import('@/pages/order/express_detail_page') },
+  // Opened bare by a web page it shows the QR code and files nothing.
+  { name: '/applyServicePage', load: () => import('@/pages/order/apply_service_page') },
+  {
+    name: '/v2/order/success',
+    load: () => import('@/v2/order_success/order_pay_success.view'),
+    acceptsArguments: hasOrderNo,
+  },
+  { name: '/v2/order_cart/success', load: () => import('@/v2/order_success/cart_order_pay_success.view') },
+  {
+    name: '/couponOrderPage',
+    load: () => import('@/pages/order/coupon_order_detail_page'),
+    // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
+    // record's class stays off the first screen).
+    acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
+  },
   // {"product_id": id}; without one the page loads nothing.
   { name: '/shopDetail', load: () => import('@/pages/shop/product_detail_page') },
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },

@@ -97,7 +97,7 @@ describe('Mine tab signed in', () => {
     await tapTab('我的');
     expect(screen.getByTestId('my-home-user-name').textContent).toBe('豆豆咖啡师');
     expect(screen.getByTestId('my-home-user-id').textContent).toBe('ID:10000');
-    expect(screen.getAllByTestId('record-box-badge').map((badge) => badge.textContent)).toEqual(['1', '2']);
+    expect(screen.getAllByTestId('record-box-badge').map((badge) => badge.textContent)).toEqual(['3', '2']);
   });
 
   it.each([

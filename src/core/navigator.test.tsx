@@ -115,6 +115,19 @@ describe('Navigator', () => {
     expect(popped).toEqual(['/']);
   });
 
+  it('opens a page outside the route table only through toPage; by its name it is the 404 page', async () => {
+    const unlisted = testRoute('/unlisted', { acceptsArguments: (a) => a === 'ok' });
+    const result = Nav.toPage(unlisted, 'ok');
+    await flush();
+    expect(screen.getByTestId('page-/unlisted').textContent).toContain('ok');
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+    Nav.toNamed('/unlisted', 'ok');
+    Nav.toPage(unlisted, 'refused');
+    await flush();
+    expect(screen.getAllByText('404页面 路由出错了')).toHaveLength(2);
+  });
+
   it.each([
     ['until the page above has slid in', (layer: Element) => fireEvent.animationEnd(layer)],
     ["for the slide's length at most", () => vi.advanceTimersByTime(TRANSITION_MS)],

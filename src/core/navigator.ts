@@ -91,6 +91,17 @@ class NavigatorImpl {
     return this.pushPage(name, args) as Promise<T | undefined>;
   }
 
+  /**
+   * Pushes a page that is not in the route table, such as the web pay page, which only its caller may
+   * open: web pages and the host open routes by name, and no name leads here.
+   */
+  toPage<T = unknown>(definition: RouteDefinition, args?: unknown): Promise<T | undefined> {
+    const accepted = definition.acceptsArguments?.(args) ?? true;
+    const shown = accepted ? definition : this.unknown;
+    const entry = this.makeEntry('page', definition.name, args, { refuseBack: shown?.refuseBack });
+    return this.enqueue(entry, shown) as Promise<T | undefined>;
+  }
+
   dialog<T = unknown>(
     content: () => ReactNode,
     options: DialogOptions & { name?: string; refuseBack?: boolean } = {},

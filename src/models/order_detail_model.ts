@@ -1,16 +1,17 @@
-import { type JsonObject, type JsonWritableObject, orNull, strict } from '@/core/json';
+import type { JsonObject, JsonWritableObject } from '@/core/json';
+import { orNull, strict } from '@/core/json';
+import { nested, Snapshot } from './order_list_model';
 import { ShippingInfo } from './shipping_info';
 
 /**
- * One shop order as "api/product/order/detail" returns it. Reading is strict: a key of another JSON
- * type rejects the record, so its holder keeps the one it had. `snapshot` stays the raw object until
- * the order list's record type reads it.
+ * One shop order as the detail request returns it. The reader is strict: a value of another kind
+ * rejects the whole reply, so the record already shown stays. `discountPrice` reads a missing value
+ * as 0; a record built empty has it absent.
  */
 export class OrderDetailModel {
   createdTime?: string;
   id?: number;
   orderNo?: string;
-  /** Decimal text; CC when `payType` is 0, else money. */
   amount?: string;
   beanProductCategoryId?: number;
   beanAmount?: string;
@@ -21,41 +22,40 @@ export class OrderDetailModel {
   status?: number;
   payType?: number;
   expressCode?: string;
-  snapshot?: JsonObject;
+  snapshot?: Snapshot;
   expressNo?: string;
   expressCost?: string;
   expressCorp?: string;
   shippingInfo?: ShippingInfo;
+  /** 0 is a coupon too: only absent means none. */
   landCouponEntityId?: number;
   landCouponName?: string;
-  /** Absent only on a record built before any reply; a reply without it reads 0. */
   discountPrice?: number;
 
   static fromJson(json: JsonObject): OrderDetailModel {
-    const model = new OrderDetailModel();
-    model.createdTime = strict.string(json, 'createdTime');
-    model.id = strict.int(json, 'id');
-    model.orderNo = strict.string(json, 'orderNo');
-    model.amount = strict.string(json, 'amount');
-    model.beanProductCategoryId = strict.int(json, 'beanProductCategoryId');
-    model.beanAmount = strict.string(json, 'beanAmount');
-    model.productId = strict.int(json, 'productId');
-    model.acquiredPoint = strict.string(json, 'acquiredPoint');
-    model.skuId = strict.string(json, 'skuId');
-    model.quantity = strict.int(json, 'quantity');
-    model.status = strict.int(json, 'status');
-    model.payType = strict.int(json, 'payType');
-    model.expressCode = strict.string(json, 'expressCode');
-    model.snapshot = strict.object(json, 'snapshot');
-    model.expressNo = strict.string(json, 'expressNo');
-    model.expressCost = strict.string(json, 'expressCost');
-    model.expressCorp = strict.string(json, 'expressCorp');
-    const address = strict.object(json, 'shippingInfo');
-    model.shippingInfo = address ? ShippingInfo.fromJson(address) : undefined;
-    model.landCouponEntityId = strict.real(json, 'landCouponEntityId');
-    model.landCouponName = strict.string(json, 'landCouponName');
-    model.discountPrice = strict.real(json, 'discountPrice') ?? 0;
-    return model;
+    const m = new OrderDetailModel();
+    m.createdTime = strict.string(json, 'createdTime');
+    m.id = strict.int(json, 'id');
+    m.orderNo = strict.string(json, 'orderNo');
+    m.amount = strict.string(json, 'amount');
+    m.beanProductCategoryId = strict.int(json, 'beanProductCategoryId');
+    m.beanAmount = strict.string(json, 'beanAmount');
+    m.productId = strict.int(json, 'productId');
+    m.acquiredPoint = strict.string(json, 'acquiredPoint');
+    m.skuId = strict.string(json, 'skuId');
+    m.quantity = strict.int(json, 'quantity');
+    m.status = strict.int(json, 'status');
+    m.payType = strict.int(json, 'payType');
+    m.expressCode = strict.string(json, 'expressCode');
+    m.snapshot = nested(json, 'snapshot', Snapshot.fromJson);
+    m.expressNo = strict.string(json, 'expressNo');
+    m.expressCost = strict.string(json, 'expressCost');
+    m.expressCorp = strict.string(json, 'expressCorp');
+    m.shippingInfo = nested(json, 'shippingInfo', ShippingInfo.fromJson);
+    m.landCouponEntityId = strict.real(json, 'landCouponEntityId');
+    m.landCouponName = strict.string(json, 'landCouponName');
+    m.discountPrice = strict.real(json, 'discountPrice') ?? 0;
+    return m;
   }
 
   toJson(): JsonWritableObject {
@@ -72,7 +72,7 @@ export class OrderDetailModel {
       quantity: orNull(this.quantity),
       status: orNull(this.status),
       payType: orNull(this.payType),
-      ...(this.snapshot ? { snapshot: this.snapshot } : {}),
+      ...(this.snapshot ? { snapshot: this.snapshot.toJson() } : {}),
       expressNo: orNull(this.expressNo),
       expressCost: orNull(this.expressCost),
       expressCode: orNull(this.expressCode),

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { FakePayments, PaymentOutcome } from './fake_host_payments';
 import { isNativeHost } from './host';
 
 /** One call the client made to a host service, as the fake host saw it. */
@@ -33,6 +34,8 @@ export class FakeHost {
   version = defaultVersion();
   storagePermission = true;
   saveImageResult = true;
+  /** Native payments started by the client and not ended yet; loaded with the first one. */
+  payments: FakePayments | undefined = undefined;
   private nextPicked: { image: PresetImage | null } | undefined;
   private methodCallSink: MethodCallSink | null = null;
   private readonly backListeners = new Set<() => void>();
@@ -41,6 +44,7 @@ export class FakeHost {
     makeObservable(this, {
       calls: observable.shallow,
       exited: observable,
+      payments: observable.ref,
       version: observable,
       record: action,
       reset: action,
@@ -65,6 +69,26 @@ export class FakeHost {
     this.storagePermission = true;
     this.saveImageResult = true;
     this.nextPicked = undefined;
+    this.payments?.reset();
+  }
+
+  /** The host's pay screen opens: the payment waits for `finishPayment`. */
+  async startPayment(args: unknown): Promise<void> {
+    if (!this.payments) {
+      const { FakePayments } = await import('./fake_host_payments');
+      runInAction(() => {
+        this.payments ??= new FakePayments(
+          (merOrderNo) => markPaidOnFakeBackend(merOrderNo),
+          () => this.fireMethodCall('payCallbackMethod'),
+        );
+      });
+    }
+    this.payments?.start(args);
+  }
+
+  /** Ends the oldest pending native payment: paid, cancelled or never returning. */
+  finishPayment(outcome: PaymentOutcome, id?: number): Promise<void> {
+    return this.payments?.finish(outcome, id) ?? Promise.resolve();
   }
 
   setVersion(version: string): void {
@@ -116,6 +140,15 @@ export class FakeHost {
     return () => {
       this.backListeners.delete(entry);
     };
+  }
+}
+
+/** The bill is paid: the fake backend's development control, on the client's own origin. */
+async function markPaidOnFakeBackend(merOrderNo: string): Promise<void> {
+  try {
+    await fetch(`/__fake/pay/${encodeURIComponent(merOrderNo)}`, { method: 'POST' });
+  } catch {
+    console.debug('fake host: the fake backend could not be told of the payment');
   }
 }
 

@@ -19,14 +19,9 @@ export const toggleStyle: CSSProperties = {
   zIndex: TOP,
 };
 
-export const panelStyle: CSSProperties = {
+/** The look of the panel and the pay card. */
+const cardStyle: CSSProperties = {
   position: 'fixed',
-  right: 40,
-  top: '10%',
-  width: 280,
-  maxWidth: 'calc(100vw - 48px)',
-  maxHeight: '75vh',
-  overflowY: 'auto',
   padding: 10,
   borderRadius: 8,
   background: 'rgba(255, 255, 255, 0.97)',
@@ -34,6 +29,16 @@ export const panelStyle: CSSProperties = {
   color: '#131313',
   fontSize: 12,
   zIndex: TOP,
+};
+
+export const panelStyle: CSSProperties = {
+  ...cardStyle,
+  right: 40,
+  top: '10%',
+  width: 280,
+  maxWidth: 'calc(100vw - 48px)',
+  maxHeight: '75vh',
+  overflowY: 'auto',
 };
 
 export const rowStyle: CSSProperties = { display: 'flex', gap: 6, marginBottom: 8 };
@@ -62,4 +67,14 @@ export const exitedStyle: CSSProperties = {
   color: '#fff',
   fontSize: 18,
   zIndex: TOP + 1,
+};
+
+/** A pending native payment, over the app near the bottom, as the host's pay screen would be. */
+export const paymentStyle: CSSProperties = {
+  ...cardStyle,
+  left: '50%',
+  bottom: 24,
+  transform: 'translateX(-50%)',
+  width: 300,
+  maxWidth: 'calc(100vw - 24px)',
 };

@@ -9,9 +9,11 @@ import {
   exitedStyle,
   inputStyle,
   panelStyle,
+  paymentStyle,
   rowStyle,
   toggleStyle,
 } from './fake_host_panel.styles';
+import type { PaymentOutcome, PendingPayment } from './fake_host_payments';
 
 const SHOWN_CALLS = 20;
 
@@ -39,6 +41,38 @@ function describeArgs(args: unknown): string {
   } catch {
     return String(args);
   }
+}
+
+const OUTCOMES: ReadonlyArray<readonly [PaymentOutcome, string]> = [
+  ['paid', '支付成功'],
+  ['cancelled', '取消支付'],
+  ['never', '不返回'],
+];
+
+/** A native payment the client started: the host's pay screen, ended by one of three outcomes. */
+function _Payment({ payment }: { payment: PendingPayment }) {
+  return (
+    <div style={paymentStyle} data-testid="fake-host-payment">
+      <p style={{ margin: '0 0 6px' }}>
+        {`宿主支付 ${payment.goodsName}`}
+        <br />
+        {`¥${payment.amount} · ${payment.merOrderNo}`}
+      </p>
+      <div style={rowStyle}>
+        {OUTCOMES.map(([outcome, label]) => (
+          <button
+            key={outcome}
+            type="button"
+            style={buttonStyle}
+            onClick={() => void fakeHost.finishPayment(outcome, payment.id)}
+            data-testid={`fake-host-pay-${outcome}`}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
 }
 
 function _Call({ call }: { call: HostCall }) {
@@ -74,8 +108,10 @@ export const FakeHostPanel = observer(function FakeHostPanel({ onOpenRoute }: Fa
   }
 
   const recent = fakeHost.calls.slice(-SHOWN_CALLS).reverse();
+  const payment = fakeHost.payments?.pending[0];
   return (
     <>
+      {payment && <_Payment payment={payment} />}
       <button type="button" style={toggleStyle} onClick={handleToggle} data-testid="fake-host-toggle">
         宿主
       </button>

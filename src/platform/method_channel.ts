@@ -35,6 +35,7 @@ class BrowserMethodChannel implements MethodChannelService {
 
   async invoke(method: string, args: unknown): Promise<unknown> {
     fakeHost.record('methodChannel', 'invoke', { method, args });
+    if (method === 'quorvelPayMethod') await fakeHost.startPayment(args);
     return null;
   }
 

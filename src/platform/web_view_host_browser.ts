@@ -76,8 +76,9 @@ class IframeWebView implements WebViewHandle {
     this.place(options.bounds);
   }
 
-  async loadUrl(url: string): Promise<void> {
-    fakeHost.record('webView', 'loadUrl', { url: maskToken(url) });
+  /** An iframe cannot send request headers; they are only recorded. */
+  async loadUrl(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
+    fakeHost.record('webView', 'loadUrl', { url: maskToken(url), ...(headers ? { headers } : {}) });
     if (!isWebUrl(url)) return;
     this.entries = [...this.entries.slice(0, this.index + 1), url];
     this.index = this.entries.length - 1;

@@ -18,6 +18,9 @@ export interface WebViewSessionOptions {
   transparentBackground: boolean;
   /** Load progress as a whole percentage. */
   onProgress?: (progress: number) => void;
+  onPageFinished?: (url: string) => void;
+  /** The screen's own navigation rule; by default only http(s) addresses load inside the view. */
+  decideNavigation?: (url: string) => NavigationDecision | Promise<NavigationDecision>;
 }
 
 type Step = (handle: WebViewHandle) => Promise<void>;
@@ -33,6 +36,7 @@ export class WebViewSession {
   private handles: WebViewHandle[] = [];
   private pending: Step[] = [];
   private lastUrl: string | null = null;
+  private lastHeaders: Readonly<Record<string, string>> | undefined;
   private chain: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: WebViewSessionOptions) {
@@ -46,6 +50,7 @@ export class WebViewSession {
       fileChooser: this.options.fileChooser,
       transparentBackground: this.options.transparentBackground,
       onProgress: (progress) => this.options.onProgress?.(progress),
+      onPageFinished: (url) => this.options.onPageFinished?.(url),
       onNavigationRequest: (request) => this.decideNavigation(request),
       onChannelMessage: (message) => this.receive(message),
     };
@@ -60,8 +65,9 @@ export class WebViewSession {
     const steps = this.pending;
     this.pending = [];
     const lastUrl = this.lastUrl;
+    const lastHeaders = this.lastHeaders;
     // A view made again for the same screen shows the page it showed last.
-    if (steps.length === 0 && lastUrl !== null) steps.push((h) => h.loadUrl(lastUrl));
+    if (steps.length === 0 && lastUrl !== null) steps.push((h) => h.loadUrl(lastUrl, lastHeaders));
     for (const step of steps) this.enqueue(handle, step);
   }
 
@@ -69,14 +75,15 @@ export class WebViewSession {
     this.handles = this.handles.filter((h) => h !== handle);
   }
 
-  /** Loads an http(s) address; any other address is refused. */
-  loadUrl(url: string): void {
+  /** Loads an http(s) address, with extra request headers when given; any other address is refused. */
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): void {
     if (!isWebUrl(url)) {
       console.debug('web view: refused an address that is not http(s)');
       return;
     }
     this.lastUrl = url;
-    this.run((h) => h.loadUrl(url));
+    this.lastHeaders = headers;
+    this.run((h) => h.loadUrl(url, headers));
   }
 
   goForward(): void {
@@ -94,9 +101,13 @@ export class WebViewSession {
     return handle.canGoBack().catch(() => false);
   }
 
-  /** Only http(s) navigations load inside the view. */
-  decideNavigation(request: NavigationRequest): NavigationDecision {
-    return isWebUrl(request.url) ? 'allow' : 'block';
+  /** Only http(s) navigations load inside the view, and only those the screen's own rule allows. */
+  decideNavigation(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision> {
+    const own = this.options.decideNavigation;
+    if (!own) return isWebUrl(request.url) ? 'allow' : 'block';
+    return Promise.resolve(own(request.url)).then((decision) =>
+      decision === 'allow' && isWebUrl(request.url) ? 'allow' : 'block',
+    );
   }
 
   /** Channel messages count only from a page of the brand's origin. */

@@ -35,5 +35,10 @@ const _CommonConfirm = function CommonConfirm({ action }: { action: ConfirmActio
 
 /** Opens the cancel-order confirmation; "确认" runs `action`, waits for it, then closes. Returns at once. */
 export function confirm(action: ConfirmAction): void {
-  void Nav.dialog(() => <_CommonConfirm action={action} />);
+  void showConfirm(action);
+}
+
+/** The same confirmation, for callers that wait until it has closed. */
+export function showConfirm(action: ConfirmAction): Promise<unknown> {
+  return Nav.dialog(() => <_CommonConfirm action={action} />);
 }

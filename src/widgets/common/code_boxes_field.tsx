@@ -1,9 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useState } from 'react';
+import { TextFieldController } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
 
 /** Colour of the next box to fill, then of the others. */
 export type BoxColors = readonly [focused: string, normal: string];
+
+/** What each typed character of an obscured field is drawn as. */
+export const OBSCURING_CHARACTER = '•';
 
 interface CodeBoxesFieldProps {
   length: number;
@@ -15,13 +20,21 @@ interface CodeBoxesFieldProps {
   classPrefix: string;
   testId: string;
   autoFocus?: boolean;
+  /**
+   * A secret such as a pay password: every character drawn as "•", the phone keypad, and nothing the
+   * browser or a password manager would fill in or remember.
+   */
+  obscured?: boolean;
+  /** Holds the text when the caller needs to clear it; else the field keeps its own. */
+  controller?: TextFieldController;
+  label?: string;
 }
 
 /**
- * A code entry drawn as boxes over one real, invisible field, so the keyboard, paste and SMS autofill
- * work. It can never hold more than `length` characters.
+ * A code entry drawn as boxes over one real, invisible field, so the keyboard, paste and (unless
+ * obscured) SMS autofill work. It can never hold more than `length` characters.
  */
-export function CodeBoxesField({
+export const CodeBoxesField = observer(function CodeBoxesField({
   length,
   onChanged,
   outline,
@@ -29,26 +42,42 @@ export function CodeBoxesField({
   classPrefix,
   testId,
   autoFocus,
+  obscured = false,
+  controller,
+  label,
 }: CodeBoxesFieldProps) {
-  const [text, setText] = useState('');
+  const [own] = useState(() => new TextFieldController());
+  const field = controller ?? own;
+  const text = field.text;
   const [outlineColors] = useState(() => new FocusColorBuilder(outline[0], outline[1]));
   const [fillColors] = useState(() => (fill ? new FocusColorBuilder(fill[0], fill[1]) : null));
   outlineColors.notifyChange(text);
   fillColors?.notifyChange(text);
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value.slice(0, length);
-    if (next === text) return;
-    setText(next);
+    if (next === field.text) return;
+    field.setText(next);
     onChanged(next);
   };
+  const secretProps = obscured
+    ? ({
+        inputMode: 'tel',
+        autoComplete: 'off',
+        autoCorrect: 'off',
+        autoCapitalize: 'off',
+        spellCheck: false,
+        'data-lpignore': 'true',
+        'data-1p-ignore': 'true',
+        'data-form-type': 'other',
+      } as const)
+    : ({ inputMode: 'numeric', autoComplete: 'one-time-code' } as const);
   return (
     <div className={`${classPrefix}-field`}>
       <input
         className={`qv-code-boxes-input ${classPrefix}-input`}
-        aria-label="验证码"
+        aria-label={label ?? (obscured ? '密码' : '验证码')}
         type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
+        {...secretProps}
         enterKeyHint="done"
         maxLength={length}
         value={text}
@@ -64,9 +93,9 @@ export function CodeBoxesField({
           style={{ borderColor: outlineColors.colorOf(i), background: fillColors?.colorOf(i) }}
           aria-hidden="true"
         >
-          {text[i] ?? ''}
+          {i < text.length ? (obscured ? OBSCURING_CHARACTER : text[i]) : ''}
         </span>
       ))}
     </div>
   );
-}
+});

@@ -1,0 +1,36 @@
+import { asMoney } from '@/core/json';
+import { Nav } from '@/core/navigator';
+import type { OrderList } from '@/models/order_list_model';
+import { OrderButtonWidget } from '@/widgets/order/order_button_widget';
+import { OrderShopInfoWidget } from '@/widgets/order/order_shop_info_widget';
+import { OrderStatusWidget } from '@/widgets/order/order_status_widget';
+import { CCPriceWidget, PriceWidget } from '@/widgets/shop/price_widget';
+
+export const ORDER_DETAIL_ROUTE = '/orderDetailPage';
+
+/** An order's total: CC for pay type 0, money otherwise; a missing or unreadable amount is 0. */
+function _Total({ order }: { order: OrderList }) {
+  const props = { price: asMoney(order.amount ?? '0'), symbolTop: 4, symbolSize: 14, priceSize: 18 };
+  return order.payType === 0 ? <CCPriceWidget {...props} /> : <PriceWidget {...props} />;
+}
+
+/** One order of a list; a tap outside its buttons opens its detail. */
+export function OrderCard({ order, onChanged }: { order: OrderList; onChanged: () => void }) {
+  const handleOpen = () => void Nav.toNamed(ORDER_DETAIL_ROUTE, { orderNo: order.orderNo });
+  return (
+    <div className="qv-order-card" role="button" tabIndex={0} onClick={handleOpen} data-testid="order-card">
+      <div className="qv-order-card-head">
+        <span className="qv-order-card-no">ID：{order.orderNo ?? ''}</span>
+        <OrderStatusWidget status={order.status} />
+      </div>
+      <div className="qv-order-divider" />
+      <OrderShopInfoWidget order={order} />
+      <div className="qv-order-divider" />
+      <div className="qv-order-card-foot">
+        <span className="qv-order-card-total-label">合计: </span>
+        <_Total order={order} />
+        <OrderButtonWidget order={order} callback={onChanged} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import type { OrderTab } from '@/controller/order_controller';
+import { AppImage } from '@/widgets/common/app_image';
+import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { OrderCard } from './order_card';
+import type { OrderPageController } from './order_page_controller';
+
+export const EMPTY_ORDER_LIST = 'assets/images/order/empty_order_list.png';
+
+function _Empty() {
+  return (
+    <div className="qv-order-empty">
+      {AppImage.asset(EMPTY_ORDER_LIST, { width: 160, height: 160 })}
+      <span>暂无订单</span>
+    </div>
+  );
+}
+
+/** One tab: pull down for page 1, pull up past the end for the next page. Indicators end on any reply. */
+export const OrderTabList = observer(function OrderTabList({
+  page,
+  tab,
+}: {
+  page: OrderPageController;
+  tab: OrderTab;
+}) {
+  const orders = page.orders.lists[tab].orders;
+  const handleChanged = () => void page.pullRefresh();
+  return (
+    <PullToRefreshWidget
+      controller={page.refreshControllers[tab]}
+      onRefresh={() => page.pullRefresh()}
+      onLoading={() => page.loadMore()}
+    >
+      {orders.length === 0 ? (
+        <_Empty />
+      ) : (
+        <div className="qv-order-list">
+          {orders.map((order, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a number may repeat across pages
+            <OrderCard key={`${order.orderNo}-${i}`} order={order} onChanged={handleChanged} />
+          ))}
+        </div>
+      )}
+    </PullToRefreshWidget>
+  );
+});
