@@ -74,6 +74,21 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
   { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
   { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  // The account id callers pass is not read.
+  { name: '/mineOrderNftDealPage', load: () => import('@/pages/mine/order/nft/mine_order_nft_deal_page') },
+  { name: '/mineOrderNftRentPage', load: () => import('@/pages/mine/order/nft/mine_order_nft_rent_page') },
+  {
+    name: '/mineNftBeanRecordsPage',
+    load: () => import('@/pages/mine/records/mine_nft_bean_records_page'),
+    // Left only by its arrow, which empties the shared list first.
+    refuseBack: true,
+  },
+  {
+    name: '/mineNftDividendRecordsPage',
+    load: () => import('@/pages/mine/records/mine_nft_dividend_records_page'),
+  },
+  { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
+  { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
 ];
 
 export const RouterName = {

@@ -36,17 +36,22 @@ export function getRecord<T>(
   );
 }
 
-/** GET of one list page with the overlay; `apply` runs in an action, then the caller's callback gets the page. */
+/**
+ * GET of one list page with the overlay; `apply` runs in an action, then the caller's callback gets the
+ * page. A reply whose `isCurrent` check has turned false (the list restarted since) is dropped.
+ */
 export function getPage<T>(
   path: string,
   queryParameters: QueryParameters,
   read: (json: JsonObject) => T[] | undefined,
   apply: (page: T[] | undefined) => void,
   successCallback?: (page: T[] | undefined) => void,
+  isCurrent: () => boolean = () => true,
 ): Promise<void> {
   return ApiClient.get(
     path,
     (data) => {
+      if (!isCurrent()) return;
       const page = read(objectData(data));
       runInAction(() => apply(page));
       successCallback?.(page);
