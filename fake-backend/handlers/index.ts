@@ -6,11 +6,13 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
+import { landCouponHandlers } from './land_coupon';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
+import { nftOrderHandlers } from './nft_orders';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...marketTradeHandlers,
   ...couponHandlers,
+  ...nftOrderHandlers,
+  ...landCouponHandlers,
   ...zoneHandlers,
   ...addressHandlers,
   ...fallbackHandlers,

@@ -1,0 +1,37 @@
+// The finished collectible orders of "交易订单", "租赁订单" and the dividend records.
+import type { EndpointSpec } from '../envelope';
+import { badRequest, endpoint, ok } from '../envelope';
+import { DEV_ACCOUNT_ID } from '../fixtures/account';
+import { devNftOrders } from '../fixtures/nft_orders';
+import { zoneOf } from './zone';
+
+const endpoints = {
+  list: {
+    method: 'POST',
+    path: 'api/order/list',
+    auth: true,
+    body: { required: ['page', 'limit', 'type'], optional: ['orderType'] },
+  },
+} satisfies Record<string, EndpointSpec>;
+
+const isWhole = (value: unknown, min: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min;
+
+export const nftOrderHandlers = [
+  endpoint(endpoints.list, (c) => {
+    const { page, limit, type, orderType } = c.body;
+    if (!isWhole(page, 1) || !isWhole(limit, 1))
+      return badRequest(endpoints.list, 'page and limit must be whole numbers from 1');
+    if (type !== null && type !== 1 && type !== 2) return badRequest(endpoints.list, 'type must be 1, 2 or null');
+    if (orderType !== undefined && !(Array.isArray(orderType) && orderType.every((t) => Number.isInteger(t))))
+      return badRequest(endpoints.list, 'orderType must be a list of whole numbers');
+    const { account } = zoneOf(c);
+    const rows = account.profile.accountId === DEV_ACCOUNT_ID ? devNftOrders() : [];
+    const kinds = orderType as number[] | undefined;
+    const list = rows
+      .filter((row) => (kinds === undefined || kinds.includes(row.type as number)) && (type === null || row.side === type))
+      .map(({ side: _side, ...row }) => row)
+      .slice((page - 1) * limit, page * limit);
+    return ok({ list, total: list.length });
+  }),
+];
