@@ -22,14 +22,18 @@ export const nftOrderHandlers = [
     const { page, limit, type, orderType } = c.body;
     if (!isWhole(page, 1) || !isWhole(limit, 1))
       return badRequest(endpoints.list, 'page and limit must be whole numbers from 1');
-    if (type !== null && type !== 1 && type !== 2) return badRequest(endpoints.list, 'type must be 1, 2 or null');
+    if (type !== null && type !== 1 && type !== 2)
+      return badRequest(endpoints.list, 'type must be 1, 2 or null');
     if (orderType !== undefined && !(Array.isArray(orderType) && orderType.every((t) => Number.isInteger(t))))
       return badRequest(endpoints.list, 'orderType must be a list of whole numbers');
     const { account } = zoneOf(c);
     const rows = account.profile.accountId === DEV_ACCOUNT_ID ? devNftOrders() : [];
     const kinds = orderType as number[] | undefined;
     const list = rows
-      .filter((row) => (kinds === undefined || kinds.includes(row.type as number)) && (type === null || row.side === type))
+      .filter(
+        (row) =>
+          (kinds === undefined || kinds.includes(row.type as number)) && (type === null || row.side === type),
+      )
       .map(({ side: _side, ...row }) => row)
       .slice((page - 1) * limit, page * limit);
     return ok({ list, total: list.length });

@@ -15,7 +15,10 @@ export const ORDER_SIDE = { in: 1, out: 2 } as const;
 export const NFT_ORDER_LIMIT = 10;
 
 /** `type` and `orderType` of a request; page 1 of ten. */
-export function _createModelType(type: number | undefined, orderType: readonly number[]): MineNftOrderRequestModel {
+export function _createModelType(
+  type: number | undefined,
+  orderType: readonly number[],
+): MineNftOrderRequestModel {
   return new MineNftOrderRequestModel(1, NFT_ORDER_LIMIT, type, orderType);
 }
 
@@ -64,7 +67,10 @@ export class MineOrderController extends Controller {
     });
   }
 
-  private query(request: MineNftOrderRequestModel, store: (list: MineNftOrderModel[]) => void): Promise<void> {
+  private query(
+    request: MineNftOrderRequestModel,
+    store: (list: MineNftOrderModel[]) => void,
+  ): Promise<void> {
     return ApiClient.post('api/order/list', {
       data: request.toJson(),
       successCallback: (data) => {

@@ -35,7 +35,8 @@ export function attachPagerSwipe(element: HTMLElement, onTurn: (step: 1 | -1) =>
     start = null;
   };
   const handlePointerDown = (event: PointerEvent) => {
-    if (event.pointerType === 'mouse' && event.button === 0) start = { x: event.clientX, y: event.clientY, touch: null };
+    if (event.pointerType === 'mouse' && event.button === 0)
+      start = { x: event.clientX, y: event.clientY, touch: null };
   };
   const handlePointerUp = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && start?.touch === null) finish(event.clientX, event.clientY);

@@ -14,7 +14,12 @@ interface PagerViewProps {
 }
 
 /** Shows the controller's page; the others stay mounted but hidden. */
-export const PagerView = observer(function PagerView({ controller, pages, className, onSwipe }: PagerViewProps) {
+export const PagerView = observer(function PagerView({
+  controller,
+  pages,
+  className,
+  onSwipe,
+}: PagerViewProps) {
   const shown = useRef(new Set<number>([controller.index]));
   shown.current.add(controller.index);
   const handle = useMemo<PagerViewHandle>(() => ({ show: () => {} }), []);
@@ -37,7 +42,10 @@ export const PagerView = observer(function PagerView({ controller, pages, classN
     });
   }, [swipeable, controller, pages.length]);
   return (
-    <div ref={root} className={`qv-pager${className ? ` ${className}` : ''}`}>
+    <div
+      ref={root}
+      className={`qv-pager${swipeable ? ' qv-swipeable' : ''}${className ? ` ${className}` : ''}`}
+    >
       {pages.map((page, i) => {
         if (!shown.current.has(i)) return null;
         const active = i === controller.index;

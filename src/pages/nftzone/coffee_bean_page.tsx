@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { NftZoneController } from '@/controller/nft_zone_controller';
 import { TabController } from '@/core/pager';
-import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { HitBeanView } from '@/pages/mine/records/hit_bean_view';
 import { RewardsRecordView } from '@/pages/mine/records/rewards_record_view';
+import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { NftBeanPage } from './nft_bean_page';
 
 const TABS = ['豆量', '打豆记录', '奖励记录'];

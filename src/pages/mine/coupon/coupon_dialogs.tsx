@@ -26,7 +26,13 @@ function useCloseOnce(): () => boolean {
   };
 }
 
-const _TransferPrompt = function TransferPrompt({ phone, onNext }: { phone: PhoneInput; onNext: () => void }) {
+const _TransferPrompt = function TransferPrompt({
+  phone,
+  onNext,
+}: {
+  phone: PhoneInput;
+  onNext: () => void;
+}) {
   const [text, setText] = useState(phone.text);
   const closeOnce = useCloseOnce();
   const handleConfirm = () => {
@@ -56,7 +62,13 @@ const _TransferPrompt = function TransferPrompt({ phone, onNext }: { phone: Phon
   );
 };
 
-const _TransferConfirm = function TransferConfirm({ phone, onConfirm }: { phone: string; onConfirm: () => void }) {
+const _TransferConfirm = function TransferConfirm({
+  phone,
+  onConfirm,
+}: {
+  phone: string;
+  onConfirm: () => void;
+}) {
   const closeOnce = useCloseOnce();
   return (
     <BaseCloseDialog showClose>
@@ -111,7 +123,8 @@ export function startTransfer(controller: CouponController, coupon: EntityModel,
       Overlay.toast('转赠成功');
       void controller.queryCouponList();
     });
-  const openConfirm = () => void Nav.dialog(() => <_TransferConfirm phone={phone.text} onConfirm={confirmTransfer} />);
+  const openConfirm = () =>
+    void Nav.dialog(() => <_TransferConfirm phone={phone.text} onConfirm={confirmTransfer} />);
   void Nav.dialog(() => <_TransferPrompt phone={phone} onNext={openConfirm} />);
 }
 

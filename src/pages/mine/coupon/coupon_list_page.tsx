@@ -23,8 +23,13 @@ const _List = observer(function List({
   return (
     <div className="qv-voucher-list">
       {coupons().map((coupon, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a voucher's id may be missing
-        <CouponCard key={`${coupon.id}-${i}`} coupon={coupon} onRedeem={startRedeem} onTransfer={onTransfer} />
+        <CouponCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: a voucher's id may be missing
+          key={`${coupon.id}-${i}`}
+          coupon={coupon}
+          onRedeem={startRedeem}
+          onTransfer={onTransfer}
+        />
       ))}
     </div>
   );

@@ -48,4 +48,3 @@ export const BeanRecordList = observer(function BeanRecordList({
     </PullToRefreshWidget>
   );
 });
-

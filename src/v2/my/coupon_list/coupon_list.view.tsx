@@ -32,7 +32,9 @@ function _couponItem(controller: CouponListController, coupon: CouponInfo, key: 
       </div>
       <CouponTearLine background={PAGE_BACKGROUND} />
       <div className="qv-land-coupon-rules">
-        <span className={coupon.isMore_ ? 'qv-land-coupon-max' : 'qv-land-coupon-intro'}>{coupon.roleText ?? ''}</span>
+        <span className={coupon.isMore_ ? 'qv-land-coupon-max' : 'qv-land-coupon-intro'}>
+          {coupon.roleText ?? ''}
+        </span>
         <CouponMoreButton expanded={coupon.isMore_} onTap={() => controller.onChangeMore(coupon)} />
       </div>
     </div>

@@ -59,9 +59,7 @@ export function NftOrderPage({ kind }: { kind: NftOrderKind }) {
         className="qv-nft-order-pager"
         controller={state.tabController}
         onSwipe={(i) => state.swipedTo(i)}
-        pages={[0, 1].map((i) => (
-          <_List key={i} state={state} index={i} />
-        ))}
+        pages={[0, 1].map((i) => <_List key={i} state={state} index={i} />)}
       />
     </div>
   );

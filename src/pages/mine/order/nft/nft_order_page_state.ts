@@ -66,7 +66,8 @@ export class NftOrderPageState {
     const side = SIDE_OF_TAB[index];
     if (side === undefined) return Promise.resolve();
     this.asked.add(index);
-    if (this.kind === 'deal') return this.orders.queryMineNftOrder(_createModelType(side, [NftOrderType.deal]));
+    if (this.kind === 'deal')
+      return this.orders.queryMineNftOrder(_createModelType(side, [NftOrderType.deal]));
     return this.orders.queryMineRentNftOrder(_createModelType(side, [NftOrderType.rent]));
   }
 }

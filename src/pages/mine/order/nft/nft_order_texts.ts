@@ -1,6 +1,6 @@
 import type { MineNftOrderModel } from '@/models/mine_nft_order_model';
-import { perDayText } from '@/utils/format/decimal_amount';
 import { fmtDateUtcString } from '@/utils/format/date_format';
+import { perDayText } from '@/utils/format/decimal_amount';
 import { qualityName } from '@/utils/format/lookups';
 import { fixedText, trimmedText } from '@/utils/format/number_format';
 
