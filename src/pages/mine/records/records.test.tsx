@@ -4,8 +4,8 @@ import { RouterName } from '@/constants/router_name';
 import { MineController } from '@/controller/mine_controller';
 import { parseJsonObject } from '@/core/json';
 import { Nav } from '@/core/navigator';
-import { dragBy, fingerFor, scrollViewOf } from '@/core/pull_testing';
 import type { PullRefreshController } from '@/core/pull_refresh_controller';
+import { dragBy, fingerFor, scrollViewOf } from '@/core/pull_testing';
 import { refreshDefaults } from '@/core/refresh_defaults';
 import { Registry } from '@/core/registry';
 import type { RouteDefinition } from '@/core/route_types';
@@ -124,7 +124,10 @@ describe('the dividend records', () => {
       parseJsonObject('{"amount":"100","beanWeight":"3","snapshot":{"term":7}}') ?? {},
     );
     expect([dividendAmount(order), dividendWeight(order)]).toEqual(['+100.0CC', '-3.0g']);
-    expect([dividendTerm(order, false), dividendTerm(order, true)]).toEqual(['NO.7 分红收益', 'NO.7 奖励收益']);
+    expect([dividendTerm(order, false), dividendTerm(order, true)]).toEqual([
+      'NO.7 分红收益',
+      'NO.7 奖励收益',
+    ]);
   });
 
   it('a pull asks for the latest ten again', async () => {

@@ -28,7 +28,12 @@ describe('the collectible order card', () => {
       withNft('{"baseDurability":10,"levelDurability":5,"level":8,"mint":3}'),
       '生命力：15 Lv.8 Mint：3/7',
     ],
-    ['vitality without base', orderVitalityLine, withNft('{"levelDurability":5}'), '生命力：0 Lv.0 Mint：0/7'],
+    [
+      'vitality without base',
+      orderVitalityLine,
+      withNft('{"levelDurability":5}'),
+      '生命力：0 Lv.0 Mint：0/7',
+    ],
     ['day price, 3 days', orderDayPrice, lease('10', '"rentRecord":{"leaseTime":3}'), '¥3.33'],
     ['lease, 3 days', orderLeaseDays, lease('10', '"rentRecord":{"leaseTime":3}'), 'x3天'],
     ['day price, 1 day', orderDayPrice, lease('10', '"rentRecord":{"leaseTime":1}'), '¥10.00'],
