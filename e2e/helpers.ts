@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { DEV_TOKEN } from '../fake-backend/state';
 
 export const screenshotDir = join('test-results', 'screenshots');
 
@@ -58,6 +59,14 @@ export async function waitForFirstPage(page: Page): Promise<void> {
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await waitForFirstPage(page);
+}
+
+/** Opens the client signed in as the development user, accepting the consent dialog should it show. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
+  await openApp(page);
+  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
+  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
 }
 
 /** No request failed since the previous check (soft: the test goes on, so later screenshots are still taken). */
@@ -135,11 +144,11 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await expect(panel).toBeHidden();
 }
 
-/** Every picture drawn and no request failed since the last check, then a screenshot. */
-export async function look(page: Page, network: NetworkWatch, name: string): Promise<void> {
+/** Every picture drawn and no request failed since the last check, then a screenshot after `restMs`. */
+export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
   expectNoFailedRequests(network);
   await expectNoBrokenImages(page, network);
   // Network pictures fade in over 700 ms; the screenshot shows them in place.
-  await page.waitForTimeout(750);
+  await page.waitForTimeout(restMs);
   await shot(page, name);
 }

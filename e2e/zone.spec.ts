@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, openRoute, swipe, watchNetwork } from './helpers';
+import { look, openRoute, openSignedIn, swipe, watchNetwork } from './helpers';
 
 const zone = (page: Page) => page.getByTestId('nft-zone-page');
 const dialog = (page: Page) => page.getByTestId('entity-dialog').last();
@@ -10,10 +9,7 @@ test('the collectible zone: notices, own collectibles, a badge listed and withdr
   page,
 }) => {
   const network = watchNetwork(page);
-  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
-  await openApp(page);
-  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await openSignedIn(page);
   const cdp = await page.context().newCDPSession(page);
 
   // The zone opens with its pending dividend notices.
@@ -26,12 +22,8 @@ test('the collectible zone: notices, own collectibles, a badge listed and withdr
   await notices.getByRole('button', { name: '知道了' }).tap();
   await expect(notices).toBeHidden();
 
-  // My collectibles fill on the first pull-down.
+  // The manor tab's first loads fill my collectibles.
   await zone(page).getByRole('tab', { name: 'Tovic Bean' }).tap();
-  await expect(page.getByTestId('empty-list').first()).toBeVisible();
-  const ownPage = page.waitForRequest((r) => r.url().includes('/api/nft/self/list'));
-  await swipe(cdp, 187, 300, 0, 320);
-  await ownPage;
   await expect(page.getByTestId('nft-list').getByTestId('nft-cell')).toHaveCount(10);
   await look(page, network, 'zone-02-own');
   await page.getByRole('tab', { name: '租赁的' }).tap();

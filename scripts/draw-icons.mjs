@@ -13,7 +13,6 @@ import {
   shopTab,
   WHITE,
 } from './icon-pictures.mjs';
-import { repoRoot } from './lib.mjs';
 
 const square = (file, px, units, layers, extra = {}) => ({
   file,

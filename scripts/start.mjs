@@ -21,6 +21,21 @@ async function readDevCodes() {
   }
 }
 
+/** The fake backend's gift codes, as "CODE (what it gives)". */
+async function readGiftCodes() {
+  const file = join(repoRoot, 'fake-backend', 'fixtures', 'account.ts');
+  try {
+    const module = await tsImport(pathToFileURL(file).href, import.meta.url);
+    const kinds = { 1: 'CC', 2: '积分', 3: '咖啡盒' };
+    return Object.entries(module.REDEMPTION_CODES ?? {})
+      .map(([name, gift]) => `${name} (${gift.faceValue} ${kinds[gift.type] ?? ''})`.replace(' )', ')'))
+      .join(', ');
+  } catch (error) {
+    console.warn(`start: could not read the gift codes: ${error.message}`);
+    return null;
+  }
+}
+
 console.log('start: building the client');
 const buildCode = await buildClient();
 if (buildCode !== 0) {
@@ -36,10 +51,12 @@ try {
   process.exit(1);
 }
 const { sms: code, payPassword } = await readDevCodes();
+const giftCodes = await readGiftCodes();
 
 console.log('');
 console.log(`  Open        ${backend.url}   (best in a phone-size window, 375 × 812)`);
 if (code) console.log(`  Sign in     any 11-digit phone number, development code ${code}`);
+if (giftCodes) console.log(`  Gift codes  ${giftCodes} (one use each; POST /__fake/reset renews them)`);
 if (payPassword) console.log(`  Pay         CC payments, development pay password ${payPassword}`);
 console.log('  Stop        Ctrl-C');
 console.log('');

@@ -7,6 +7,7 @@ import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { landCouponHandlers } from './land_coupon';
+import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...couponHandlers,
   ...nftOrderHandlers,
   ...landCouponHandlers,
+  ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
   ...fallbackHandlers,

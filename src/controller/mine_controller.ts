@@ -108,6 +108,7 @@ export class MineController extends Controller {
       repeatPasswordObscured: observable,
       customerMsg: observable.ref,
       refreshAccountAsset: action,
+      resetBills: action,
       clearBeanRecords: action,
     });
   }
@@ -176,10 +177,20 @@ export class MineController extends Controller {
     });
   }
 
-  /** One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first. */
+  /** The wallet's bills back to page 1 with an empty list. */
+  resetBills(): void {
+    this.billList = [];
+    this.billPage = 1;
+  }
+
+  /**
+   * One page of bills; the caller restarting from page 1 clears `billList` and sets `billPage` first.
+   * A reply whose `isCurrent` check fails by the time it arrives changes nothing and calls nothing back.
+   */
   queryBillList(
     request: MinBillListRequestModel,
     successCallback?: PageCallback<MineBillListModel>,
+    isCurrent?: IsCurrent,
   ): Promise<void> {
     const query = { page: request.page, limit: request.limit, tokenType: request.tokenType };
     const read = (json: JsonObject) => MineBillListBaseModel.fromJson(json).list;
@@ -192,6 +203,7 @@ export class MineController extends Controller {
         this.billPage = nextPageAfter(this.billPage, page);
       },
       successCallback,
+      isCurrent,
     );
   }
 

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { asObjectValue, JsonTypeError, kindOf } from '@/core/json';
+import type { IsCurrent } from '@/core/page_gate';
 import type { QueryParameters, SuccessData } from '@/network/api_client';
 import { ApiClient } from '@/network/api_client';
 
@@ -38,7 +39,7 @@ export function getRecord<T>(
 
 /**
  * GET of one list page with the overlay; `apply` runs in an action, then the caller's callback gets the
- * page. A reply whose `isCurrent` check has turned false (the list restarted since) is dropped.
+ * page. A reply for which `isCurrent` has turned false (the list restarted meanwhile) is dropped whole.
  */
 export function getPage<T>(
   path: string,
@@ -46,7 +47,7 @@ export function getPage<T>(
   read: (json: JsonObject) => T[] | undefined,
   apply: (page: T[] | undefined) => void,
   successCallback?: (page: T[] | undefined) => void,
-  isCurrent: () => boolean = () => true,
+  isCurrent: IsCurrent = () => true,
 ): Promise<void> {
   return ApiClient.get(
     path,

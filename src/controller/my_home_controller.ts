@@ -1,5 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
+import { Registry } from '@/core/registry';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { AccountInfoModel } from '@/models/account_info_model';
 import { numberField } from '@/models/json_number_field';
@@ -31,6 +32,7 @@ export class MyHomeController extends Controller {
       accountInfo: observable.ref,
       accountAsset: observable.ref,
       repairCost: observable.ref,
+      patchAccountInfo: action,
     });
   }
 
@@ -44,6 +46,11 @@ export class MyHomeController extends Controller {
     void this.queryAccountInfo();
     void this.queryAccountAsset();
     void this.queryRepairCost();
+  }
+
+  /** Changes fields of the account record and tells its watchers. */
+  patchAccountInfo(patch: Partial<AccountInfoModel>): void {
+    this.accountInfo = Object.assign(new AccountInfoModel(), this.accountInfo, patch);
   }
 
   /** Quiet: a refused reply keeps the record without a toast and calls nothing back. */
@@ -90,4 +97,9 @@ export class MyHomeController extends Controller {
       { isShowLoading: false },
     );
   }
+}
+
+/** The registered instance, or a new one when none is (the root page registers it at start). */
+export function myHomeController(): MyHomeController {
+  return Registry.findOrPut(MyHomeController, () => new MyHomeController());
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { Nav, UNKNOWN_ROUTE } from '@/core/navigator';
+import { Nav } from '@/core/navigator';
 import { AccountInfoModel } from '@/models/account_info_model';
 import { OverView } from '@/models/over_view';
 import { ApiClient } from '@/network/api_client';
@@ -127,9 +127,10 @@ export class NewMyHomeController extends Controller {
     void Nav.toNamed(MY_HOME_ROUTES.address);
   }
 
-  /** The gift-code dialog joins here with its module; until then the entry shows the 404 page. */
-  toGift(): void {
-    void Nav.toNamed(UNKNOWN_ROUTE);
+  /** The gift-code dialog, loaded with its first opening. */
+  async toGift(): Promise<void> {
+    const { openGiftRedemDialog } = await import('@/widgets/mine/gift_redem_dialog');
+    void openGiftRedemDialog();
   }
 
   toAgree(): void {

@@ -7,7 +7,7 @@ import { type EntitiesRequestModel, EntitisListModel, type EntityModel } from '@
 import type { EntitySaleRequestModel } from '@/models/entity_sale_request_model';
 import { NftDetailModel, NftModel } from '@/models/nft_detail_model';
 import { NftFeeModel, SlotFeeConfigModel } from '@/models/nft_fee_model';
-import { type NftBoxsDetailsModel, NftBoxsModel } from '@/models/nft_list_boxs_model';
+import { NftBoxsDetailsModel, NftBoxsModel } from '@/models/nft_list_boxs_model';
 import { NftRequestModel } from '@/models/nft_request_model';
 import { type Read2nBeansModel, Read2nBeansResponseModel } from '@/models/read2n_beans_model';
 import { ApiClient, type SuccessData } from '@/network/api_client';
@@ -95,6 +95,8 @@ export class NftZoneController extends Controller {
   webSubPageOpen = false;
 
   private readonly gates = new Map<string, PageGate>();
+  /** Successful loot-box takes applied so far; a box list asked for before the latest one is stale. */
+  private lootBoxTakes = 0;
   private accountStarted = false;
 
   constructor() {
@@ -131,6 +133,7 @@ export class NftZoneController extends Controller {
       setNftList: action,
       applyNftPage: action,
       applyEntityPage: action,
+      removeLootBox: action,
     });
   }
 
@@ -346,10 +349,12 @@ export class NftZoneController extends Controller {
 
   /** The loot boxes, padded to four slots; an unreadable reply leaves the row empty. */
   findAllLootBox(): Promise<void> {
+    const takes = this.lootBoxTakes;
     return ApiClient.get(
       'api/loot/boxs',
       (data) => {
-        if (this.isClosed) return;
+        // Asked for before a take was applied: it may still hold the taken box.
+        if (this.isClosed || takes !== this.lootBoxTakes) return;
         runInAction(() => {
           this.lootBoxList = [];
         });
@@ -364,6 +369,12 @@ export class NftZoneController extends Controller {
 
   unlockLootBoxs(id: number, callback: DataCallback): Promise<void> {
     return ApiClient.post('api/loot/pay_to_unlock_lootbox', { data: { id }, successCallback: callback });
+  }
+
+  /** A taken box leaves the row; an empty slot at the end keeps a full row four long. */
+  removeLootBox(id: number): void {
+    this.lootBoxTakes += 1;
+    this.lootBoxList = [...this.lootBoxList.filter((box) => box.id !== id), new NftBoxsDetailsModel()];
   }
 
   queryBeans(): Promise<void> {

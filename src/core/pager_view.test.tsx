@@ -1,35 +1,34 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TabController } from './pager';
-import { PagerView } from './pager_view';
+import { PagerView, swipeTarget } from './pager_view';
 
-function swipe(el: Element, dx: number, dy = 0): void {
-  const at = (x: number, y: number) => ({ identifier: 1, clientX: x, clientY: y });
-  act(() => {
-    fireEvent.touchStart(el, { touches: [at(200, 400)], changedTouches: [at(200, 400)] });
-    fireEvent.touchEnd(el, { touches: [], changedTouches: [at(200 + dx, 400 + dy)] });
+describe('PagerView swipes', () => {
+  it.each([
+    ['left, far enough', 1, -80, 5, 2],
+    ['right, far enough', 1, 80, 5, 0],
+    ['too short', 1, -30, 0, undefined],
+    ['mostly vertical (a scroll)', 1, -80, 60, undefined],
+    ['left past the last page', 4, -80, 0, undefined],
+    ['right past the first page', 0, 80, 0, undefined],
+  ])('a swipe %s leads to %s', (_, index, dx, dy, expected) => {
+    expect(swipeTarget(index, 5, dx, dy)).toBe(expected);
   });
-}
 
-describe('PagerView', () => {
-  it('turns one page per sideways swipe within its pages, and reports the page reached', () => {
-    const tabs = new TabController(2);
+  it('moves the controller only when swipeable', () => {
+    const swipe = (el: Element) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 100 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 110 }] });
+    };
+    const fixed = new TabController(3);
+    const one = render(<PagerView controller={fixed} pages={['a', 'b', 'c']} />);
+    act(() => swipe(one.container.firstElementChild as Element));
+    expect(fixed.index).toBe(0);
+    const swiped = new TabController(3);
     const onSwipe = vi.fn();
-    const { container } = render(<PagerView controller={tabs} pages={['a', 'b']} onSwipe={onSwipe} />);
-    const pager = container.querySelector('.qv-pager') as Element;
-    swipe(pager, -120);
-    swipe(pager, -120);
-    swipe(pager, 30);
-    swipe(pager, 80, 120);
-    expect([tabs.index, onSwipe.mock.calls]).toEqual([1, [[1]]]);
-    swipe(pager, 120);
-    expect([tabs.index, onSwipe.mock.calls]).toEqual([0, [[1], [0]]]);
-  });
-
-  it('turns nothing without a swipe handler', () => {
-    const tabs = new TabController(2);
-    const { container } = render(<PagerView controller={tabs} pages={['a', 'b']} />);
-    swipe(container.querySelector('.qv-pager') as Element, -120);
-    expect(tabs.index).toBe(0);
+    const two = render(<PagerView controller={swiped} pages={['a', 'b', 'c']} swipeable onSwipe={onSwipe} />);
+    act(() => swipe(two.container.firstElementChild as Element));
+    expect(swiped.index).toBe(1);
+    expect(onSwipe.mock.calls).toEqual([[1]]);
   });
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useMemo, useRef } from 'react';
 import type { PagerController, PagerViewHandle } from './pager';
-import { attachPagerSwipe } from './pager_swipe';
 import './pager_view.css';
 
 interface PagerViewProps {
@@ -9,8 +8,21 @@ interface PagerViewProps {
   /** Pages stay mounted once shown, so each keeps its state and scroll position. */
   pages: readonly ReactNode[];
   className?: string;
-  /** Given, a sideways swipe turns the page and then reports the index it turned to. */
+  /** A sideways swipe of the content moves to the next or previous page. */
+  swipeable?: boolean;
+  /** After a swipe moved the page: the index it moved to (taps and jumps do not call it). */
   onSwipe?: (index: number) => void;
+}
+
+/** How far a finger must travel sideways, in px, and how much more than up or down. */
+const SWIPE_MIN_PX = 50;
+const SWIPE_RATIO = 2;
+
+/** The page a sideways swipe leads to, or undefined for a tap, a scroll or a swipe past either end. */
+export function swipeTarget(index: number, count: number, dx: number, dy: number): number | undefined {
+  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < SWIPE_RATIO * Math.abs(dy)) return undefined;
+  const next = index + (dx < 0 ? 1 : -1);
+  return next >= 0 && next < count ? next : undefined;
 }
 
 /** Shows the controller's page; the others stay mounted but hidden. */
@@ -18,33 +30,41 @@ export const PagerView = observer(function PagerView({
   controller,
   pages,
   className,
+  swipeable = false,
   onSwipe,
 }: PagerViewProps) {
   const shown = useRef(new Set<number>([controller.index]));
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const handleTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const handleTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const next = swipeTarget(
+      controller.index,
+      pages.length,
+      touch.clientX - start.x,
+      touch.clientY - start.y,
+    );
+    if (next === undefined) return;
+    controller.animateTo(next);
+    onSwipe?.(next);
+  };
   shown.current.add(controller.index);
   const handle = useMemo<PagerViewHandle>(() => ({ show: () => {} }), []);
   useEffect(() => {
     controller.attach(handle);
     return () => controller.detach(handle);
   }, [controller, handle]);
-  const root = useRef<HTMLDivElement>(null);
-  const swiped = useRef(onSwipe);
-  swiped.current = onSwipe;
-  const swipeable = onSwipe !== undefined;
-  useEffect(() => {
-    const element = root.current;
-    if (!swipeable || !element) return;
-    return attachPagerSwipe(element, (step) => {
-      const next = Math.max(0, Math.min(controller.index + step, pages.length - 1));
-      if (next === controller.index) return;
-      controller.animateTo(next);
-      swiped.current?.(next);
-    });
-  }, [swipeable, controller, pages.length]);
   return (
     <div
-      ref={root}
       className={`qv-pager${swipeable ? ' qv-swipeable' : ''}${className ? ` ${className}` : ''}`}
+      onTouchStart={swipeable ? handleTouchStart : undefined}
+      onTouchEnd={swipeable ? handleTouchEnd : undefined}
     >
       {pages.map((page, i) => {
         if (!shown.current.has(i)) return null;

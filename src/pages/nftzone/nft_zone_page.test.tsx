@@ -54,7 +54,7 @@ describe('zone page', () => {
     expect([zone.entityTabIndex, zone.entityType]).toEqual([3, 11]);
   });
 
-  it('"氮气" selects the nitrogen props; the workbench opens for collectible 0', async () => {
+  it('"氮气" selects the nitrogen props; the workbench opens for the collectible on the manor carousel', async () => {
     const zone = await openZone();
     fireEvent.click(zonePage().getByRole('tab', { name: '道具' }));
     fireEvent.click(zonePage().getByRole('tab', { name: '氮气' }));
@@ -63,7 +63,8 @@ describe('zone page', () => {
     fireEvent.click(zonePage().getByRole('button', { name: '升级合成' }));
     await flush();
     expect(Nav.top?.name).toBe('/webViewRouter');
-    expect(Nav.top?.arguments).toEqual(['syntheticWorkbench', 0]);
+    expect(Nav.top?.arguments).toEqual(['syntheticWorkbench', zone.currentManorNft.nftId]);
+    expect(zone.currentManorNft.nftId).toBe(3001);
   });
 
   it('a second visit starts the prop lists over: each prop is listed once', async () => {

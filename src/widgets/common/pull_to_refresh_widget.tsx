@@ -40,7 +40,7 @@ function footer(): PullFooter {
     triggerDistance: refreshDefaults.footer.triggerDistance,
     completeDelayMs: refreshDefaults.footer.completeDelayMs,
     render: (state) => (
-      <div className="qv-ptr-box" data-testid="ptr-footer">
+      <div className="qv-ptr-box" data-testid="ptr-footer" data-state={state}>
         {state === 'loading' && <TickSpinner radius={SPINNER_RADIUS} />}
       </div>
     ),

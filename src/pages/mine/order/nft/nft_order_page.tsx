@@ -58,6 +58,7 @@ export function NftOrderPage({ kind }: { kind: NftOrderKind }) {
       <PagerView
         className="qv-nft-order-pager"
         controller={state.tabController}
+        swipeable
         onSwipe={(i) => state.swipedTo(i)}
         pages={[0, 1].map((i) => <_List key={i} state={state} index={i} />)}
       />

@@ -1,20 +1,32 @@
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { CarouselController } from './carousel_controller';
 import { CarouselEngine, type CarouselOptions } from './carousel_engine';
+import './banner_carousel.css';
 
 interface BannerCarouselProps {
   count: number;
   renderItem: (index: number) => ReactNode;
   controller: CarouselController;
   onPageChange: (index: number) => void;
-  onTap: (index: number) => void;
+  onTap?: (index: number) => void;
+  /** 0: never turns by itself. */
   autoplayMs?: number;
   durationMs?: number;
+  /** False: a row with two ends instead of a loop. */
+  loop?: boolean;
+  /** Width of one page as a share of the view; below 1 the neighbours show beside it. */
+  pageShare?: number;
+  /** Scale of a neighbouring page. */
+  sideScale?: number;
+  /** The page shown first. */
+  initialIndex?: number;
+  className?: string;
+  testId?: string;
 }
 
 /**
- * A looping, automatically turning page carousel: one page fills the view, neighbours shrink as
- * they slide away. Written on CSS transforms and pointer events to keep the first screen light.
+ * A page carousel, by default looping and turning by itself: one page fills the view, neighbours
+ * shrink as they slide away. Written on CSS transforms and pointer events to keep the first screen light.
  */
 export function BannerCarousel({
   count,
@@ -24,11 +36,30 @@ export function BannerCarousel({
   onTap,
   autoplayMs = 3000,
   durationMs = 300,
+  loop = true,
+  pageShare = 1,
+  sideScale,
+  initialIndex,
+  className,
+  testId = 'banner-carousel',
 }: BannerCarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const slides = useRef<HTMLDivElement[]>([]);
   const engine = useRef<CarouselEngine | null>(null);
-  const options: CarouselOptions = { count, autoplayMs, durationMs, onPageChange };
+  const options: CarouselOptions = {
+    count,
+    autoplayMs,
+    durationMs,
+    onPageChange,
+    loop,
+    pageShare,
+    sideScale,
+    initialIndex,
+  };
+  const slideStyle: CSSProperties | undefined =
+    pageShare < 1
+      ? { left: `${((1 - pageShare) / 2) * 100}%`, right: 'auto', width: `${pageShare * 100}%` }
+      : undefined;
 
   useLayoutEffect(() => {
     engine.current?.setOptions(options);
@@ -64,16 +95,16 @@ export function BannerCarousel({
   const handleClick = () => {
     const motion = engine.current;
     if (!motion || motion.consumeClick()) return;
-    onTap(motion.index);
+    onTap?.(motion.index);
   };
 
   return (
     <div
       ref={viewport}
-      className="qv-carousel"
+      className={`qv-carousel${pageShare < 1 ? ' qv-carousel-peek' : ''}${className ? ` ${className}` : ''}`}
       role="region"
       aria-roledescription="carousel"
-      data-testid="banner-carousel"
+      data-testid={testId}
       onPointerDown={handlePointerDown}
       onPointerMove={handlePointerMove}
       onPointerUp={handlePointerUp}
@@ -88,6 +119,7 @@ export function BannerCarousel({
             if (el) slides.current[i] = el;
           }}
           className="qv-carousel-slide"
+          style={slideStyle}
           aria-roledescription="slide"
         >
           {renderItem(i)}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarouselEngine } from './carousel_engine';
+import { CarouselEngine, type CarouselOptions } from './carousel_engine';
 import { slideOffset } from './carousel_motion';
 
 const WIDTH = 300;
 
-function makeCarousel(count: number) {
+function makeCarousel(count: number, extra: Partial<CarouselOptions> = {}) {
   const viewport = document.createElement('div');
   Object.defineProperty(viewport, 'clientWidth', { value: WIDTH });
   const slides = Array.from({ length: count }, () => document.createElement('div'));
@@ -14,6 +14,7 @@ function makeCarousel(count: number) {
     autoplayMs: 3000,
     durationMs: 300,
     onPageChange: (i) => pages.push(i),
+    ...extra,
   });
   engine.start();
   return { engine, slides, pages };
@@ -100,6 +101,38 @@ describe('CarouselEngine', () => {
     engine.dispose();
     vi.advanceTimersByTime(10_000);
     expect(pages).toEqual([]);
+  });
+});
+
+describe('CarouselEngine as a row of cards', () => {
+  const cards = { loop: false, autoplayMs: 0, pageShare: 0.8, sideScale: 0.9 };
+
+  it('starts on the given card, never turns by itself and stops at both ends', () => {
+    const { engine, pages, slides } = makeCarousel(2, { ...cards, initialIndex: 1 });
+    expect(engine.index).toBe(1);
+    expect(slides[0].style.transform).toBe('translate3d(-100%, 0, 0) scale(0.9)');
+    expect(slides[0].style.visibility).toBe('visible');
+    vi.advanceTimersByTime(10_000);
+    // A flick past the last card stays on it; one back reports the first.
+    drag(engine, -200, 50);
+    vi.advanceTimersByTime(320);
+    expect(pages).toEqual([]);
+    drag(engine, 200, 50);
+    vi.advanceTimersByTime(320);
+    expect([pages, engine.index]).toEqual([[0], 0]);
+    drag(engine, 200, 50);
+    vi.advanceTimersByTime(10_000);
+    expect([pages, engine.index]).toEqual([[0], 0]);
+    engine.dispose();
+  });
+
+  it('a card is a page wide: past 20 % of its width turns it', () => {
+    // 0.8 × 300 px a card; the 60 px moved once the drag is taken are a quarter of it, a fifth of the view.
+    const { engine, pages } = makeCarousel(2, cards);
+    drag(engine, -72, 1000);
+    vi.advanceTimersByTime(320);
+    expect(pages).toEqual([1]);
+    engine.dispose();
   });
 });
 

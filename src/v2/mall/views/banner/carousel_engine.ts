@@ -1,13 +1,30 @@
 import type { CarouselHandle } from './carousel_controller';
-import { ease, indexAt, settleTarget, slideOffset, slideTransform } from './carousel_motion';
+import {
+  clampPos,
+  EDGE_PULL,
+  ease,
+  indexAt,
+  MIN_SCALE,
+  settleTarget,
+  slideOffset,
+  slideTransform,
+} from './carousel_motion';
 
 export interface CarouselOptions {
   count: number;
-  /** One automatic step this often; the wait starts again in full after a drag. */
+  /** One automatic step this often; the wait starts again in full after a drag. 0: never by itself. */
   autoplayMs: number;
   /** Length of one step's animation. */
   durationMs: number;
   onPageChange: (index: number) => void;
+  /** False: a row with two ends instead of a loop (default true). */
+  loop?: boolean;
+  /** Width of one page as a share of the viewport; the neighbours show beside it (default 1). */
+  pageShare?: number;
+  /** Scale of a page one step from the centre (default 0.8). */
+  sideScale?: number;
+  /** The page shown first. */
+  initialIndex?: number;
 }
 
 interface Drag {
@@ -30,12 +47,13 @@ const now = () => performance.now();
 
 /**
  * The banner carousel's motion, written straight to the slides' transforms so that React draws
- * nothing while it moves: a looping position in pages, one animated step every `autoplayMs`, and
- * horizontal drags that stop the automatic turning until the banners have settled again.
+ * nothing while it moves: a position in pages (looping, or a row with two ends), one animated step
+ * every `autoplayMs` when it turns by itself, and horizontal drags that stop the automatic turning
+ * until the banners have settled again. A page is reported once the motion has settled on it.
  */
 export class CarouselEngine implements CarouselHandle {
-  private pos = 0;
-  private reported = 0;
+  private pos: number;
+  private reported: number;
   private frame = 0;
   private animation: { from: number; to: number; start: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -47,14 +65,26 @@ export class CarouselEngine implements CarouselHandle {
     private readonly viewport: HTMLElement,
     private readonly slides: () => readonly HTMLElement[],
     private options: CarouselOptions,
-  ) {}
+  ) {
+    this.pos = indexAt(options.initialIndex ?? 0, options.count, this.loops);
+    this.reported = this.pos;
+  }
 
   setOptions(options: CarouselOptions): void {
     this.options = options;
   }
 
   get index(): number {
-    return indexAt(this.pos, this.options.count);
+    return indexAt(this.pos, this.options.count, this.loops);
+  }
+
+  private get loops(): boolean {
+    return this.options.loop ?? true;
+  }
+
+  /** The width of one page in px. */
+  private get pageWidth(): number {
+    return (this.viewport.clientWidth || 1) * (this.options.pageShare ?? 1);
   }
 
   start(): void {
@@ -71,7 +101,9 @@ export class CarouselEngine implements CarouselHandle {
   step(direction: 1 | -1): void {
     if (this.options.count < 2 || this.drag?.active) return;
     const base = this.animation ? this.animation.to : Math.round(this.pos);
-    this.animateTo(base + direction);
+    const to = base + direction;
+    if (!this.loops && to !== clampPos(to, this.options.count)) return;
+    this.animateTo(to);
   }
 
   handlePointerDown(pointerId: number, x: number, y: number): void {
@@ -92,7 +124,7 @@ export class CarouselEngine implements CarouselHandle {
   handlePointerMove(pointerId: number, x: number, y: number): boolean {
     const drag = this.drag;
     if (!drag || drag.pointerId !== pointerId) return false;
-    const width = this.viewport.clientWidth || 1;
+    const width = this.pageWidth;
     let justTaken = false;
     if (!drag.active) {
       const dx = Math.abs(x - drag.startX);
@@ -115,7 +147,8 @@ export class CarouselEngine implements CarouselHandle {
     if (elapsed > 0) drag.velocity = -(x - drag.lastX) / width / elapsed;
     drag.lastX = x;
     drag.lastTime = time;
-    this.pos = drag.startPos - (x - drag.startX) / width;
+    const pos = drag.startPos - (x - drag.startX) / width;
+    this.pos = this.loops ? pos : clampPos(pos, this.options.count, EDGE_PULL);
     this.layout();
     return justTaken;
   }
@@ -127,7 +160,8 @@ export class CarouselEngine implements CarouselHandle {
     if (!drag.active) return;
     this.suppressClick = true;
     const velocity = cancelled || now() - drag.lastTime > 100 ? 0 : drag.velocity;
-    this.animateTo(settleTarget(this.pos, drag.startPos, velocity));
+    const target = settleTarget(this.pos, drag.startPos, velocity);
+    this.animateTo(this.loops ? target : clampPos(target, this.options.count));
   }
 
   /** A click right after a drag is the end of that drag, not a tap. */
@@ -140,10 +174,12 @@ export class CarouselEngine implements CarouselHandle {
   private layout(): void {
     const n = this.options.count;
     const current = this.index;
+    // Narrow pages leave room for the neighbours on either side.
+    const shown = (this.options.pageShare ?? 1) < 1 ? 2 : 1;
     this.slides().forEach((slide, i) => {
-      const offset = n > 1 ? slideOffset(i, this.pos, n) : 0;
-      slide.style.transform = slideTransform(offset);
-      slide.style.visibility = Math.abs(offset) < 1 ? 'visible' : 'hidden';
+      const offset = n > 1 ? slideOffset(i, this.pos, n, this.loops) : 0;
+      slide.style.transform = slideTransform(offset, this.options.sideScale ?? MIN_SCALE);
+      slide.style.visibility = Math.abs(offset) < shown ? 'visible' : 'hidden';
       slide.setAttribute('aria-hidden', String(i !== current));
     });
   }
@@ -167,7 +203,7 @@ export class CarouselEngine implements CarouselHandle {
   private settle(to: number): void {
     const n = this.options.count;
     this.animation = undefined;
-    this.pos = n > 0 ? ((to % n) + n) % n : 0;
+    this.pos = n > 0 ? (this.loops ? ((to % n) + n) % n : clampPos(to, n)) : 0;
     const index = this.index;
     if (index !== this.reported) {
       this.reported = index;
@@ -183,7 +219,7 @@ export class CarouselEngine implements CarouselHandle {
 
   private scheduleAutoplay(): void {
     this.stopAutoplay();
-    if (this.options.count < 2 || this.disposed) return;
+    if (this.options.count < 2 || this.disposed || this.options.autoplayMs <= 0) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.step(1);

@@ -3,21 +3,35 @@
 /** The smallest scale, reached one page away from the centre. */
 export const MIN_SCALE = 0.8;
 
-/** Where banner `i` stands relative to position `pos`, in pages: (-n/2, n/2], so the loop wraps. */
-export function slideOffset(i: number, pos: number, n: number): number {
+/**
+ * Where banner `i` stands relative to position `pos`, in pages: (-n/2, n/2] when looping, so the loop
+ * wraps; plainly `i - pos` on a row with two ends.
+ */
+export function slideOffset(i: number, pos: number, n: number, loop = true): number {
+  if (!loop) return i - pos;
   const d = (((i - pos) % n) + n) % n;
   return d > n / 2 ? d - n : d;
 }
 
-/** The transform of a banner `offset` pages from the centre; it shrinks toward 0.8 as it leaves. */
-export function slideTransform(offset: number): string {
-  const scale = 1 - (1 - MIN_SCALE) * Math.min(Math.abs(offset), 1);
+/** The transform of a banner `offset` pages from the centre; it shrinks toward `sideScale` as it leaves. */
+export function slideTransform(offset: number, sideScale = MIN_SCALE): string {
+  const scale = 1 - (1 - sideScale) * Math.min(Math.abs(offset), 1);
   return `translate3d(${offset * 100}%, 0, 0) scale(${scale})`;
 }
 
 /** The banner shown at position `pos`. */
-export function indexAt(pos: number, n: number): number {
-  return n > 0 ? ((Math.round(pos) % n) + n) % n : 0;
+export function indexAt(pos: number, n: number, loop = true): number {
+  if (n <= 0) return 0;
+  const page = Math.round(pos);
+  return loop ? ((page % n) + n) % n : Math.min(n - 1, Math.max(0, page));
+}
+
+/** How far a row with two ends may be pulled past its first or last page, in pages. */
+export const EDGE_PULL = 0.15;
+
+/** A position on a row of `n` pages with two ends, allowing `slack` past either end. */
+export function clampPos(pos: number, n: number, slack = 0): number {
+  return Math.min(n - 1 + slack, Math.max(-slack, pos));
 }
 
 /** Share of a page, or speed in pages per millisecond, past which a drag turns the page. */

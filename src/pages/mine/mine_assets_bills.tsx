@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { MineController } from '@/controller/mine_controller';
+import type { MineBillListModel } from '@/models/mine_bill_list_model';
+import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { EmptyListView } from '@/widgets/nft/empty_list_view';
+import { billRowText } from './mine_assets_forms';
+import type { MineAssetsRecordsState } from './mine_assets_records_state';
+
+/** One bill: title and amount on the first line, the time under them. A tap does nothing. */
+export function BillRow({ bill, card }: { bill: MineBillListModel; card: number }) {
+  const text = billRowText(bill, card);
+  return (
+    <li className="qv-wallet-bill" data-testid="wallet-bill">
+      <div className="qv-wallet-bill-line">
+        <span className="qv-wallet-bill-title">{text.title}</span>
+        <span className="qv-wallet-bill-amount" style={{ color: text.color }}>
+          {text.amount}
+        </span>
+      </div>
+      <div className="qv-wallet-bill-time">{text.time}</div>
+    </li>
+  );
+}
+
+const _Rows = observer(function _Rows({ mine }: { mine: MineController }) {
+  const bills = mine.billList;
+  const card = mine.walletTabIndex;
+  if (bills.length === 0) return <EmptyListView text="暂无数据" />;
+  return (
+    <ul className="qv-wallet-bills">
+      {bills.map((bill, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: bills have no id the server promises to send
+        <BillRow key={i} bill={bill} card={card} />
+      ))}
+    </ul>
+  );
+});
+
+/** The header line over the bills of the chosen card. */
+export const BillsHeader = observer(function BillsHeader({ mine }: { mine: MineController }) {
+  return <h2 className="qv-wallet-bills-head">{mine.walletTabIndex === 0 ? 'CC明细' : '积分明细'}</h2>;
+});
+
+/** The chosen card's bills, with pull-to-refresh and a load-more footer. */
+export function WalletBills({ state }: { state: MineAssetsRecordsState }) {
+  return (
+    <div className="qv-wallet-list">
+      <PullToRefreshWidget
+        controller={state.pull}
+        onRefresh={() => state.refresh()}
+        onLoading={() => state.loadMore()}
+      >
+        <_Rows mine={state.mine} />
+      </PullToRefreshWidget>
+    </div>
+  );
+}

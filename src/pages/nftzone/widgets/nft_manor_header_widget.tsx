@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { NftZoneController } from '@/controller/nft_zone_controller';
+import { Nav } from '@/core/navigator';
+import { Registry } from '@/core/registry';
+import type { NftDetailModel } from '@/models/nft_detail_model';
+import { settings } from '@/settings';
+import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
+import { AppImage } from '@/widgets/common/app_image';
+import { NewNftQualityWidget } from '@/widgets/nft/nft_quality_widget';
+import { rentDaysText } from './manor_texts';
+import './nft_manor_header_widget.css';
+
+export const DETAIL_ROUTE = '/nftDetail';
+const DEFAULT_PICTURE = 'assets/images/common/defult_img.png';
+const ARROWS = {
+  left: 'assets/images/v2_manor_indicator_left.png',
+  right: 'assets/images/v2_manor_indicator_right.png',
+};
+const bucket = (path: string) => `${settings.imageBucket}${path}`;
+
+const zone = () => Registry.find(NftZoneController);
+
+function _TovicBeanImage({ picture }: { picture: string }) {
+  return AppImage.netWork(picture, {
+    width: 172,
+    height: 157,
+    fit: 'contain',
+    placeholder: () => AppImage.asset(DEFAULT_PICTURE, { width: 172, height: 157 }),
+  });
+}
+
+function _Pill({ text }: { text: string }) {
+  return <span className="qv-manor-pill">{text}</span>;
+}
+
+function _Item({ nft }: { nft: NftDetailModel }) {
+  return (
+    <div className="qv-manor-item" data-testid="manor-item">
+      <NewNftQualityWidget quality={nft.quality} width={82} height={19} />
+      <div className="qv-manor-picture">
+        <_TovicBeanImage picture={typeof nft.picture === 'string' ? nft.picture : ''} />
+        {nft.isRent === true && (
+          <span className="qv-manor-rent" data-testid="manor-rent">
+            租赁剩余{rentDaysText(nft.dueDateTime)}
+          </span>
+        )}
+      </div>
+      <div className="qv-manor-labels">
+        <_Pill text={nft.category?.name ?? ''} />
+        <_Pill text={`Lv.${nft.level ?? 0}`} />
+      </div>
+    </div>
+  );
+}
+
+function _Arrow({ side, onTap }: { side: 'left' | 'right'; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`qv-manor-arrow qv-manor-arrow-${side}`}
+      aria-label={side === 'left' ? '上一个' : '下一个'}
+      onClick={onTap}
+    >
+      {AppImage.asset(ARROWS[side], { width: 30, height: 30 })}
+    </button>
+  );
+}
+
+/** The collectibles the account can play with, one per page; a tap opens the one on show. */
+export const NftManorHeaderWidget = observer(function NftManorHeaderWidget({
+  onPageChange,
+}: {
+  onPageChange: (index: number) => void;
+}) {
+  const controller = zone();
+  const list = controller.manorNftList;
+  const carousel = controller.manorCarouselController;
+  const handleTap = (index: number) => {
+    const nft = list[index];
+    if (nft) void Nav.toNamed(DETAIL_ROUTE, [nft.nftId, controller.nftTabIndex, nft]);
+  };
+  return (
+    <div className="qv-manor-header" data-testid="manor-header">
+      <div className="qv-manor-carousel">
+        <BannerCarousel
+          count={list.length}
+          renderItem={(i) => <_Item nft={list[i]} />}
+          controller={carousel}
+          onPageChange={onPageChange}
+          onTap={handleTap}
+          autoplayMs={0}
+          durationMs={300}
+          className="qv-manor-carousel-view"
+          testId="manor-carousel"
+        />
+      </div>
+      <_Arrow side="left" onTap={() => carousel.previous()} />
+      <_Arrow side="right" onTap={() => carousel.next()} />
+    </div>
+  );
+});
+
+/** The card without collectibles: inert arrows around the empty picture. */
+export function TovicBeanEmptyView() {
+  return (
+    <div className="qv-manor-empty" data-testid="manor-empty">
+      <span className="qv-manor-empty-arrow">
+        {AppImage.netWork(bucket('app/tovic_bean/tovicbean_left_icon.png'), { width: 30, height: 30 })}
+      </span>
+      <div className="qv-manor-empty-body">
+        {AppImage.netWork(bucket('app/tovic_bean/tovicbean_empty.png'), { width: 180, height: 180 })}
+        <span className="qv-manor-empty-text">暂无Tovic Bean</span>
+      </div>
+      <span className="qv-manor-empty-arrow">
+        {AppImage.netWork(bucket('app/tovic_bean/tovicbean_right_icon.png'), { width: 30, height: 30 })}
+      </span>
+    </div>
+  );
+}
