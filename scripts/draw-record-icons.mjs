@@ -1,7 +1,7 @@
 // node scripts/draw-record-icons.mjs: draws the small pictures of the personal centre's records,
-// the rent note and the island coupons' arrows over their flat placeholders.
+// and the rent note over their flat placeholders (the coupon arrows are the checkout's drawing).
 import { box, circle, drawPictures, path, polygon } from './icon-kit.mjs';
-import { BROWN, bean, GREY, INK, LATTE } from './icon-pictures.mjs';
+import { BROWN, bean, GREY, LATTE } from './icon-pictures.mjs';
 import { repoRoot } from './lib.mjs';
 
 const GOLD = 0xf2a33a;
@@ -32,8 +32,6 @@ const pictures = [
     { shape: circle(8, 4.9, 0.95), color: GREY },
     { shape: path([8, 7.2], [8, 11.6]), color: GREY, stroke: 1.5 },
   ]),
-  icon('v2_order_preview_01.png', [{ shape: path([4, 6], [8, 10], [12, 6]), color: INK, stroke: 1.6 }]),
-  icon('v2_order_preview_02.png', [{ shape: path([4, 10], [8, 6], [12, 10]), color: INK, stroke: 1.6 }]),
 ];
 
 drawPictures(repoRoot, pictures);

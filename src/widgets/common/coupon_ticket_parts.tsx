@@ -27,7 +27,7 @@ export function CouponMoreButton({ expanded, onTap }: { expanded: boolean; onTap
       aria-expanded={expanded}
       onClick={onTap}
     >
-      {AppImage.asset(expanded ? COUPON_MORE_ARROW : COUPON_INTRO_ARROW, { width: 14, height: 14 })}
+      {AppImage.asset(expanded ? COUPON_MORE_ARROW : COUPON_INTRO_ARROW, { width: 10, height: 6 })}
     </button>
   );
 }
