@@ -2,8 +2,34 @@
 import type { EndpointSpec } from '../envelope';
 import { badRequest, endpoint, ok } from '../envelope';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
-import { devNftOrders } from '../fixtures/nft_orders';
+import type { NftOrderRow } from '../fixtures/nft_orders';
+import { boughtNftOrder, devNftOrders } from '../fixtures/nft_orders';
+import { defineState } from '../state';
 import { zoneOf } from './zone';
+
+/** Each account's finished orders, newest first; the development account starts with its fixtures. */
+const nftOrders = defineState(() => ({ byAccount: new Map<number, NftOrderRow[]>(), nextId: 9500 }));
+
+function ordersOf(accountId: number): NftOrderRow[] {
+  let rows = nftOrders.byAccount.get(accountId);
+  if (!rows) {
+    rows = accountId === DEV_ACCOUNT_ID ? devNftOrders() : [];
+    nftOrders.byAccount.set(accountId, rows);
+  }
+  return rows;
+}
+
+/** A market purchase or rent, now one of the buyer's orders. */
+export function recordNftTrade(
+  accountId: number,
+  row: NftOrderRow,
+  kind: 4 | 5,
+  amount: number,
+  days?: number,
+) {
+  const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  ordersOf(accountId).unshift(boughtNftOrder(row, kind, amount, nftOrders.nextId++, now, days));
+}
 
 const endpoints = {
   list: {
@@ -27,7 +53,7 @@ export const nftOrderHandlers = [
     if (orderType !== undefined && !(Array.isArray(orderType) && orderType.every((t) => Number.isInteger(t))))
       return badRequest(endpoints.list, 'orderType must be a list of whole numbers');
     const { account } = zoneOf(c);
-    const rows = account.profile.accountId === DEV_ACCOUNT_ID ? devNftOrders() : [];
+    const rows = ordersOf(account.profile.accountId);
     const kinds = orderType as number[] | undefined;
     const list = rows
       .filter(

@@ -94,7 +94,7 @@ const _TransferConfirm = function TransferConfirm({
 const _RedeemPrompt = function RedeemPrompt({ onConfirm }: { onConfirm: () => void }) {
   const closeOnce = useCloseOnce();
   return (
-    <BaseCloseDialog>
+    <BaseCloseDialog showClose>
       <div className="qv-coupon-dialog">
         <p className="qv-coupon-dialog-title">提示</p>
         <p className="qv-coupon-dialog-text">是否立即进行核销提货？</p>
