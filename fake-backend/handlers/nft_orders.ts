@@ -27,7 +27,8 @@ export function recordNftTrade(
   amount: number,
   days?: number,
 ) {
-  const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  // The backend writes its clock time, eight hours ahead of UTC.
+  const now = new Date(Date.now() + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
   ordersOf(accountId).unshift(boughtNftOrder(row, kind, amount, nftOrders.nextId++, now, days));
 }
 
