@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { _createModelType, type MineOrderController, ORDER_SIDE } from '@/controller/mine_order_controller';
 import { TabController } from '@/core/pager';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
@@ -49,8 +50,10 @@ export class NftOrderPageState {
   }
 
   tap(index: number): void {
-    this.orders.tabIndex = index;
-    if (this.kind === 'rent') this.orders.showRentNote = index === 0;
+    runInAction(() => {
+      this.orders.tabIndex = index;
+      if (this.kind === 'rent') this.orders.showRentNote = index === 0;
+    });
     void this.refresh(index);
   }
 
