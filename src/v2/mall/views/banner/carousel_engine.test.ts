@@ -111,7 +111,7 @@ describe('CarouselEngine as a row of cards', () => {
     const { engine, pages, slides } = makeCarousel(2, { ...cards, initialIndex: 1 });
     expect(engine.index).toBe(1);
     expect(slides[0].style.transform).toBe('translate3d(-100%, 0, 0) scale(0.9)');
-    expect(slides[0].style.visibility).toBe('inherit');
+    expect(slides[0].style.visibility).toBe('visible');
     vi.advanceTimersByTime(10_000);
     // A flick past the last card stays on it; one back reports the first.
     drag(engine, -200, 50);

@@ -179,8 +179,7 @@ export class CarouselEngine implements CarouselHandle {
     this.slides().forEach((slide, i) => {
       const offset = n > 1 ? slideOffset(i, this.pos, n, this.loops) : 0;
       slide.style.transform = slideTransform(offset, this.options.sideScale ?? MIN_SCALE);
-      // A slide in view follows its ancestors: a pager page hidden below must hide it too.
-      slide.style.visibility = Math.abs(offset) < shown ? 'inherit' : 'hidden';
+      slide.style.visibility = Math.abs(offset) < shown ? 'visible' : 'hidden';
       slide.setAttribute('aria-hidden', String(i !== current));
     });
   }
