@@ -7,6 +7,7 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
+import { gameHandlers } from './game';
 import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...gameHandlers,
   ...checkoutHandlers,
   ...fallbackHandlers,
 ];

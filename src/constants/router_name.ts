@@ -97,6 +97,12 @@ const routerNames: readonly RouteDefinition[] = [
     acceptsArguments: hasCouponQuery,
   },
   {
+    name: '/nftManorRead2n',
+    load: () => import('@/pages/nftzone/nft_manor_read2n_page'),
+    // Left through its own back button, which asks once a hit was accepted.
+    refuseBack: true,
+  },
+  {
     name: '/couponOrderPage',
     load: () => import('@/pages/order/coupon_order_detail_page'),
     // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
