@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useState } from 'react';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { keepFieldText, TextFieldController } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
@@ -46,6 +46,11 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   controller,
   label,
 }: CodeBoxesFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  // The attribute alone focuses only at page load; a field that mounts later is focused here.
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
   const [own] = useState(() => new TextFieldController());
   const field = controller ?? own;
   const text = field.text;
@@ -75,6 +80,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   return (
     <div className={`${classPrefix}-field`}>
       <input
+        ref={input}
         className={`qv-code-boxes-input ${classPrefix}-input`}
         aria-label={label ?? (obscured ? '密码' : '验证码')}
         type="text"

@@ -38,7 +38,7 @@ async function openList() {
 
 async function transferFirst(phone: string) {
   await tap(within(vouchers()[0]).getByText('转赠'));
-  fireEvent.change(screen.getByLabelText('接收者手机号'), { target: { value: phone } });
+  fireEvent.input(screen.getByLabelText('接收者手机号'), { target: { value: phone } });
   await tap(dialog().getByText('确定'));
 }
 
@@ -90,7 +90,7 @@ describe('the e-voucher list', () => {
     expect(Overlay.toast).toHaveBeenCalledWith('请输入手机号');
     expect(screen.getByLabelText('接收者手机号')).toBeTruthy();
 
-    fireEvent.change(screen.getByLabelText('接收者手机号'), { target: { value: ' ' } });
+    fireEvent.input(screen.getByLabelText('接收者手机号'), { target: { value: ' ' } });
     await tap(dialog().getByText('确定'));
     expect(dialog().getByText(/将转赠至账号/).textContent).toBe('将转赠至账号+86  ');
     await tap(dialog().getByText('我已知晓，确认转赠'));
@@ -103,7 +103,7 @@ describe('the e-voucher list', () => {
   it('transfer: the field starts empty again, a double tap sends one request, the voucher moves', async () => {
     const sent = await openList();
     await tap(within(vouchers()[0]).getByText('转赠'));
-    fireEvent.change(screen.getByLabelText('接收者手机号'), { target: { value: '139' } });
+    fireEvent.input(screen.getByLabelText('接收者手机号'), { target: { value: '139' } });
     await tap(dialog().getByLabelText('关闭'));
     await tap(within(vouchers()[0]).getByText('转赠'));
     expect((screen.getByLabelText('接收者手机号') as HTMLInputElement).value).toBe('');
