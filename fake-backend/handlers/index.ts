@@ -15,6 +15,7 @@ import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
+import { nftDetailHandlers } from './nft_detail';
 import { nftOrderHandlers } from './nft_orders';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
@@ -47,5 +48,6 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...gameHandlers,
   ...checkoutHandlers,
+  ...nftDetailHandlers,
   ...fallbackHandlers,
 ];

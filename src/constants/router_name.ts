@@ -102,6 +102,8 @@ const routerNames: readonly RouteDefinition[] = [
     // Left through its own back button, which asks once a hit was accepted.
     refuseBack: true,
   },
+  // [nftId, the zone's collectible tab, the list record]; without them the page shows an empty record.
+  { name: '/nftDetail', load: () => import('@/pages/nftzone/nft_detail_page') },
   {
     name: '/couponOrderPage',
     load: () => import('@/pages/order/coupon_order_detail_page'),
