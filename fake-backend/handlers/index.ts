@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
+import { cartCheckoutHandlers } from './cart_checkout';
 import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -49,5 +50,6 @@ export const handlers: RequestHandler[] = [
   ...gameHandlers,
   ...checkoutHandlers,
   ...nftDetailHandlers,
+  ...cartCheckoutHandlers,
   ...fallbackHandlers,
 ];

@@ -1,5 +1,6 @@
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
+import { isCartPreviewArgs } from '@/v2/order/cart_preview/cart_order_spec_product';
 
 /** {"orderNo": text}, the argument of the pages of one order. */
 function hasOrderNo(args: unknown): boolean {
@@ -90,6 +91,12 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/order/product/preview',
     load: () => import('@/v2/order/product_preview/product_preview.view'),
     acceptsArguments: hasPreviewLines,
+  },
+  { name: '/shopCartPageRouter', load: () => import('@/pages/shop_cart/shop_cart_page') },
+  {
+    name: '/v2/order/cart/preview',
+    load: () => import('@/v2/order/cart_preview/cart_preview.view'),
+    acceptsArguments: isCartPreviewArgs,
   },
   {
     name: '/v2/order/coupon/items',
