@@ -84,9 +84,14 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   await expect(game).toHaveCount(0);
   await look(page, network, 'game-06-settlement');
 
+  // "去看看" opens the bean records over the dialog; the system back is refused there, the arrow leaves.
   await settlement.getByRole('button', { name: '去看看' }).tap();
-  await expect(page.getByTestId('unknown-route')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '打豆记录' })).toBeVisible();
+  await expect(page.getByTestId('bean-record').locator('visible=true').first()).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: '打豆记录' })).toBeVisible();
+  await look(page, network, 'game-06b-bean-records');
+  await page.getByRole('button', { name: '返回' }).locator('visible=true').tap();
   await expect(settlement).toBeVisible();
   await settlement.getByRole('button', { name: '确定' }).tap();
   await expect(settlement).toHaveCount(0);

@@ -108,6 +108,14 @@ test('a collectible rented for 2 days', async ({ page }) => {
   expectNoFailedRequests(network);
   await settle(page);
   await shot(page, 'market-pay-07-rent-success');
+
+  // "前往查看" opens the rent orders; the collectible just rented is the first borrowed one.
+  await page.getByTestId('pay-success').getByText('前往查看').tap();
+  await expect(page.getByRole('heading', { name: '租赁订单' })).toBeVisible();
+  await page.getByRole('tab', { name: '借入的' }).tap();
+  await expect(page.getByTestId('nft-order-card').locator('visible=true').first()).toContainText('4.50CC');
+  await settle(page);
+  await shot(page, 'market-pay-07b-rent-order');
 });
 
 test('without a pay password the hint leads to the profile page', async ({ page }) => {

@@ -60,4 +60,19 @@ describe('e-voucher redemption', () => {
       msg: '电子券已失效',
     });
   });
+
+  it('gives a usable voucher away once; a blank phone and a used voucher are refused', async () => {
+    const [first] = await vouchers();
+    expect(await post('api/product/coupon/transfer', { id: first.id, phone: ' ' })).toMatchObject({
+      code: 1,
+    });
+    expect(await post('api/product/coupon/transfer', { id: first.id, phone: '13912345678' })).toMatchObject({
+      code: 0,
+    });
+    expect((await vouchers()).find((v) => v.id === first.id)?.status).toBe(4);
+    expect(await post('api/product/coupon/transfer', { id: first.id, phone: '13912345678' })).toMatchObject({
+      code: 1,
+      msg: '电子券已失效',
+    });
+  });
 });

@@ -1,5 +1,6 @@
-// The redemption of an e-voucher for delivery of its goods: the voucher is used up and an order
-// paid by e-voucher (pay type 3) waits under "待收货".
+// E-vouchers: a transfer to another account's phone (the voucher turns 4, given away) and the
+// redemption for delivery of its goods: the voucher is used up (-1) and an order paid by e-voucher
+// (pay type 3) waits under "待收货".
 import type { EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import { COUPON_TYPE } from '../fixtures/loot';
@@ -8,6 +9,12 @@ import { addOrder } from '../fixtures/orders';
 import { zoneOf } from './zone';
 
 const endpoints = {
+  transfer: {
+    method: 'POST',
+    path: 'api/product/coupon/transfer',
+    auth: true,
+    body: { required: ['id', 'phone'] },
+  },
   verify: {
     method: 'POST',
     path: 'api/product/coupon/verify',
@@ -29,7 +36,24 @@ function isAddress(value: unknown): value is Record<string, string | null> {
   );
 }
 
+const now = () => new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+
 export const couponHandlers = [
+  endpoint(endpoints.transfer, (c) => {
+    const { id, phone } = c.body;
+    if (!Number.isInteger(id) || typeof phone !== 'string') {
+      return badRequest(endpoints.transfer, 'id must be an integer, phone a text');
+    }
+    const { zone } = zoneOf(c);
+    const voucher = zone.props.find((row) => row.id === id && row.type === COUPON_TYPE);
+    if (!voucher) return fail(1, '电子券不存在');
+    if (voucher.status !== 1) return fail(1, '电子券已失效');
+    // The receiving account must exist; the fake knows none by these.
+    if (phone.trim() === '' || phone.startsWith('000')) return fail(1, '接收账号不存在');
+    voucher.status = 4;
+    voucher.updatedTime = now();
+    return ok();
+  }),
   endpoint(endpoints.verify, (c) => {
     const { id, shippingInfo } = c.body;
     if (!Number.isInteger(id) || !isAddress(shippingInfo)) {
@@ -42,7 +66,7 @@ export const couponHandlers = [
     if (!shippingInfo.province) return fail(1, '请选择配送地址');
     const address = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, shippingInfo[key] ?? null]));
     voucher.status = -1;
-    voucher.updatedTime = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+    voucher.updatedTime = now();
     voucher.shippingInfo = address;
     const coupon = voucher.couponInfo as { skuId: string };
     addOrder(account.profile.accountId, {

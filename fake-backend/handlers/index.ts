@@ -9,6 +9,7 @@ import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
+import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
@@ -16,6 +17,7 @@ import { marketHandlers } from './market';
 import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
 import { nftDetailHandlers } from './nft_detail';
+import { nftOrderHandlers } from './nft_orders';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
@@ -40,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...webHandlers,
   ...marketTradeHandlers,
   ...couponHandlers,
+  ...nftOrderHandlers,
+  ...landCouponHandlers,
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,

@@ -1,6 +1,6 @@
 // Market trades paid with CC: a prop, a collectible on sale, a collectible rented for some days.
 // Each checks the pay password, that the item is still listed and the CC balance, then takes the
-// price off the balance and the item off its list.
+// price off the balance and the item off its list; a collectible bought or rented becomes an order.
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import { accountData } from '../fixtures/account_state';
@@ -9,6 +9,7 @@ import type { MarketRow } from '../fixtures/market';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { accountOfToken } from './login';
 import { market } from './market';
+import { recordNftTrade } from './nft_orders';
 import { zoneOf, zones } from './zone';
 
 const endpoints = {
@@ -66,7 +67,12 @@ export const marketTradeHandlers = [
       return badRequest(endpoints.nft, 'nftId must be an integer, payPassword text');
     }
     const index = market.sale.findIndex((row) => row.nftId === nftId);
-    return trade(c, market.sale, index, Number(market.sale[index]?.sellPrice ?? 0)) ?? ok();
+    const row = market.sale[index];
+    const amount = Number(row?.sellPrice ?? 0);
+    const refused = trade(c, market.sale, index, amount);
+    if (refused) return refused;
+    recordNftTrade(zoneOf(c).account.profile.accountId, row, 4, amount);
+    return ok();
   }),
   endpoint(endpoints.rent, (c) => {
     const { nftId, rentTime, payPassword } = c.body;
@@ -78,6 +84,9 @@ export const marketTradeHandlers = [
     const leaseTime = Math.max(1, Number(row?.leaseTime ?? 1));
     if (row && (rentTime < 1 || rentTime > leaseTime)) return fail(1, `租赁天数须为1至${leaseTime}天`);
     const amount = roundCents((Number(row?.rentPrice ?? 0) / leaseTime) * rentTime);
-    return trade(c, market.lease, index, amount) ?? ok();
+    const refused = trade(c, market.lease, index, amount);
+    if (refused) return refused;
+    recordNftTrade(zoneOf(c).account.profile.accountId, row, 5, amount, rentTime);
+    return ok();
   }),
 ];

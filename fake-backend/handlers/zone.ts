@@ -178,6 +178,11 @@ export const zoneHandlers = [
     }
     const { zone } = zoneOf(c);
     const rows = zone.props.filter((row) => row.type === type && status.includes(row.status));
+    // The one order the clients ask for: the latest change first.
+    if (Array.isArray(c.body.sortFields) && c.body.sortFields[0] === 'updatedTime') {
+      const sign = Array.isArray(c.body.sortRules) && c.body.sortRules[0] === 'DESC' ? -1 : 1;
+      rows.sort((a, b) => sign * String(a.updatedTime).localeCompare(String(b.updatedTime)));
+    }
     return ok(pageOf(rows, page, limit));
   }),
   endpoint(spec.shelve, (c) => {

@@ -88,13 +88,6 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/v2/order_cart/success', load: () => import('@/v2/order_success/cart_order_pay_success.view') },
   {
-    name: '/couponOrderPage',
-    load: () => import('@/pages/order/coupon_order_detail_page'),
-    // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
-    // record's class stays off the first screen).
-    acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
-  },
-  {
     name: '/v2/order/product/preview',
     load: () => import('@/v2/order/product_preview/product_preview.view'),
     acceptsArguments: hasPreviewLines,
@@ -118,6 +111,28 @@ const routerNames: readonly RouteDefinition[] = [
   },
   // [nftId, the zone's collectible tab, the list record]; without them the page shows an empty record.
   { name: '/nftDetail', load: () => import('@/pages/nftzone/nft_detail_page') },
+  {
+    name: '/couponOrderPage',
+    load: () => import('@/pages/order/coupon_order_detail_page'),
+    // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
+    // record's class stays off the first screen).
+    acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
+  },
+  // The account id callers pass is not read.
+  { name: '/mineOrderNftDealPage', load: () => import('@/pages/mine/order/nft/mine_order_nft_deal_page') },
+  { name: '/mineOrderNftRentPage', load: () => import('@/pages/mine/order/nft/mine_order_nft_rent_page') },
+  {
+    name: '/mineNftBeanRecordsPage',
+    load: () => import('@/pages/mine/records/mine_nft_bean_records_page'),
+    // Left only by its arrow, which empties the shared list first.
+    refuseBack: true,
+  },
+  {
+    name: '/mineNftDividendRecordsPage',
+    load: () => import('@/pages/mine/records/mine_nft_dividend_records_page'),
+  },
+  { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
+  { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
 ];
 
 export const RouterName = {

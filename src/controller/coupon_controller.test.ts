@@ -35,7 +35,7 @@ describe('the e-voucher controller', () => {
   it('splits the vouchers by status, in reply order', async () => {
     const controller = new CouponController();
     await controller.queryCouponList();
-    expect(controller.usableCoupons.map((c) => c.status)).toEqual([1, 1, 1]);
+    expect(controller.usableCoupons.map((c) => c.status)).toEqual([1, 1]);
     expect(controller.expiredCoupons.map((c) => c.status)).toEqual([-1, 4]);
   });
 

@@ -5,6 +5,7 @@ import { AddressListModel, type AddressModel } from '@/models/address_model';
 import { EntitiesRequestModel, EntitisListModel, type EntityModel } from '@/models/entity_model';
 import { ShippingInfo } from '@/models/shipping_info';
 import { ApiClient } from '@/network/api_client';
+import { SingleFlight } from '@/widgets/common/use_single_flight';
 
 /** The e-voucher prop type. */
 export const COUPON_ENTITY_TYPE = 20;
@@ -17,6 +18,8 @@ export class CouponController extends Controller {
   expiredCoupons: EntityModel[] = [];
   /** No province means no address chosen yet. */
   defaultAddress = new ShippingInfo();
+  private readonly transferring = new SingleFlight();
+  private readonly consuming = new SingleFlight();
 
   constructor() {
     super();
@@ -87,11 +90,33 @@ export class CouponController extends Controller {
     });
   }
 
-  /** Redeems the voucher for delivery to `shippingInfo`; `onDone` runs only when the server agreed. */
+  /**
+   * Gives the voucher to the account of `phone`, sent as typed; `onDone` runs only when the server
+   * agreed. A call while a transfer runs is ignored.
+   */
+  transferCoupon(id: number, phone: string, onDone: () => void): Promise<void> {
+    return (
+      this.transferring.run(() =>
+        ApiClient.post('api/product/coupon/transfer', {
+          data: { id, phone },
+          successCallback: () => onDone(),
+        }),
+      ) ?? Promise.resolve()
+    );
+  }
+
+  /**
+   * Redeems the voucher for delivery to `shippingInfo`; `onDone` runs only when the server agreed.
+   * A call while a redemption runs is ignored.
+   */
   cosumeCoupon(id: number, shippingInfo: ShippingInfo, onDone: () => void): Promise<void> {
-    return ApiClient.post('api/product/coupon/verify', {
-      data: { id, shippingInfo: shippingInfo.toJson() },
-      successCallback: () => onDone(),
-    });
+    return (
+      this.consuming.run(() =>
+        ApiClient.post('api/product/coupon/verify', {
+          data: { id, shippingInfo: shippingInfo.toJson() },
+          successCallback: () => onDone(),
+        }),
+      ) ?? Promise.resolve()
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import type { JsonObject } from '@/core/json';
-import type { IsCurrent } from '@/core/page_gate';
+import { type IsCurrent, PageGate } from '@/core/page_gate';
 import { Registry } from '@/core/registry';
 import { TextFieldController } from '@/core/text_field';
 import { AccountAssetModel } from '@/models/account_asset_model';
@@ -67,6 +67,8 @@ export class MineController extends Controller {
   /** 0 the CC card (bill token type 2), 1 the points card (token type 1). */
   walletTabIndex = 0;
   beanRecordsPage = 1;
+  /** One bean-record request at a time; a restart from page 1 drops the replies sent before it. */
+  readonly beanRecordsGate = new PageGate();
   billList: MineBillListModel[] = [];
   redeemCodeFilled = false;
   readonly redeemCodeController = new TextFieldController();
@@ -107,6 +109,7 @@ export class MineController extends Controller {
       customerMsg: observable.ref,
       refreshAccountAsset: action,
       resetBills: action,
+      clearBeanRecords: action,
     });
   }
 
@@ -119,6 +122,13 @@ export class MineController extends Controller {
         this.redeemCodeFilled = text !== '';
       },
     );
+  }
+
+  /** Back to an empty list and page 1; replies to requests sent before are dropped. */
+  clearBeanRecords(): void {
+    this.beanRecordsGate.reset();
+    this.beanRecordsPage = 1;
+    this.beanRecords = [];
   }
 
   /** Tells the balance's readers after its record was changed in place. */
@@ -197,10 +207,11 @@ export class MineController extends Controller {
     );
   }
 
-  /** One page of bean records, by the same rule as the bills. */
+  /** One page of bean records, by the same rule as the bills; a reply no longer `isCurrent` is dropped. */
   queryRead2nRecords(
     request: MinBeanRecordsRequestModel,
     successCallback?: PageCallback<Read2nRecords>,
+    isCurrent?: IsCurrent,
   ): Promise<void> {
     const read = (json: JsonObject) => Read2nRecordsBaseModel.fromJson(json).data;
     return getPage(
@@ -212,6 +223,7 @@ export class MineController extends Controller {
         this.beanRecordsPage = nextPageAfter(this.beanRecordsPage, page);
       },
       successCallback,
+      isCurrent,
     );
   }
 

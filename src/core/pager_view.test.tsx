@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TabController } from './pager';
 import { PagerView, swipeTarget } from './pager_view';
 
@@ -25,8 +25,10 @@ describe('PagerView swipes', () => {
     act(() => swipe(one.container.firstElementChild as Element));
     expect(fixed.index).toBe(0);
     const swiped = new TabController(3);
-    const two = render(<PagerView controller={swiped} pages={['a', 'b', 'c']} swipeable />);
+    const onSwipe = vi.fn();
+    const two = render(<PagerView controller={swiped} pages={['a', 'b', 'c']} swipeable onSwipe={onSwipe} />);
     act(() => swipe(two.container.firstElementChild as Element));
     expect(swiped.index).toBe(1);
+    expect(onSwipe.mock.calls).toEqual([[1]]);
   });
 });

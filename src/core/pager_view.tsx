@@ -10,6 +10,8 @@ interface PagerViewProps {
   className?: string;
   /** A sideways swipe of the content moves to the next or previous page. */
   swipeable?: boolean;
+  /** After a swipe moved the page: the index it moved to (taps and jumps do not call it). */
+  onSwipe?: (index: number) => void;
 }
 
 /** How far a finger must travel sideways, in px, and how much more than up or down. */
@@ -29,6 +31,7 @@ export const PagerView = observer(function PagerView({
   pages,
   className,
   swipeable = false,
+  onSwipe,
 }: PagerViewProps) {
   const shown = useRef(new Set<number>([controller.index]));
   const touchStart = useRef<{ x: number; y: number } | null>(null);
@@ -47,7 +50,9 @@ export const PagerView = observer(function PagerView({
       touch.clientX - start.x,
       touch.clientY - start.y,
     );
-    if (next !== undefined) controller.animateTo(next);
+    if (next === undefined) return;
+    controller.animateTo(next);
+    onSwipe?.(next);
   };
   shown.current.add(controller.index);
   const handle = useMemo<PagerViewHandle>(() => ({ show: () => {} }), []);
@@ -57,7 +62,7 @@ export const PagerView = observer(function PagerView({
   }, [controller, handle]);
   return (
     <div
-      className={`qv-pager${className ? ` ${className}` : ''}`}
+      className={`qv-pager${swipeable ? ' qv-swipeable' : ''}${className ? ` ${className}` : ''}`}
       onTouchStart={swipeable ? handleTouchStart : undefined}
       onTouchEnd={swipeable ? handleTouchEnd : undefined}
     >

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { NftZoneController } from '@/controller/nft_zone_controller';
 import { TabController } from '@/core/pager';
+import { HitBeanView } from '@/pages/mine/records/hit_bean_view';
+import { RewardsRecordView } from '@/pages/mine/records/rewards_record_view';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
-import { HitBeanTab, RewardsRecordTab } from './coffee_bean_record_tabs';
 import { NftBeanPage } from './nft_bean_page';
 
 const TABS = ['豆量', '打豆记录', '奖励记录'];
 
-/** Coffee beans: the totals by series and the two record lists. */
+/** Coffee beans: the totals by series, the bean-hitting records and the dividends. */
 export const CoffeeBeanPage = observer(function CoffeeBeanPage({ zone }: { zone: NftZoneController }) {
   const [tabs] = useState(() => new TabController(TABS.length));
   return (
@@ -20,8 +21,13 @@ export const CoffeeBeanPage = observer(function CoffeeBeanPage({ zone }: { zone:
         <div className="qv-zone-sub-fill" hidden={tabs.index !== 0 || undefined}>
           <NftBeanPage zone={zone} />
         </div>
-        {tabs.index === 1 && <HitBeanTab />}
-        {tabs.index === 2 && <RewardsRecordTab />}
+        {/* All three are built with the page; the records load once, when they mount. */}
+        <div className="qv-zone-sub-fill" hidden={tabs.index !== 1 || undefined}>
+          <HitBeanView />
+        </div>
+        <div className="qv-zone-sub-fill" hidden={tabs.index !== 2 || undefined}>
+          <RewardsRecordView />
+        </div>
       </div>
     </div>
   );

@@ -38,7 +38,7 @@ async function openVoucher(pick: (coupons: EntityModel[]) => EntityModel | undef
   await startApp([testRoute('/'), testRoute('/selectAddress'), ...routes], { signedIn: true });
   const sent = logRequests(server);
   const controller = Registry.put(new CouponController());
-  await vi.waitFor(() => expect(controller.usableCoupons).toHaveLength(3));
+  await vi.waitFor(() => expect(controller.usableCoupons).toHaveLength(2));
   const voucher = pick(controller.usableCoupons) ?? new EntityModel();
   void Nav.toNamed('/couponOrderPage', voucher);
   await flush();

@@ -5,6 +5,7 @@ import { useController } from '@/core/use_controller';
 import { fixedText, plainText } from '@/utils/format/number_format';
 import { getBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
+import { CouponMoreButton, CouponTearLine } from '@/widgets/common/coupon_ticket_parts';
 import { TICK_ICON } from '../common/change_pay_type';
 import { CouponItemsBind } from './coupon_items.bind';
 import {
@@ -18,8 +19,7 @@ import { showGiftCoupon } from './gift_coupon_view';
 import '../common/dark_button.css';
 import './coupon_items.css';
 
-export const MORE_ICON = 'assets/images/v2_order_preview_01.png';
-export const LESS_ICON = 'assets/images/v2_order_preview_02.png';
+const PAGE_BACKGROUND = '#F2F2F2';
 
 function _Tick({ coupon, onTap }: { coupon: CouponInfo; onTap: () => void }) {
   if (coupon.isUsed !== true)
@@ -68,17 +68,10 @@ function _CouponItem({ coupon, c }: { coupon: CouponInfo; c: CouponItemsControll
         </div>
         <_Tick coupon={coupon} onTap={() => c.onChecked(coupon)} />
       </div>
-      <div className="qv-ci-tear" />
+      <CouponTearLine background={PAGE_BACKGROUND} />
       <div className="qv-ci-rules">
         <p className={`qv-ci-role${coupon.isMore_ ? ' qv-ci-role-more' : ''}`}>{coupon.roleText ?? ''}</p>
-        <button
-          type="button"
-          className="qv-ci-more"
-          aria-label={coupon.isMore_ ? '收起' : '展开'}
-          onClick={() => c.onChangeMore(coupon)}
-        >
-          {AppImage.asset(coupon.isMore_ ? LESS_ICON : MORE_ICON, { width: 10, height: 6 })}
-        </button>
+        <CouponMoreButton expanded={coupon.isMore_} onTap={() => c.onChangeMore(coupon)} />
       </div>
     </div>
   );
@@ -105,7 +98,7 @@ export function CouponItemsPage(_: RoutePageProps) {
     </button>
   );
   return (
-    <PageFrame appBar={getBgAppBar('岛屿券', [exchange])} background="#F2F2F2">
+    <PageFrame appBar={getBgAppBar('岛屿券', [exchange])} background={PAGE_BACKGROUND}>
       <div className="qv-ci-page">
         <div className="qv-ci-scroll">
           <UpdateGroup of={c} id={USABLE_VIEW_ID}>

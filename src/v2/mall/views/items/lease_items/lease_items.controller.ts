@@ -1,7 +1,6 @@
 import type { JsonValue, JsonWritableObject } from '@/core/json';
 import { Registry } from '@/core/registry';
-import { toDecimal } from '@/utils/format/decimal_amount';
-import { fixedText } from '@/utils/format/number_format';
+import { perDayText, toDecimal } from '@/utils/format/decimal_amount';
 import { MarketListController } from '../market_list.controller';
 import { openLeaseRent } from '../market_pay_seams';
 import { TBLeaseItem } from './lease_items.model';
@@ -11,8 +10,7 @@ import { TBLeaseItem } from './lease_items.model';
  * a missing lease time, and a lease time of 0, count as one day.
  */
 export function leaseDayPrice(item: TBLeaseItem): string {
-  const rent = toDecimal(item.rentPrice ?? '0');
-  return fixedText(rent.div(leaseDays(item)), 2);
+  return perDayText(item.rentPrice, item.leaseTime);
 }
 
 /** The most days a listing can be rented for: its lease time, where a missing or 0 one counts as one day. */
