@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
+import { afterSaleHandlers } from './after_sale';
 import { bucketHandlers } from './bucket';
 import { cartCheckoutHandlers } from './cart_checkout';
 import { checkoutHandlers } from './checkout';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...zoneHandlers,
   ...addressHandlers,
   ...checkoutHandlers,
+  ...afterSaleHandlers,
   ...cartCheckoutHandlers,
   ...fallbackHandlers,
 ];

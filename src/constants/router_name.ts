@@ -103,6 +103,9 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/order/coupon_items/coupon_items.view'),
     acceptsArguments: hasCouponQuery,
   },
+  // Opened by web pages only.
+  { name: '/afterSalePage', load: () => import('@/pages/saleService/sale_service_page') },
+  { name: '/paySuccess', load: () => import('@/pages/shop/pay_success_page') },
 ];
 
 export const RouterName = {
