@@ -78,6 +78,7 @@ const _Records = observer(function _Records({ c }: { c: SaleServiceController })
   return (
     <div className="qv-sale-list">
       {list.map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list; ids may be missing
         <_Card key={`${record.id ?? ''}-${index}`} record={record} />
       ))}
     </div>
