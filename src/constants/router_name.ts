@@ -106,6 +106,7 @@ const routerNames: readonly RouteDefinition[] = [
   // Opened by web pages only.
   { name: '/afterSalePage', load: () => import('@/pages/saleService/sale_service_page') },
   { name: '/paySuccess', load: () => import('@/pages/shop/pay_success_page') },
+  { name: '/cartOrderConfirmPageRouter', load: () => import('@/pages/shop_cart/cart_order_confirm_page') },
 ];
 
 export const RouterName = {
