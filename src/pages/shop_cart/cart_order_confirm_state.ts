@@ -99,6 +99,8 @@ export class CartOrderConfirmState {
     if (!placed) return;
     runInAction(() => {
       this.shop.cartList = this.shop.cartList.filter((line) => !line.isChecked);
+      // What is left is all unchecked.
+      this.shop.isAllChecked = false;
     });
     void this.shop.updateCart();
     if (this.open) await this.pay();

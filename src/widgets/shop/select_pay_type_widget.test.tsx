@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '@/controller/mine_controller';
 import { NavController } from '@/controller/nav_controller';
@@ -12,7 +13,7 @@ import { fakeHost } from '@/platform/fake_host';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { showSelectPayType } from './select_pay_type_widget';
 
-setupFakeBackend();
+const server = setupFakeBackend();
 
 async function openSheet(payType: number, rmbBalance?: string) {
   await startApp([testRoute('/'), testRoute('/webViewRouter')], { signedIn: true });
@@ -44,6 +45,11 @@ describe('older pay-type sheet', () => {
     { payType: 2, balance: 'abc', shown: '剩余(0cc)', ticked: ['false', 'true'] },
     { payType: 0, balance: undefined, shown: '剩余(0cc)', ticked: ['true', 'false'] },
   ])('pay type $payType, balance $balance: $shown', async ({ payType, balance, shown, ticked }) => {
+    server.use(
+      http.get('/api/account/asset', () =>
+        HttpResponse.json({ code: 0, msg: 'ok', data: balance === undefined ? {} : { rmbBalance: balance } }),
+      ),
+    );
     await openSheet(payType, balance);
     expect(screen.getByTestId('spt-balance').textContent).toBe(shown);
     expect(ticks()).toEqual(ticked);

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MineController } from '@/controller/mine_controller';
 import type { ProductDetailController } from '@/controller/product_detail_controller';
 import { Nav } from '@/core/navigator';
@@ -35,6 +35,8 @@ export const SelectPayTypeWdiget = observer(function SelectPayTypeWdiget({
 }) {
   const entry = useRouteEntry();
   const [mine] = useState(() => Registry.findOrPut(MineController, () => new MineController()));
+  // The balance shown is the server's: read it afresh (the Mine tab may never have loaded it).
+  useEffect(() => void mine.queryAccountAsset(), [mine]);
   const choose = (payType: number) => {
     runInAction(() => {
       detail.payType = payType;
