@@ -53,7 +53,7 @@ export const zones = defineState(() => ({
 const me = (c: EndpointContext): AccountData => accountData(c.token, accountOfToken(c.token));
 
 /** The signed-in account's zone; accounts made by the SMS sign-in start with an empty one. */
-function zoneOf(c: EndpointContext): { account: AccountData; zone: ZoneData } {
+export function zoneOf(c: EndpointContext): { account: AccountData; zone: ZoneData } {
   const account = me(c);
   const id = account.profile.accountId;
   let zone = zones.byAccount.get(id);
@@ -128,7 +128,7 @@ function marketRow(row: ZoneRow): ZoneRow {
   };
 }
 
-function newProp(type: number, quality: number, extra: ZoneRow = {}): ZoneRow {
+export function newProp(type: number, quality: number, extra: ZoneRow = {}): ZoneRow {
   const id = zones.nextPropId++;
   const category = propCategory(0);
   return {

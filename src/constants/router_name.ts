@@ -107,6 +107,12 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/afterSalePage', load: () => import('@/pages/saleService/sale_service_page') },
   { name: '/paySuccess', load: () => import('@/pages/shop/pay_success_page') },
   { name: '/cartOrderConfirmPageRouter', load: () => import('@/pages/shop_cart/cart_order_confirm_page') },
+  {
+    name: '/nftManorRead2n',
+    load: () => import('@/pages/nftzone/nft_manor_read2n_page'),
+    // Left through its own back button, which asks once a hit was accepted.
+    refuseBack: true,
+  },
 ];
 
 export const RouterName = {
