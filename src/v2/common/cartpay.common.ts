@@ -7,9 +7,7 @@ import { CallPayParamModel } from '@/models/call_pay_param_model';
 import { readOrderList } from '@/models/cart_order_model';
 import { ApiClient } from '@/network/api_client';
 import { UNKNOWN_TEXT } from '@/network/handle_reply';
-import { fixedText } from '@/utils/format/number_format';
-import { showPayPasswordSheet } from '@/widgets/nft/selected_set_pay_password_widget';
-import { _initChannel } from './pay.common';
+import { _initChannel, payAfterPin } from './pay.common';
 
 export const CART_SUBMIT_PATH = '/api/buy_cart/submit/v1.2.3';
 export const BATCH_PAY_PATH = 'api/payment/batch_pay';
@@ -98,18 +96,9 @@ export class CartPayCommon {
     await this.onNativePaid?.();
   }
 
-  /** The pay password first: closing the sheet submits nothing. A second entry while it runs is ignored. */
-  async ccPay(): Promise<void> {
-    let run: Promise<void> | undefined;
-    await showPayPasswordSheet({
-      amountText: `${fixedText(this.amount ?? 0, 2)}CC`,
-      onConfirm: (pin, close) => {
-        if (run) return;
-        close();
-        run = this.payWithPassword(pin);
-      },
-    });
-    await run;
+  /** The pay password first: closing the sheet submits nothing. */
+  ccPay(): Promise<void> {
+    return payAfterPin(this.amount, (pin) => this.payWithPassword(pin));
   }
 
   private async payWithPassword(payPassword: string): Promise<void> {

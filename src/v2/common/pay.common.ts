@@ -133,6 +133,27 @@ async function _getWXH5Pay(orderNo: string): Promise<string | undefined> {
   return json && tolerant.string(json, 'h5URL');
 }
 
+/**
+ * The CC road's start: the pay-password sheet with `amount` (two decimals, then "CC"); six digits close
+ * it and start `pay` once, so closing the sheet sends nothing. Settles when the sheet has closed and
+ * the payment, if any, has ended.
+ */
+export async function payAfterPin(
+  amount: number | undefined,
+  pay: (payPassword: string) => Promise<void>,
+): Promise<void> {
+  let run: Promise<void> | undefined;
+  await showPayPasswordSheet({
+    amountText: `${fixedText(amount ?? 0, 2)}CC`,
+    onConfirm: (pin, close) => {
+      if (run) return;
+      close();
+      run = pay(pin);
+    },
+  });
+  await run;
+}
+
 /** What a caller may set when it builds a runner; each may be left unset. */
 export type ProductPayCommonFields = Partial<
   Pick<
@@ -185,17 +206,8 @@ export class ProductPayCommon {
    * CC: the pay-password sheet first; the order is created only after the six digits, so closing the
    * sheet sends nothing. A second entry while the payment runs is ignored.
    */
-  async ccPay(): Promise<void> {
-    let run: Promise<void> | undefined;
-    await showPayPasswordSheet({
-      amountText: `${fixedText(this.amount ?? 0, 2)}CC`,
-      onConfirm: (pin, close) => {
-        if (run) return;
-        close();
-        run = this.payWithPassword(pin);
-      },
-    });
-    await run;
+  ccPay(): Promise<void> {
+    return payAfterPin(this.amount, (pin) => this.payWithPassword(pin));
   }
 
   private async payWithPassword(payPassword: string): Promise<void> {

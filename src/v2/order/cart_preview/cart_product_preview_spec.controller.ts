@@ -1,18 +1,17 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, type JsonWritableObject } from '@/core/json';
+import type { JsonWritableObject } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
-import { ApiClient } from '@/network/api_client';
 import { toDecimal } from '@/utils/format/decimal_amount';
+import { NewestPreview } from '../common/newest_preview';
 import { OrderCouponInfo, payTypeText } from '../common/order_preview.model';
 import {
   COUPON_ITEMS_ROUTE,
   LOWEST_COUNT_TEXT,
   ORDER_SPEC_VIEW_ID,
-  PREVIEW_PRICE_PATH,
   type PreviewOptions,
 } from '../product_preview/product_preview_spec.controller';
 import type { OrderSpecProduct } from './cart_order_spec_product';
@@ -33,11 +32,18 @@ export class CartProductPreviewSpecController extends Controller {
   couponInfo = new OrderCouponInfo();
   /** The amount to pay: the local total at once, then the server's. */
   realPrice = 0;
-  /** Previews sent so far; a reply to any but the newest is dropped. */
-  private sent = 0;
-  private lastBody: JsonWritableObject | undefined;
-  private running: Promise<void> | undefined;
-  private newestPriced = false;
+  private readonly previews = new NewestPreview(
+    (json) => {
+      const info = OrderCouponInfo.fromToJson(json);
+      runInAction(() => {
+        this.couponInfo = info;
+        this.realPrice = toDecimal(info.realPrice).toNumber();
+      });
+      this.payController().uiRefresh();
+      this.uiRefresh();
+    },
+    () => this.isClosed,
+  );
 
   constructor() {
     super();
@@ -95,49 +101,16 @@ export class CartProductPreviewSpecController extends Controller {
   }
 
   private ask(body: JsonWritableObject): Promise<void> {
-    const mine = ++this.sent;
-    this.lastBody = body;
-    this.newestPriced = false;
-    const run = (async () => {
-      const data = await ApiClient.asyncPost(PREVIEW_PRICE_PATH, { data: body }).catch(() => undefined);
-      // Quick steps send several previews; only the newest one prices the lines as they stand.
-      if (mine !== this.sent || this.isClosed) return;
-      const json = asObjectValue(data);
-      if (!json) return;
-      const info = OrderCouponInfo.fromToJson(json);
-      runInAction(() => {
-        this.couponInfo = info;
-        this.realPrice = toDecimal(info.realPrice).toNumber();
-      });
-      this.newestPriced = true;
-      this.payController().uiRefresh();
-      this.uiRefresh();
-    })();
-    this.running = run;
-    return run;
+    return this.previews.ask(body);
   }
 
-  /**
-   * Before a submit: waits for the newest preview and, when it failed, asks once more with the same
-   * body, so the amount shown and paid is the server's for the lines submitted. True when it is.
-   */
-  async ensurePriced(): Promise<boolean> {
-    await this.settled();
-    if (this.newestPriced) return !this.isClosed;
-    await this.ask(
-      this.lastBody ?? { skuItems: this.skuItems(), land_coupon_id: null, pay_type: this.getPayTypePrams() },
-    );
-    await this.settled();
-    return this.newestPriced && !this.isClosed;
-  }
-
-  private async settled(): Promise<void> {
-    let run = this.running;
-    while (run) {
-      await run;
-      if (run === this.running) return;
-      run = this.running;
-    }
+  /** Before a submit: the newest preview answered (asked once more when it failed). */
+  ensurePriced(): Promise<boolean> {
+    return this.previews.ensurePriced(() => ({
+      skuItems: this.skuItems(),
+      land_coupon_id: null,
+      pay_type: this.getPayTypePrams(),
+    }));
   }
 
   plus(line: OrderSpecProduct): void {
