@@ -7,12 +7,10 @@ import { PullRefreshController } from '@/core/pull_refresh_controller';
 import type { LazyRegistration } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import type { SaleService } from '@/models/sale_services_model';
-import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { plainText } from '@/utils/format/number_format';
-import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
-import '@/widgets/order/order_widgets.css';
+import { GoodsRow } from '@/widgets/order/order_shop_info_widget';
 import './sale_service_page.css';
 
 const APPLY_SERVICE_ROUTE = '/applyServicePage';
@@ -25,8 +23,6 @@ export function salePriceText(record: SaleService): string {
   return price === undefined ? '0.0' : plainText(price);
 }
 
-const defaultImage = () => AppImage.asset(DEFAULT_IMG, { width: 60, height: 60 });
-
 function _Card({ record }: { record: SaleService }) {
   const snapshot = record.snapshot;
   const handlePill = () => {
@@ -37,25 +33,14 @@ function _Card({ record }: { record: SaleService }) {
     <div className="qv-sale-card" data-testid="sale-card">
       <div className="qv-sale-card-no">ID：{record.orderNo ?? ''}</div>
       <div className="qv-sale-divider" />
-      <div className="qv-order-goods">
-        {AppImage.netWork(snapshot?.thumbnail, {
-          width: 60,
-          height: 60,
-          fit: 'cover',
-          className: 'qv-order-goods-image',
-          placeholder: defaultImage,
-        })}
-        <div className="qv-order-goods-text">
-          <div className="qv-order-goods-top">
-            <span className="qv-order-goods-name">{snapshot?.productName ?? ''}</span>
-            <span className="qv-order-goods-price" data-testid="sale-price">
-              {salePriceText(record)}
-            </span>
-          </div>
-          <span className="qv-order-goods-spec">{snapshot?.specName ?? ''}</span>
-          <span className="qv-order-goods-count">x {record.quantity ?? 0}</span>
-        </div>
-      </div>
+      <GoodsRow
+        thumbnail={snapshot?.thumbnail}
+        productName={snapshot?.productName}
+        specName={snapshot?.specName}
+        quantity={record.quantity}
+        price={salePriceText(record)}
+        priceTestId="sale-price"
+      />
       <div className="qv-sale-divider" />
       <div className="qv-sale-card-foot">
         <button type="button" className="qv-sale-pill" onClick={handlePill}>
