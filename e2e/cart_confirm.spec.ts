@@ -5,6 +5,14 @@ import { DEV_TOKEN } from '../fake-backend/state';
 import { expectNoFailedRequests, openRoute, watchNetwork } from './helpers';
 import { look, openSignedIn } from './signed_in';
 
+// Each test starts, and leaves the next spec, on fresh fake-backend state (carts, balances, orders).
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset');
+});
+test.afterEach(async ({ request }) => {
+  await request.post('/__fake/reset');
+});
+
 /** Two lines in the server cart, both checked on the cart page, then the older confirmation by name. */
 async function openConfirmation(page: Page) {
   await page.request.post('/api/buy_cart/edit', {
