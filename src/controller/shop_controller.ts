@@ -174,7 +174,16 @@ export class ShopController extends Controller {
     this.isAllChecked = !this.isAllChecked;
     this.checkedTotal = this.isAllChecked ? this.cartTotal : 0;
     for (const line of this.cartList) line.isChecked = this.isAllChecked;
-    this.cartList = [...this.cartList];
+    const lines = [...this.cartList];
+    this.cartList = lines;
+    // The cart total may still wait for the first screen's idle moment: sum the lines now.
+    if (this.isAllChecked)
+      withTotals((totals) =>
+        runInAction(() => {
+          if (this.cartList === lines && this.isAllChecked)
+            this.checkedTotal = totals.cartTotals(lines).checkedTotal;
+        }),
+      );
   }
 
   /** Hands the checked lines to the cart checkout when one of them is in stock; the checkout drops the rest. */
