@@ -111,6 +111,18 @@ export async function expectNoBrokenImages(page: Page, watch: NetworkWatch): Pro
   expect.soft(lines, 'images that did not load').toEqual([]);
 }
 
+/** The consent dialog may come up on a first start; it is accepted when it does. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
+  try {
+    await consent.waitFor({ state: 'visible', timeout: 2_000 });
+  } catch {
+    return;
+  }
+  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await expect(consent).toBeHidden();
+}
+
 /** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
 export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
   const steps = 12;

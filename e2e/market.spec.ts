@@ -1,7 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import {
+  acceptConsent,
+  expectNoBrokenImages,
+  expectNoFailedRequests,
+  openApp,
+  shot,
+  watchNetwork,
+} from './helpers';
 
 // tab name, a text one of its cards shows, screenshot name
 const TABS: Array<[string, string, string]> = [
@@ -16,18 +23,6 @@ const TABS: Array<[string, string, string]> = [
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
 });
-
-/** The consent dialog may come up on a first start; it is accepted when it does. */
-async function acceptConsent(page: Page): Promise<void> {
-  const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  try {
-    await consent.waitFor({ state: 'visible', timeout: 2_000 });
-  } catch {
-    return;
-  }
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
-  await expect(consent).toBeHidden();
-}
 
 /** Pictures fade in once loaded: the first row has to be in before a screenshot. */
 async function picturesIn(market: Locator): Promise<void> {

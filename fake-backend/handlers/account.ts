@@ -8,6 +8,7 @@ import {
   accountAssetJson,
   accountInfoJson,
   chatSessions,
+  DEV_ACCOUNT_ID,
   levelConfigRows,
   REDEMPTION_CODES,
   REPAIR_FEE,
@@ -15,7 +16,7 @@ import {
 import { pageOf } from '../fixtures/account_records';
 import { accountData, accounts, credit } from '../fixtures/account_state';
 import { orderOverview } from '../fixtures/orders';
-import { setPayPassword } from '../fixtures/pay_password';
+import { payPasswords, setPayPassword } from '../fixtures/pay_password';
 import { auth, DEV_TOKEN } from '../state';
 import { accountOfToken } from './login';
 
@@ -206,5 +207,17 @@ export const accountHandlers = [
       return HttpResponse.json({ code: 400, success: false, message: 'fake chat provider: bad request' });
     }
     return HttpResponse.json(chatSessions(body.userId));
+  }),
+  // Development control: the development user without a pay password ("off") or with it again ("on").
+  http.post('/__fake/account/pay_password/:mode', ({ params }) => {
+    const mode = String(params.mode);
+    const data = accounts.byId.get(DEV_ACCOUNT_ID);
+    if ((mode !== 'on' && mode !== 'off') || !data) {
+      return HttpResponse.json({ error: `unknown mode ${mode}` }, { status: 400 });
+    }
+    data.profile.isSetPayPassword = mode === 'on';
+    // Back on, the development password holds again.
+    payPasswords.byAccount.delete(DEV_ACCOUNT_ID);
+    return HttpResponse.json({ payPassword: mode });
   }),
 ];

@@ -7,13 +7,16 @@ import { cartCheckoutHandlers } from './cart_checkout';
 import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
+import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
+import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
+import { nftDetailHandlers } from './nft_detail';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
@@ -36,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...refreshHandlers,
   ...accountHandlers,
   ...webHandlers,
+  ...marketTradeHandlers,
+  ...couponHandlers,
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
@@ -43,5 +48,6 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...afterSaleHandlers,
   ...cartCheckoutHandlers,
+  ...nftDetailHandlers,
   ...fallbackHandlers,
 ];

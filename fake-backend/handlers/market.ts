@@ -6,6 +6,7 @@ import type { MarketRow } from '../fixtures/market';
 import { leaseRows, PROP_TYPES, propRows, saleRows } from '../fixtures/market';
 import { marketNftPicture } from '../fixtures/market_pictures';
 import { defineState } from '../state';
+import { accountIdOf } from './nft_detail';
 
 /** What is on the market now; purchases take rows out. */
 export const market = defineState(() => ({ props: propRows(), sale: saleRows(), lease: leaseRows() }));
@@ -71,7 +72,7 @@ export const marketHandlers = [
       ),
     );
   }),
-  endpoint(spec.nfts, ({ body }) => {
+  endpoint(spec.nfts, ({ body, token }) => {
     const sale = Object.hasOwn(body, 'status');
     if (sale === Object.hasOwn(body, 'rentStatus')) {
       return badRequest(spec.nfts, 'send either status (sale list) or rentStatus (rent list)');
@@ -81,7 +82,12 @@ export const marketHandlers = [
     }
     const paging = readPaging(body, [sale ? 'sellPrice' : 'rentPrice']);
     if (typeof paging === 'string') return badRequest(spec.nfts, paging);
-    return ok(pageOf(sale ? market.sale : market.lease, paging));
+    const viewer = accountIdOf(token);
+    // A listing made in the zone carries its owner, who sees it as their own.
+    const rows = pageOf(sale ? market.sale : market.lease, paging).map(({ ownerId, ...row }) =>
+      ownerId === undefined ? row : { ...row, isOwner: ownerId === viewer },
+    );
+    return ok(rows);
   }),
   http.get('/bucket/market_nft/:file', ({ params }) => {
     const bytes = marketNftPicture(String(params.file));

@@ -5,6 +5,7 @@ import { badRequest, endpoint, fail, ok } from '../envelope';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import type { AccountData } from '../fixtures/account_state';
 import { accountData } from '../fixtures/account_state';
+import { devVouchers } from '../fixtures/loot';
 import type { ZoneRow } from '../fixtures/zone';
 import {
   DEFAULT_TREASURE,
@@ -23,7 +24,7 @@ import { defineState } from '../state';
 import { accountOfToken } from './login';
 import { market } from './market';
 
-interface ZoneData {
+export interface ZoneData {
   nfts: ZoneRow[];
   rented: ZoneRow[];
   props: ZoneRow[];
@@ -37,7 +38,7 @@ function devZone(): ZoneData {
   return {
     nfts: devNfts(),
     rented: devRentedNfts(Date.now()),
-    props: devProps(),
+    props: [...devProps(), ...devVouchers()],
     lootBoxes: devLootBoxes(),
     takenUntil: new Map(),
     beans: devBeans(),

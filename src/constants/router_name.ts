@@ -88,6 +88,13 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/v2/order_cart/success', load: () => import('@/v2/order_success/cart_order_pay_success.view') },
   {
+    name: '/couponOrderPage',
+    load: () => import('@/pages/order/coupon_order_detail_page'),
+    // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
+    // record's class stays off the first screen).
+    acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
+  },
+  {
     name: '/v2/order/product/preview',
     load: () => import('@/v2/order/product_preview/product_preview.view'),
     acceptsArguments: hasPreviewLines,
@@ -113,6 +120,8 @@ const routerNames: readonly RouteDefinition[] = [
     // Left through its own back button, which asks once a hit was accepted.
     refuseBack: true,
   },
+  // [nftId, the zone's collectible tab, the list record]; without them the page shows an empty record.
+  { name: '/nftDetail', load: () => import('@/pages/nftzone/nft_detail_page') },
 ];
 
 export const RouterName = {

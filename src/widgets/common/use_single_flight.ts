@@ -27,3 +27,30 @@ export function useSingleFlight<A extends unknown[]>(
       });
   }, []);
 }
+
+/**
+ * The same rule for a controller, where a hook cannot be used: while the task started last is
+ * pending, `run` starts nothing and returns undefined; once it has settled, the next call runs.
+ */
+export class SingleFlight {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  run<T>(task: () => Promise<T>): Promise<T> | undefined {
+    if (this.running) return undefined;
+    this.running = true;
+    let promise: Promise<T>;
+    try {
+      promise = task();
+    } catch (error) {
+      this.running = false;
+      throw error;
+    }
+    return promise.finally(() => {
+      this.running = false;
+    });
+  }
+}

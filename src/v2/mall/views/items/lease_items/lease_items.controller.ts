@@ -12,8 +12,24 @@ import { TBLeaseItem } from './lease_items.model';
  */
 export function leaseDayPrice(item: TBLeaseItem): string {
   const rent = toDecimal(item.rentPrice ?? '0');
-  const days = item.leaseTime === undefined || item.leaseTime === 0 ? 1 : item.leaseTime;
-  return fixedText(rent.div(days), 2);
+  return fixedText(rent.div(leaseDays(item)), 2);
+}
+
+/** The most days a listing can be rented for: its lease time, where a missing or 0 one counts as one day. */
+export function leaseDays(item: TBLeaseItem): number {
+  return item.leaseTime === undefined || item.leaseTime < 1 ? 1 : item.leaseTime;
+}
+
+/**
+ * The rent of `days` days: the rent per day as a real (rent over the lease time), multiplied in
+ * decimals by the days, back to a real. Rent 10 over 3 days, rented for 2 → 6.666666666666667.
+ */
+export function leaseRentAmount(item: TBLeaseItem, days: number): number {
+  const rent = Number(item.rentPrice ?? '0');
+  const perDay = (Number.isFinite(rent) ? rent : 0) / leaseDays(item);
+  return toDecimal(String(days))
+    .mul(toDecimal(String(perDay)))
+    .toNumber();
 }
 
 /** The market's collectibles offered for rent. */
