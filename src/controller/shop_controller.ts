@@ -171,19 +171,16 @@ export class ShopController extends Controller {
 
   /** Toggles select-all: every line follows it, the checked total becomes the cart total or 0. */
   allChecked(): void {
-    this.isAllChecked = !this.isAllChecked;
-    this.checkedTotal = this.isAllChecked ? this.cartTotal : 0;
-    for (const line of this.cartList) line.isChecked = this.isAllChecked;
-    const lines = [...this.cartList];
-    this.cartList = lines;
-    // The cart total may still wait for the first screen's idle moment: sum the lines now.
-    if (this.isAllChecked)
-      withTotals((totals) =>
-        runInAction(() => {
-          if (this.cartList === lines && this.isAllChecked)
-            this.checkedTotal = totals.cartTotals(lines).checkedTotal;
-        }),
-      );
+    withTotals((totals) =>
+      runInAction(() => {
+        this.isAllChecked = !this.isAllChecked;
+        for (const line of this.cartList) line.isChecked = this.isAllChecked;
+        // From the lines, not the cached cart total, which may still wait for the first idle moment.
+        this.cartTotal = totals.cartTotals(this.cartList).cartTotal;
+        this.checkedTotal = this.isAllChecked ? this.cartTotal : 0;
+        this.cartList = [...this.cartList];
+      }),
+    );
   }
 
   /** Hands the checked lines to the cart checkout when one of them is in stock; the checkout drops the rest. */
@@ -282,8 +279,10 @@ export class ShopController extends Controller {
    * first screen is idle, so the first screen does without it. A newer reply that arrived meanwhile wins.
    */
   private async applyTotals(lines: CartItemModel[]): Promise<void> {
-    await firstScreenIdle();
-    totalsModule ??= await import('./shop_controller_totals');
+    if (!totalsModule) {
+      await firstScreenIdle();
+      totalsModule ??= await import('./shop_controller_totals');
+    }
     if (this.cartList !== lines) return;
     const totals = totalsModule.cartTotals(lines);
     runInAction(() => {
