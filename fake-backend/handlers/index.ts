@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
+import { afterSaleHandlers } from './after_sale';
 import { bucketHandlers } from './bucket';
 import { cartCheckoutHandlers } from './cart_checkout';
 import { checkoutHandlers } from './checkout';
@@ -51,5 +52,6 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...nftDetailHandlers,
   ...cartCheckoutHandlers,
+  ...afterSaleHandlers,
   ...fallbackHandlers,
 ];

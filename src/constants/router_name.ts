@@ -103,6 +103,10 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/order/coupon_items/coupon_items.view'),
     acceptsArguments: hasCouponQuery,
   },
+  // Opened by web pages only.
+  { name: '/afterSalePage', load: () => import('@/pages/saleService/sale_service_page') },
+  { name: '/paySuccess', load: () => import('@/pages/shop/pay_success_page') },
+  { name: '/cartOrderConfirmPageRouter', load: () => import('@/pages/shop_cart/cart_order_confirm_page') },
   {
     name: '/nftManorRead2n',
     load: () => import('@/pages/nftzone/nft_manor_read2n_page'),

@@ -31,3 +31,10 @@ export function stepChecked(checkedTotal: number, line: CartItemModel): number {
   const rest = total.minus(amount);
   return rest.greaterThan(0) ? roundedTwo(rest) : 0;
 }
+
+/** Σ earned points × count over `lines` (unreadable points or a missing count count 0), two decimals. */
+export function pointsTotal(lines: readonly CartItemModel[]): number {
+  let sum = new Decimal(0);
+  for (const line of lines) sum = sum.plus(toDecimal(line.earnedPoint ?? '0').times(line.count ?? 0));
+  return roundedTwo(sum);
+}

@@ -81,11 +81,16 @@ export function SelectedPayPasswordWidget({
  * Shows the sheet as every caller presents it: light grey, rounded top corners, its own height. A tap
  * outside or a drag down closes it without calling `onClose`. Resolves when it has closed.
  */
-export function showPayPasswordSheet(props: SelectedPayPasswordWidgetProps): Promise<unknown> {
+export function showPayPasswordSheet(
+  props: SelectedPayPasswordWidgetProps,
+  /** A caller whose close icon is the only way out turns these off and refuses the back key. */
+  options: { dismissible?: boolean; enableDrag?: boolean; refuseBack?: boolean } = {},
+): Promise<unknown> {
   return Nav.bottomSheet(() => <SelectedPayPasswordWidget {...props} />, {
     name: '/payPasswordSheet',
     backgroundColor: '#f8f8f8',
     topRadius: 20,
     fullHeight: true,
+    ...options,
   });
 }

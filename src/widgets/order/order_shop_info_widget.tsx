@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { OrderList } from '@/models/order_list_model';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { plainText } from '@/utils/format/number_format';
@@ -12,13 +13,21 @@ export function unitPriceText(order: OrderList): string {
   return price === undefined ? '0.0' : plainText(price);
 }
 
-/** The goods line of an order: picture, name, unit price ("¥" unless paid in CC), spec and count. */
-export function OrderShopInfoWidget({ order }: { order: OrderList }) {
-  const snapshot = order.snapshot;
-  const inCc = order.payType === 0;
+export interface GoodsRowProps {
+  thumbnail?: string;
+  productName?: string;
+  specName?: string;
+  quantity?: number;
+  /** The price as drawn, currency marks included. */
+  price: ReactNode;
+  priceTestId?: string;
+}
+
+/** Picture, name and price, then spec and count: the goods line of the order and after-sale screens. */
+export function GoodsRow({ thumbnail, productName, specName, quantity, price, priceTestId }: GoodsRowProps) {
   return (
     <div className="qv-order-goods" data-testid="order-goods">
-      {AppImage.netWork(snapshot?.thumbnail, {
+      {AppImage.netWork(thumbnail, {
         width: 60,
         height: 60,
         fit: 'cover',
@@ -27,16 +36,36 @@ export function OrderShopInfoWidget({ order }: { order: OrderList }) {
       })}
       <div className="qv-order-goods-text">
         <div className="qv-order-goods-top">
-          <span className="qv-order-goods-name">{snapshot?.productName ?? ''}</span>
-          <span className="qv-order-goods-price" data-testid="order-goods-price">
-            {!inCc && <small>¥</small>}
-            {unitPriceText(order)}
-            {inCc && <small> CC</small>}
+          <span className="qv-order-goods-name">{productName ?? ''}</span>
+          <span className="qv-order-goods-price" data-testid={priceTestId}>
+            {price}
           </span>
         </div>
-        <span className="qv-order-goods-spec">{snapshot?.specName ?? ''}</span>
-        <span className="qv-order-goods-count">x {order.quantity ?? 0}</span>
+        <span className="qv-order-goods-spec">{specName ?? ''}</span>
+        <span className="qv-order-goods-count">x {quantity ?? 0}</span>
       </div>
     </div>
+  );
+}
+
+/** The goods line of an order: picture, name, unit price ("¥" unless paid in CC), spec and count. */
+export function OrderShopInfoWidget({ order }: { order: OrderList }) {
+  const snapshot = order.snapshot;
+  const inCc = order.payType === 0;
+  return (
+    <GoodsRow
+      thumbnail={snapshot?.thumbnail}
+      productName={snapshot?.productName}
+      specName={snapshot?.specName}
+      quantity={order.quantity}
+      priceTestId="order-goods-price"
+      price={
+        <>
+          {!inCc && <small>¥</small>}
+          {unitPriceText(order)}
+          {inCc && <small> CC</small>}
+        </>
+      }
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '@/controller/mine_controller';
 import { NavController } from '@/controller/nav_controller';
@@ -126,5 +127,54 @@ describe('RechargeDialog', () => {
     await advance(5000);
     expect(queries(log)).toBe(0);
     expect(Overlay.toast).not.toHaveBeenCalled();
+  });
+
+  it('a paid reply that comes after its round gave up still ends as paid while the dialog is open', async () => {
+    let asked = 0;
+    server.use(
+      http.post('/api/bill/query', async () => {
+        asked += 1;
+        if (asked < 3) return HttpResponse.json({ code: 0, msg: 'ok', data: { success: false } });
+        await delay(1500);
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { success: true } });
+      }),
+    );
+    await openDialog();
+    tap('立即充值');
+    await advance(100);
+    await hostReturns('paid');
+    await advance(4050);
+    expect(Overlay.toast).toHaveBeenCalledWith('充值失败');
+    expect(dialogShown()).toBe(true);
+    await advance(1000);
+    expect(dialogShown()).toBe(false);
+    await advance(300);
+    expect(Overlay.toast).toHaveBeenLastCalledWith('充值成功');
+  });
+
+  it('closing the dialog mid-round leaves no spinner, and its late replies do nothing', async () => {
+    const { log } = await openDialog();
+    tap('立即充值');
+    await advance(100);
+    await hostReturns('cancelled');
+    await advance(1500);
+    expect(Overlay.spinning).toBe(true);
+    tap('关闭');
+    await advance(5000);
+    expect(Overlay.spinning).toBe(false);
+    expect(queries(log)).toBe(1);
+    expect(Overlay.toast).not.toHaveBeenCalled();
+  });
+
+  it('coming back from the agreement page after a top-up polls that top-up', async () => {
+    const { log } = await openDialog();
+    tap('立即充值');
+    await advance(100);
+    await vi.waitFor(() => expect(fakeHost.payments?.pending).toHaveLength(1));
+    tap('《Quorvel充值协议》');
+    await advance(400);
+    Nav.back();
+    await advance(3100);
+    expect(queries(log)).toBe(3);
   });
 });
