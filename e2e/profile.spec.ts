@@ -123,7 +123,8 @@ test('profile: logout sheet and delete notice', async ({ page }, testInfo) => {
   await settle(page);
   await shot(page, 'profile-11-logout-sheet');
   await page.getByTestId('logout-sheet').getByRole('button', { name: '退出', exact: true }).tap();
-  await expect(topLayer(page)).toHaveAttribute('data-route', '/login');
+  // Every visit to "/login" asks for consent again: the dialog may already stand above the page.
+  await expect(page.locator('.qv-layer[data-route="/login"]:not(.qv-leave)')).toHaveCount(1);
   await settle(page);
   await shot(page, 'profile-12-after-logout');
   expectNoFailedRequests(network);
