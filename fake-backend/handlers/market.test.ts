@@ -37,7 +37,8 @@ describe('market lists', () => {
         (row: { sellPrice: string }) => Number(row.sellPrice),
       );
     const all = [...(await prices(1)), ...(await prices(2))];
-    expect(all).toHaveLength(20);
+    // The market's 20 rows and the two the development zone lists.
+    expect(all).toHaveLength(22);
     expect(all).toEqual([...all].sort((a, b) => a - b));
     expect(await prices(3)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // Market trades paid with CC: a prop, a collectible on sale, a collectible rented for some days.
 // Each checks the pay password, that the item is still listed and the CC balance, then takes the
-// price off the balance and the item off its list.
+// price off the balance and the item off its list, and puts what was bought into the buyer's zone.
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import { accountData } from '../fixtures/account_state';
@@ -8,7 +8,7 @@ import { boughtProp } from '../fixtures/loot';
 import type { MarketRow } from '../fixtures/market';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { accountOfToken } from './login';
-import { market } from './market';
+import { market, requesterId, zoneListings } from './market';
 import { zoneOf, zones } from './zone';
 
 const endpoints = {
@@ -65,19 +65,79 @@ export const marketTradeHandlers = [
     if (!isId(nftId) || typeof payPassword !== 'string') {
       return badRequest(endpoints.nft, 'nftId must be an integer, payPassword text');
     }
-    const index = market.sale.findIndex((row) => row.nftId === nftId);
-    return trade(c, market.sale, index, Number(market.sale[index]?.sellPrice ?? 0)) ?? ok();
+    const listing = findListing(c, true, nftId);
+    if (typeof listing === 'string') return fail(1, listing);
+    const { rows, index, row } = listing;
+    const refused = trade(c, rows, index, Number(row?.sellPrice ?? 0));
+    if (refused) return refused;
+    const { account, zone } = zoneOf(c);
+    const nft = {
+      ...row,
+      accountId: account.profile.accountId,
+      status: 1,
+      rentStatus: -1,
+      isOwner: true,
+      sellPrice: null,
+      rentPrice: null,
+      leaseTime: null,
+      type: 'Owned',
+      isRent: false,
+    };
+    // Newest first, so the zone's first page shows it.
+    zone.nfts.unshift(nft);
+    return ok(nft);
   }),
   endpoint(endpoints.rent, (c) => {
     const { nftId, rentTime, payPassword } = c.body;
     if (!isId(nftId) || !isId(rentTime) || typeof payPassword !== 'string') {
       return badRequest(endpoints.rent, 'nftId and rentTime must be integers, payPassword text');
     }
-    const index = market.lease.findIndex((row) => row.nftId === nftId);
-    const row = market.lease[index];
+    const listing = findListing(c, false, nftId);
+    if (typeof listing === 'string') return fail(1, listing);
+    const { rows, index, row } = listing;
     const leaseTime = Math.max(1, Number(row?.leaseTime ?? 1));
     if (row && (rentTime < 1 || rentTime > leaseTime)) return fail(1, `租赁天数须为1至${leaseTime}天`);
     const amount = roundCents((Number(row?.rentPrice ?? 0) / leaseTime) * rentTime);
-    return trade(c, market.lease, index, amount) ?? ok();
+    const refused = trade(c, rows, index, amount);
+    if (refused) return refused;
+    const dueInMs = rentTime * DAY_MS;
+    zoneOf(c).zone.rented.unshift({
+      ...row,
+      status: 1,
+      rentStatus: -1,
+      isOwner: false,
+      sellPrice: null,
+      type: 'Rent',
+      isRent: true,
+      dueDate: new Date(Date.now() + dueInMs).toISOString(),
+      dueDateTime: dueInMs,
+      remainTime: rentTime,
+    });
+    return ok();
   }),
 ];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface Listing {
+  rows: MarketRow[];
+  index: number;
+  row: MarketRow | undefined;
+}
+
+/**
+ * The listed collectible: a market row, or one listed in another account's zone (which leaves that
+ * zone). The requester's own listing is refused.
+ */
+function findListing(c: EndpointContext, sale: boolean, nftId: number): Listing | string {
+  const rows = sale ? market.sale : market.lease;
+  const index = rows.findIndex((row) => row.nftId === nftId);
+  if (index >= 0) return { rows, index, row: rows[index] };
+  const listed = zoneListings(sale).find((row) => row.nftId === nftId);
+  if (!listed) return { rows, index: -1, row: undefined };
+  const { ownerId, ...row } = listed;
+  if (ownerId === requesterId(c)) return sale ? '不能购买自己的NFT' : '不能租赁自己出租的NFT';
+  const owner = zones.byAccount.get(Number(ownerId));
+  const ownRows = owner ? owner.nfts : [];
+  return { rows: ownRows, index: ownRows.findIndex((entry) => entry.nftId === nftId), row };
+}

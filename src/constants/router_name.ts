@@ -77,6 +77,7 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
   // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
   { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
+  { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
 ];
 
 export const RouterName = {
