@@ -24,7 +24,9 @@ async function typePin(page: Page): Promise<void> {
   await page.keyboard.type(DEV_PAY_PASSWORD);
 }
 
-test('the marketplace from the workbench: sort, buy, rent and a badge, all three in the zone', async ({ page }) => {
+test('the marketplace from the workbench: sort, buy, rent and a badge, all three in the zone', async ({
+  page,
+}) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
 

@@ -85,12 +85,19 @@ function pageOf(rows: readonly MarketRow[], paging: Paging, me?: number): Market
   return sorted.slice(start, start + paging.limit).map((row) => shown(row, me));
 }
 
+/** When the zones' own collectibles count as listed (their records carry no listing time). */
+const ZONE_LISTED_AT = '2024-06-01 07:30:00';
+
 /** The collectibles the zones list for sale (`status` 2) or for rent (`rentStatus` 1), with their owner. */
 export function zoneListings(sale: boolean): MarketRow[] {
   return [...zones.byAccount].flatMap(([ownerId, zone]) =>
     zone.nfts
       .filter((row) => (sale ? row.status === 2 : row.rentStatus === 1))
-      .map(({ isOwner: _own, type: _type, isRent: _rent, ...row }) => ({ ...row, ownerId })),
+      .map(({ isOwner: _own, type: _type, isRent: _rent, ...row }) => ({
+        ...row,
+        updatedTime: row.updatedTime ?? ZONE_LISTED_AT,
+        ownerId,
+      })),
   );
 }
 
