@@ -116,9 +116,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   expect(await handedOver()).toBe(1);
 
   // The payment is abandoned: three status queries, then "充值失败" with the dialog still open.
-  await page.getByTestId('fake-host-toggle').tap();
-  await page.getByRole('button', { name: '未付回调' }).tap();
-  await page.getByTestId('fake-host-toggle').tap();
+  await page.getByTestId('fake-host-pay-cancelled').tap();
   await expect(toast(page, '充值失败')).toBeVisible({ timeout: 6_000 });
   await expect(topUp).toBeVisible();
   await shot(page, 'wallet-09-top-up-failed');
@@ -128,9 +126,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect.poll(handedOver).toBe(2);
   const status = page.waitForResponse((r) => r.url().endsWith('/api/bill/query'));
   const billsAgain = billsAsked(page, 'page=1&limit=15&tokenType=2');
-  await page.getByTestId('fake-host-toggle').tap();
-  await page.getByRole('button', { name: '支付回调' }).tap();
-  await page.getByTestId('fake-host-toggle').tap();
+  await page.getByTestId('fake-host-pay-paid').tap();
   await status;
   await expect(toast(page, '充值成功')).toBeVisible({ timeout: 3_000 });
   await expect(topUp).toHaveCount(0);

@@ -1,8 +1,8 @@
 // node scripts/draw-order-icons.mjs: draws the pictures of the order screens over their flat
-// placeholders (copy icon, parcel timeline dots, the empty list and the order-confirmed tick).
+// placeholders (copy icon, parcel timeline dots and the order-confirmed tick).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { box, circle, cut, paint, path, polygon } from './icon-kit.mjs';
+import { box, circle, paint, path } from './icon-kit.mjs';
 import { repoRoot } from './lib.mjs';
 
 const INK = 0x131313;
@@ -48,20 +48,6 @@ const pictures = [
       { shape: box(32.5, 12, 12, 5, 2.5), color: LIME },
       { shape: circle(32.5, 46, 15), color: LIME },
       { shape: path([25, 46.5], [30.5, 52], [40.5, 40.5]), color: INK, stroke: 3.6 },
-    ],
-  },
-  {
-    file: 'order/empty_order_list.png',
-    width: 480,
-    height: 480,
-    units: 160,
-    layers: [
-      { shape: circle(80, 84, 62), color: 0xf0f0f0 },
-      { shape: polygon([44, 70], [80, 52], [116, 70], [80, 88]), color: 0xe2e2e2 },
-      { shape: polygon([44, 70], [80, 88], [80, 128], [44, 110]), color: 0xd2d2d2 },
-      { shape: polygon([80, 88], [116, 70], [116, 110], [80, 128]), color: 0xbdbdbd },
-      { shape: cut(circle(118, 118, 15), circle(118, 118, 10)), color: 0x9a9a9a },
-      { shape: path([128, 128], [138, 138]), color: 0x9a9a9a, stroke: 5 },
     ],
   },
 ];

@@ -56,8 +56,8 @@ const giftCodes = await readGiftCodes();
 console.log('');
 console.log(`  Open        ${backend.url}   (best in a phone-size window, 375 × 812)`);
 if (code) console.log(`  Sign in     any 11-digit phone number, development code ${code}`);
-if (payPassword) console.log(`  Pay         CC payments, development pay password ${payPassword}`);
 if (giftCodes) console.log(`  Gift codes  ${giftCodes} (one use each; POST /__fake/reset renews them)`);
+if (payPassword) console.log(`  Pay         CC payments, development pay password ${payPassword}`);
 console.log('  Stop        Ctrl-C');
 console.log('');
 

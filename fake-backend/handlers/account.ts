@@ -14,7 +14,6 @@ import {
   REPAIR_FEE,
 } from '../fixtures/account';
 import { pageOf } from '../fixtures/account_records';
-import type { RechargeOutcome } from '../fixtures/account_state';
 import { accountData, accounts, credit } from '../fixtures/account_state';
 import { orderOverview } from '../fixtures/orders';
 import { payPasswords, setPayPassword } from '../fixtures/pay_password';
@@ -194,10 +193,6 @@ export const accountHandlers = [
     const order = typeof orderNo === 'string' ? accounts.orders.get(orderNo) : undefined;
     const data = me(c);
     if (!order || order.accountId !== data.profile.accountId) return fail(1, '订单不存在');
-    if (!order.paid && accounts.rechargeOutcome === 'paid') {
-      order.paid = true;
-      credit(data, 2, order.amount, 1, orderNo as string);
-    }
     return ok({ success: order.paid });
   }),
   // The chat provider (an outside service, not the backend's envelope).
@@ -212,15 +207,6 @@ export const accountHandlers = [
       return HttpResponse.json({ code: 400, success: false, message: 'fake chat provider: bad request' });
     }
     return HttpResponse.json(chatSessions(body.userId));
-  }),
-  // Development control: whether the next status query finds a top-up paid.
-  http.post('/__fake/account/recharge/:outcome', ({ params }) => {
-    const outcome = String(params.outcome);
-    if (outcome !== 'paid' && outcome !== 'unpaid') {
-      return HttpResponse.json({ error: `unknown outcome ${outcome}` }, { status: 400 });
-    }
-    accounts.rechargeOutcome = outcome as RechargeOutcome;
-    return HttpResponse.json({ rechargeOutcome: outcome });
   }),
   // Development control: the development user without a pay password ("off") or with it again ("on").
   http.post('/__fake/account/pay_password/:mode', ({ params }) => {

@@ -46,6 +46,15 @@ const routerNames: readonly RouteDefinition[] = [
     name: '/v2/product/land_gift_info',
     load: () => import('@/v2/product/land_gift_info/land_gift_info.view'),
   },
+  { name: '/nftManorRuleDescPage', load: () => import('@/pages/nftzone/nft_manor_rule_desc_page') },
+  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
+  // {"product_id": id}; without one the page loads nothing.
+  { name: '/shopDetail', load: () => import('@/pages/shop/product_detail_page') },
+  { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
+  { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
+  { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
+  // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
+  { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
   { name: '/orderPage', load: () => import('@/pages/order/order_page') },
   {
     name: '/orderDetailPage',
@@ -68,15 +77,6 @@ const routerNames: readonly RouteDefinition[] = [
     // record's class stays off the first screen).
     acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
   },
-  { name: '/nftManorRuleDescPage', load: () => import('@/pages/nftzone/nft_manor_rule_desc_page') },
-  // {"product_id": id}; without one the page loads nothing.
-  { name: '/shopDetail', load: () => import('@/pages/shop/product_detail_page') },
-  { name: '/addressManage', load: () => import('@/pages/addressManage/address_manage_page') },
-  { name: '/modifyAddresseePage', load: () => import('@/pages/addressManage/modify_address_page') },
-  { name: '/selectAddress', load: () => import('@/pages/addressManage/select_address_page') },
-  { name: '/v2/tovicBean/info', load: () => import('@/pages/nftzone/nft_zone_page') },
-  // 0 opens the CC card, 1 the points card; anything else (a web page sends none) counts as 0.
-  { name: '/mineAssetsPage', load: () => import('@/pages/mine/mine_assets_records_page') },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
 ];
 

@@ -164,6 +164,8 @@ describe('MineController top-up', () => {
   it('asks for the status of the last top-up by its merchant order number', async () => {
     const mine = Registry.put(new MineController());
     await mine.recharge(2, 30, () => {});
+    // The host's pay screen reports the bill paid to the backend.
+    await fetch(`/__fake/pay/${mine.rechargePayParams?.mer_order_no}`, { method: 'POST' });
     const statuses: unknown[] = [];
     await mine.queryPayStatus((data) => statuses.push(data));
     await mine.queryAccountAsset();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useMemo, useRef } from 'react';
 import type { PagerController, PagerViewHandle } from './pager';
 import './pager_view.css';
 
@@ -8,11 +8,47 @@ interface PagerViewProps {
   /** Pages stay mounted once shown, so each keeps its state and scroll position. */
   pages: readonly ReactNode[];
   className?: string;
+  /** A sideways swipe of the content moves to the next or previous page. */
+  swipeable?: boolean;
+}
+
+/** How far a finger must travel sideways, in px, and how much more than up or down. */
+const SWIPE_MIN_PX = 50;
+const SWIPE_RATIO = 2;
+
+/** The page a sideways swipe leads to, or undefined for a tap, a scroll or a swipe past either end. */
+export function swipeTarget(index: number, count: number, dx: number, dy: number): number | undefined {
+  if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < SWIPE_RATIO * Math.abs(dy)) return undefined;
+  const next = index + (dx < 0 ? 1 : -1);
+  return next >= 0 && next < count ? next : undefined;
 }
 
 /** Shows the controller's page; the others stay mounted but hidden. */
-export const PagerView = observer(function PagerView({ controller, pages, className }: PagerViewProps) {
+export const PagerView = observer(function PagerView({
+  controller,
+  pages,
+  className,
+  swipeable = false,
+}: PagerViewProps) {
   const shown = useRef(new Set<number>([controller.index]));
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const handleTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const handleTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const next = swipeTarget(
+      controller.index,
+      pages.length,
+      touch.clientX - start.x,
+      touch.clientY - start.y,
+    );
+    if (next !== undefined) controller.animateTo(next);
+  };
   shown.current.add(controller.index);
   const handle = useMemo<PagerViewHandle>(() => ({ show: () => {} }), []);
   useEffect(() => {
@@ -20,7 +56,11 @@ export const PagerView = observer(function PagerView({ controller, pages, classN
     return () => controller.detach(handle);
   }, [controller, handle]);
   return (
-    <div className={`qv-pager${className ? ` ${className}` : ''}`}>
+    <div
+      className={`qv-pager${className ? ` ${className}` : ''}`}
+      onTouchStart={swipeable ? handleTouchStart : undefined}
+      onTouchEnd={swipeable ? handleTouchEnd : undefined}
+    >
       {pages.map((page, i) => {
         if (!shown.current.has(i)) return null;
         const active = i === controller.index;

@@ -2,19 +2,6 @@ import type { JsonNumber, JsonObject, JsonWritableObject } from '@/core/json';
 import { objectItem, orNull, strict } from '@/core/json';
 import { numberField } from '@/models/json_number_field';
 
-/** Order status codes; every order screen reads them. */
-export const OrderStatus = {
-  cancelled: 1,
-  unpaid: 2,
-  awaitingShipment: 3,
-  awaitingReceipt: 4,
-  completed: 5,
-  completedOther: 6,
-  afterSale: 7,
-  /** No label; offered what 5 is. */
-  unlabelled: 8,
-} as const;
-
 /** The `type` of a status change. */
 export const OrderStatusChange = {
   cancel: 1,
@@ -22,9 +9,6 @@ export const OrderStatusChange = {
   confirmReceipt: 3,
   withdrawAfterSale: 4,
 } as const;
-
-/** Pay type of an order record; 3 is an order settled by redeeming an e-voucher. */
-export const OrderPayType = { cc: 0, weChat: 1, aliPay: 2, voucher: 3 } as const;
 
 /** Page size of every order list. */
 export const ORDER_PAGE_LIMIT = 10;

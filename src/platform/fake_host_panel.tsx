@@ -85,26 +85,13 @@ function _Call({ call }: { call: HostCall }) {
   );
 }
 
-/**
- * Whether the fake backend finds the top-up paid when the client asks after the callback. The host only
- * reports that a payment ended; its outcome is the backend's, so the panel tells the fake backend.
- */
-function setRechargeOutcome(outcome: 'paid' | 'unpaid'): void {
-  void fetch(`/__fake/account/recharge/${outcome}`, { method: 'POST' }).catch((error: unknown) => {
-    console.debug('fake backend unreachable', error);
-  });
-}
-
 /** Development controls of the browser fake host. Never mounted on the real host. */
 export const FakeHostPanel = observer(function FakeHostPanel({ onOpenRoute }: FakeHostPanelProps) {
   const [open, setOpen] = useState(false);
   const [route, setRoute] = useState('');
 
   const handleToggle = () => setOpen((value) => !value);
-  const handlePayCallback = (outcome: 'paid' | 'unpaid') => {
-    setRechargeOutcome(outcome);
-    void fakeHost.fireMethodCall('payCallbackMethod', null);
-  };
+  const handlePayCallback = () => void fakeHost.fireMethodCall('payCallbackMethod', null);
   const handleBack = () => fakeHost.fireBack();
   const handleRouteChange = (event: ChangeEvent<HTMLInputElement>) => setRoute(event.target.value);
   const handleOpenRoute = () => {
@@ -131,11 +118,8 @@ export const FakeHostPanel = observer(function FakeHostPanel({ onOpenRoute }: Fa
       {open && (
         <div style={panelStyle} data-testid="fake-host-panel">
           <div style={rowStyle}>
-            <button type="button" style={buttonStyle} onClick={() => handlePayCallback('paid')}>
+            <button type="button" style={buttonStyle} onClick={handlePayCallback}>
               支付回调
-            </button>
-            <button type="button" style={buttonStyle} onClick={() => handlePayCallback('unpaid')}>
-              未付回调
             </button>
             <button type="button" style={buttonStyle} onClick={handleBack}>
               返回键

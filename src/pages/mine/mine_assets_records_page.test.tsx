@@ -280,7 +280,8 @@ describe('wallet visible again', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即充值' }));
     await advance(100);
     expect(mine().rechargeStarted).toBe(true);
-    await act(() => fakeHost.fireMethodCall('payCallbackMethod'));
+    await vi.waitFor(() => expect(fakeHost.payments?.pending).toHaveLength(1));
+    await act(() => fakeHost.finishPayment('paid'));
     await advance(1500);
     expect(screen.queryByRole('dialog', { name: 'CC充值' })).toBeNull();
     expect(asked).toEqual(['1/2', '2/2', '1/2']);

@@ -23,6 +23,7 @@ export function OrderPage({ entry }: RoutePageProps) {
         <PagerView
           className="qv-order-pager"
           controller={page.tabController}
+          swipeable
           pages={ORDER_TABS.map((tab) => <OrderTabList key={tab} page={page} tab={tab} />)}
         />
       </div>

@@ -36,7 +36,7 @@ describe('confirm', () => {
   it('stays open while the action runs, starts it once for a double tap, then closes', async () => {
     const pending = deferred();
     const action = vi.fn(() => pending.promise);
-    act(() => void confirm(action));
+    act(() => confirm(action));
     await flush();
     expect(dialog().getByText('是否删除此商品？')).toBeTruthy();
 
@@ -52,7 +52,7 @@ describe('confirm', () => {
 
   it('closes on "取消" without running the action', async () => {
     const action = vi.fn();
-    act(() => void confirm(action));
+    act(() => confirm(action));
     await flush();
     fireEvent.click(dialog().getByText('取消'));
     expect(openDialogs()).toBe(0);
@@ -63,7 +63,7 @@ describe('confirm', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const failing = deferred();
     const action = vi.fn().mockReturnValueOnce(failing.promise).mockResolvedValueOnce(undefined);
-    act(() => void confirm(action));
+    act(() => confirm(action));
     await flush();
     fireEvent.click(dialog().getByText('确认'));
     await act(async () => failing.reject(new Error('network')));

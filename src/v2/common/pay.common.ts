@@ -40,7 +40,19 @@ export function isSafeOrderNo(orderNo: string): boolean {
   return SAFE_ORDER_NO.test(orderNo);
 }
 
-export interface ProductPayCommonFields {
+async function _getWXH5Pay(orderNo: string): Promise<string | undefined> {
+  const data = await ApiClient.asyncPost('/api/wxchat/createOrder/single/v.1.1.5', { data: { orderNo } });
+  const json = asObjectValue(data);
+  return json && tolerant.string(json, 'h5URL');
+}
+
+/** What a caller may set when it builds a runner; each may be left unset. */
+export type ProductPayCommonFields = Partial<
+  Pick<ProductPayCommon, 'payType' | 'amount' | 'orderRequest' | 'onCcPaid' | 'onNativePaid' | 'onH5Paid'>
+>;
+
+/** Carries one order from its request to its payment; built by its caller, run once. */
+export class ProductPayCommon {
   /** 0 CC, 1 WeChat Pay, 2 Alipay. */
   payType?: number;
   /** Shown in the pay-password sheet. */
@@ -49,30 +61,10 @@ export interface ProductPayCommonFields {
   onCcPaid?: (orderNo: string) => Promise<void>;
   onNativePaid?: (orderNo: string) => Promise<void>;
   onH5Paid?: (orderNo: string) => void;
-}
 
-async function _getWXH5Pay(orderNo: string): Promise<string | undefined> {
-  const data = await ApiClient.asyncPost('/api/wxchat/createOrder/single/v.1.1.5', { data: { orderNo } });
-  const json = asObjectValue(data);
-  return json && tolerant.string(json, 'h5URL');
-}
-
-/** Carries one order from its request to its payment; built by its caller, run once. */
-export class ProductPayCommon implements ProductPayCommonFields {
-  payType?: number;
-  amount?: number;
-  orderRequest?: JsonWritableObject;
-  onCcPaid?: (orderNo: string) => Promise<void>;
-  onNativePaid?: (orderNo: string) => Promise<void>;
-  onH5Paid?: (orderNo: string) => void;
-
+  /** Sets the fields given; no other work. */
   constructor(fields: ProductPayCommonFields = {}) {
-    this.payType = fields.payType;
-    this.amount = fields.amount;
-    this.orderRequest = fields.orderRequest;
-    this.onCcPaid = fields.onCcPaid;
-    this.onNativePaid = fields.onNativePaid;
-    this.onH5Paid = fields.onH5Paid;
+    Object.assign(this, fields);
   }
 
   /**

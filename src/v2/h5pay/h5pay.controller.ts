@@ -19,6 +19,9 @@ export function h5PayAddress(h5url: string, redirectURL: string): string {
  * navigation is the pay page returning: the page closes its own entry and reports once.
  */
 export class H5PayController extends Controller {
+  /** Each pay page reports for its own order. */
+  static readonly perRoute = true;
+
   h5url = '';
   redirectURL = '';
   payCallback: () => void = () => {};

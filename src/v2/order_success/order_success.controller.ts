@@ -13,6 +13,9 @@ abstract class OrderConfirmedController extends Controller {
 
 /** After a product order: "查看订单" replaces this page with the order's detail. */
 export class OrderPaySuccessController extends OrderConfirmedController {
+  /** Each page leads to its own order. */
+  static readonly perRoute = true;
+
   orderNo = '';
 
   constructor(private readonly args: unknown) {

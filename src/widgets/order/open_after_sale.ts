@@ -1,15 +1,9 @@
 import { Nav } from '@/core/navigator';
+import type { ApplyServiceArgs } from '@/pages/order/apply_service_controller';
 
 export const APPLY_SERVICE_ROUTE = '/applyServicePage';
 
-/** What the after-sale page is opened with; `callback` is left out when viewing a filed request. */
-export interface ApplyServiceArgs {
-  orderNo?: string | null;
-  orderStatus?: number;
-  callback?: (result: string) => void;
-}
-
-/** Opens the after-sale page of an order; a callback runs once a request was filed. */
+/** Opens the after-sale page of an order; a callback runs once a request was filed (none: viewing it). */
 export function openAfterSale(
   order: { orderNo?: string; status?: number },
   callback?: (result: unknown) => void,

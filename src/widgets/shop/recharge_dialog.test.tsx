@@ -9,7 +9,6 @@ import { testRoute } from '@/core/test_routes';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { advance, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import { fakeHost } from '@/platform/fake_host';
-import { accounts } from '../../../fake-backend/fixtures/account_state';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { RechargeDialog } from './recharge_dialog';
 
@@ -42,8 +41,11 @@ async function openDialog(rmbBalance?: string) {
   return { mine, log };
 }
 
-/** The host reports the payment's end: an empty dialog opens above and closes. */
-const hostReturns = () => act(() => fakeHost.fireMethodCall('payCallbackMethod').then(() => {}));
+/** The host's pay screen ends the top-up (paid or cancelled) and calls back: an empty dialog opens and closes. */
+async function hostReturns(outcome: 'paid' | 'cancelled') {
+  await vi.waitFor(() => expect(fakeHost.payments?.pending).toHaveLength(1));
+  await act(() => fakeHost.finishPayment(outcome));
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -81,7 +83,7 @@ describe('RechargeDialog', () => {
     const { mine, log } = await openDialog('128.50');
     tap('立即充值');
     await advance(100);
-    await hostReturns();
+    await hostReturns('paid');
     await advance(999);
     expect(queries(log)).toBe(0);
     await advance(100);
@@ -95,11 +97,10 @@ describe('RechargeDialog', () => {
   });
 
   it('never paid: three queries, then "充值失败" with the dialog open; another top-up polls afresh', async () => {
-    accounts.rechargeOutcome = 'unpaid';
     const { log } = await openDialog();
     tap('立即充值');
     await advance(100);
-    await hostReturns();
+    await hostReturns('cancelled');
     await advance(3100);
     expect(queries(log)).toBe(3);
     // No second top-up while the first is being checked.
@@ -110,7 +111,7 @@ describe('RechargeDialog', () => {
     expect(log.paths.filter((p) => p === '/api/payment/recharge')).toHaveLength(1);
     tap('立即充值');
     await advance(100);
-    await hostReturns();
+    await hostReturns('cancelled');
     await advance(5000);
     expect(queries(log)).toBe(6);
     expect(log.paths.filter((p) => p === '/api/payment/recharge')).toHaveLength(2);

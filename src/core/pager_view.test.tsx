@@ -1,0 +1,32 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TabController } from './pager';
+import { PagerView, swipeTarget } from './pager_view';
+
+describe('PagerView swipes', () => {
+  it.each([
+    ['left, far enough', 1, -80, 5, 2],
+    ['right, far enough', 1, 80, 5, 0],
+    ['too short', 1, -30, 0, undefined],
+    ['mostly vertical (a scroll)', 1, -80, 60, undefined],
+    ['left past the last page', 4, -80, 0, undefined],
+    ['right past the first page', 0, 80, 0, undefined],
+  ])('a swipe %s leads to %s', (_, index, dx, dy, expected) => {
+    expect(swipeTarget(index, 5, dx, dy)).toBe(expected);
+  });
+
+  it('moves the controller only when swipeable', () => {
+    const swipe = (el: Element) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 100 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: 100, clientY: 110 }] });
+    };
+    const fixed = new TabController(3);
+    const one = render(<PagerView controller={fixed} pages={['a', 'b', 'c']} />);
+    act(() => swipe(one.container.firstElementChild as Element));
+    expect(fixed.index).toBe(0);
+    const swiped = new TabController(3);
+    const two = render(<PagerView controller={swiped} pages={['a', 'b', 'c']} swipeable />);
+    act(() => swipe(two.container.firstElementChild as Element));
+    expect(swiped.index).toBe(1);
+  });
+});
