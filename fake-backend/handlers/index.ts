@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
+import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
@@ -39,5 +40,6 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...checkoutHandlers,
   ...fallbackHandlers,
 ];

@@ -101,6 +101,8 @@ export const orderHandlers = [
     const order = findOrder(me(c).profile.accountId, orderNo);
     if (!order) return fail(1, '订单不存在');
     if (order.status !== 2) return fail(1, '订单已支付或已关闭');
+    // The backend learns a checkout order's pay type when it is signed.
+    order.payType = payType;
     return ok(signedPayParams(order.orderNo, Number(order.amount), order.productName));
   }),
   endpoint(endpoints.pay, (c) => {

@@ -6,6 +6,22 @@ function hasOrderNo(args: unknown): boolean {
   return typeof (args as { orderNo?: unknown } | null)?.orderNo === 'string';
 }
 
+const isObject = (value: unknown) => typeof value === 'object' && value !== null;
+
+/** {"item": a line, "items": lines}, as the spec sheet's "立即购买" opens the product checkout. */
+function hasPreviewLines(args: unknown): boolean {
+  const a = args as { item?: unknown; items?: unknown } | null;
+  return isObject(a) && isObject(a?.item) && Array.isArray(a?.items) && a.items.every(isObject);
+}
+
+/** {"skuItems": list, "landCouponId": integer or null, "payType": text or null}. */
+function hasCouponQuery(args: unknown): boolean {
+  const a = args as { skuItems?: unknown; landCouponId?: unknown; payType?: unknown } | null;
+  if (!isObject(a) || !Array.isArray(a?.skuItems)) return false;
+  const id = a.landCouponId;
+  return (id == null || Number.isSafeInteger(id)) && (a.payType == null || typeof a.payType === 'string');
+}
+
 /**
  * The named routes. Every page loads as its own chunk; a route's binding (when its module exports
  * `bind`) registers the page's controllers when the route is pushed.
@@ -76,6 +92,16 @@ const routerNames: readonly RouteDefinition[] = [
     // The voucher to redeem; the page shows the 404 page for anything but an EntityModel (the
     // record's class stays off the first screen).
     acceptsArguments: (args) => typeof args === 'object' && args !== null && !Array.isArray(args),
+  },
+  {
+    name: '/v2/order/product/preview',
+    load: () => import('@/v2/order/product_preview/product_preview.view'),
+    acceptsArguments: hasPreviewLines,
+  },
+  {
+    name: '/v2/order/coupon/items',
+    load: () => import('@/v2/order/coupon_items/coupon_items.view'),
+    acceptsArguments: hasCouponQuery,
   },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
 ];

@@ -41,15 +41,17 @@ describe('NavController method channel', () => {
     expect(didPopNext).toHaveBeenCalledOnce();
   });
 
-  it('closes one top route per call when two calls come together', async () => {
+  it('each call closes its own dialog, never a page opened above it meanwhile', async () => {
     const { sheet, didPopNext } = openCheckoutSheet();
     await fakeHost.fireMethodCall('payCallbackMethod');
     await fakeHost.fireMethodCall('payCallbackMethod');
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'sheet', 'dialog', 'dialog']);
+    void Nav.toNamed('/');
     vi.runOnlyPendingTimers();
-    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
-    expect(Nav.top).toBe(sheet);
-    expect(didPopNext).toHaveBeenCalledOnce();
+    expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'sheet', 'page']);
+    expect(Nav.stack[1]).toBe(sheet);
+    // Each callback tells the sheet once.
+    expect(didPopNext).toHaveBeenCalledTimes(2);
   });
 
   it('answers any other method with an empty result and opens nothing', async () => {

@@ -11,17 +11,24 @@ import { methodChannel } from '@/platform/method_channel';
 export const PAY_METHOD = 'quorvelPayMethod';
 /** Host to client: the native payment has ended. */
 export const PAY_CALLBACK_METHOD = 'payCallbackMethod';
+/** The empty dialog the pay callback opens and closes. */
+export const PAY_CALLBACK_DIALOG = '/payCallbackDialog';
 
 /**
- * The incoming-call handler of the channel. On the pay callback an empty dialog opens and the top route
+ * The incoming-call handler of the channel. On the pay callback an empty dialog opens and that dialog
  * closes on a later turn of the event loop, so the page that started the payment hears `didPopNext`
  * and asks the backend for the outcome. The wait belongs to `bag`, so a released owner closes nothing.
  */
 export function createPayCallbackHandler(bag: Disposables): MethodCallHandler {
   return (method) => {
     if (method !== PAY_CALLBACK_METHOD) return;
-    void Nav.dialog(() => null);
-    bag.timeout(() => Nav.back(), 0);
+    const before = Nav.top;
+    void Nav.dialog(() => null, { name: PAY_CALLBACK_DIALOG });
+    const own = Nav.top !== before ? Nav.top : undefined;
+    // Its own entry: a page opened meanwhile on top stays open.
+    bag.timeout(() => {
+      if (own) Nav.close(own);
+    }, 0);
   };
 }
 

@@ -1,0 +1,84 @@
+import type { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigator';
+import { useRouteEntry } from '@/core/route_context';
+import { UpdateGroup } from '@/core/update_group';
+import { AppImage } from '@/widgets/common/app_image';
+import { PAY_TYPE_LOOKS, PayTypeEnum } from './order_preview.model';
+import './dark_button.css';
+import './change_pay_type.css';
+
+export const PAY_VIEW_ID = 'pay_view_id';
+export const DIALOG_CLOSE_ICON = 'assets/images/v2_dialog_close.png';
+export const TICK_ICON = 'assets/images/v2_coupon_select.png';
+
+/** What the pay-type sheet reads and sets of a checkout's pay controller. */
+export interface PayTypeSource extends Controller {
+  readonly payType: PayTypeEnum;
+  readonly ccOnly: boolean;
+  changeType(type: PayTypeEnum): void;
+}
+
+const ROWS = [PayTypeEnum.aliPay, PayTypeEnum.wxPay, PayTypeEnum.ccPay] as const;
+
+/** An ordinary order pays with Alipay or WeChat Pay, a CC-zone order with CC alone. */
+export function shownPayTypes(ccOnly: boolean): PayTypeEnum[] {
+  return ROWS.filter((type) => (type === PayTypeEnum.ccPay) === ccOnly);
+}
+
+/** The pay-type sheet: a tap takes effect at once; "确定" and the close icon only close it. */
+export function ChangePayType({ source }: { source: PayTypeSource }) {
+  const entry = useRouteEntry();
+  const handleClose = () => {
+    if (entry) Nav.close(entry);
+  };
+  return (
+    <div className="qv-pt" data-testid="pay-type-sheet">
+      <button type="button" className="qv-pt-close" aria-label="关闭" onClick={handleClose}>
+        {AppImage.asset(DIALOG_CLOSE_ICON, { width: 24, height: 24 })}
+      </button>
+      <p className="qv-pt-title">支付方式</p>
+      <UpdateGroup of={source} id={PAY_VIEW_ID}>
+        {() => (
+          <div className="qv-pt-rows" role="radiogroup" aria-label="支付方式">
+            {shownPayTypes(source.ccOnly).map((type) => {
+              const look = PAY_TYPE_LOOKS[type];
+              const ticked = source.payType === type;
+              return (
+                <button
+                  key={type}
+                  type="button"
+                  role="radio"
+                  aria-checked={ticked}
+                  className="qv-pt-row"
+                  onClick={() => source.changeType(type)}
+                >
+                  {AppImage.asset(look.icon, { width: 30, height: 30 })}
+                  <span className="qv-pt-label">{look.label}</span>
+                  {ticked ? (
+                    AppImage.asset(TICK_ICON, { width: 16, height: 16 })
+                  ) : (
+                    <span className="qv-pt-ring" />
+                  )}
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </UpdateGroup>
+      <div className="qv-pt-bottom">
+        <button type="button" className="qv-dark-btn qv-pt-confirm" onClick={handleClose}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the pay-type sheet over the checkout; settles when it has closed. */
+export function showChangePayType(source: PayTypeSource): Promise<unknown> {
+  return Nav.bottomSheet(() => <ChangePayType source={source} />, {
+    name: '/changePayType',
+    fullHeight: true,
+    topRadius: 10,
+  });
+}

@@ -1,0 +1,167 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@/core/controller';
+import { asObjectValue, type JsonWritableObject } from '@/core/json';
+import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
+import { Registry } from '@/core/registry';
+import { ApiClient } from '@/network/api_client';
+import { OrderSpecProduct } from '@/v2/product/product_spec/order_spec_product';
+import { OrderCouponInfo, payTypeText } from '../common/order_preview.model';
+import { ProductPreviewPayController } from './product_preview_pay.controller';
+
+export const ORDER_SPEC_VIEW_ID = 'order_spec_view_id';
+export const PREVIEW_PRICE_PATH = '/api/order/preview/price/v1.2.3';
+export const COUPON_ITEMS_ROUTE = '/v2/order/coupon/items';
+export const LOWEST_COUNT_TEXT = '商品数量已达最低';
+
+export interface PreviewOptions {
+  landCouponId?: string;
+  notLandCoupon?: boolean;
+}
+
+function isEmptyResult(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+/** The product checkout's one line and the server's price of it. */
+export class ProductPreviewSpecController extends Controller {
+  specProduct = new OrderSpecProduct();
+  couponInfo = new OrderCouponInfo();
+  /** Requests sent so far; a reply to any but the newest is dropped. */
+  private sent = 0;
+  private lastBody: JsonWritableObject | undefined;
+  private running: Promise<void> | undefined;
+  /** The newest request's reply has been taken. */
+  private newestPriced = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { specProduct: observable.ref, couponInfo: observable.ref });
+  }
+
+  setData(line: OrderSpecProduct): void {
+    runInAction(() => {
+      this.specProduct = line;
+    });
+    this.uiRefresh();
+  }
+
+  uiRefresh(): void {
+    this.update([ORDER_SPEC_VIEW_ID]);
+  }
+
+  getPayTypePrams(): 'cc' | 'wxpay' | 'alipay' {
+    return payTypeText(this.payController().payType);
+  }
+
+  getCurrentLandId(landCouponId: string | undefined, notLandCoupon: boolean): string | null {
+    if (notLandCoupon) return '';
+    if (landCouponId !== undefined && landCouponId !== '') return landCouponId;
+    const carried = this.couponInfo.landCouponId;
+    if (carried !== undefined) return String(carried);
+    return landCouponId ?? null;
+  }
+
+  private skuItems(): JsonWritableObject[] {
+    return [{ skuID: this.specProduct.skuId ?? null, count: this.specProduct.count ?? null }];
+  }
+
+  findPreviewPrice(options: PreviewOptions = {}): Promise<void> {
+    return this.ask({
+      skuItems: this.skuItems(),
+      land_coupon_id: this.getCurrentLandId(options.landCouponId, options.notLandCoupon ?? false),
+      pay_type: this.getPayTypePrams(),
+    });
+  }
+
+  /** The opening request of an ordinary product: the server picks the coupon. */
+  defaultFindPreviewPrice(): Promise<void> {
+    return this.ask({
+      skuItems: this.skuItems(),
+      pay_type: this.getPayTypePrams() === 'cc' ? 'cc' : 'alipay',
+      is_default: true,
+    });
+  }
+
+  private ask(body: JsonWritableObject): Promise<void> {
+    const mine = ++this.sent;
+    this.lastBody = body;
+    this.newestPriced = false;
+    const run = (async () => {
+      const data = await ApiClient.asyncPost(PREVIEW_PRICE_PATH, { data: body }).catch(() => undefined);
+      // Quick taps send several requests; only the newest one's reply prices the line as it stands.
+      if (mine !== this.sent || this.isClosed) return;
+      const json = asObjectValue(data);
+      if (!json) return;
+      runInAction(() => {
+        this.couponInfo = OrderCouponInfo.fromToJson(json);
+      });
+      this.newestPriced = true;
+      this.uiRefresh();
+    })();
+    this.running = run;
+    return run;
+  }
+
+  /**
+   * Before a submission: waits for the newest price request and, when it failed, asks once more with
+   * the same body, so what is submitted and paid is what the server priced. True when it is.
+   */
+  async ensurePriced(): Promise<boolean> {
+    await this.settled();
+    if (this.newestPriced) return true;
+    await this.ask(
+      this.lastBody ?? { skuItems: this.skuItems(), land_coupon_id: null, pay_type: this.getPayTypePrams() },
+    );
+    await this.settled();
+    return this.newestPriced && !this.isClosed;
+  }
+
+  private async settled(): Promise<void> {
+    let run = this.running;
+    while (run) {
+      await run;
+      if (run === this.running) return;
+      run = this.running;
+    }
+  }
+
+  plus(line: OrderSpecProduct): void {
+    const count = line.count ?? 0;
+    if (count + 1 > (line.quantity ?? 0)) return;
+    line.count = count + 1;
+    this.uiRefresh();
+    void this.findPreviewPrice();
+  }
+
+  minus(line: OrderSpecProduct): void {
+    const count = line.count ?? 0;
+    if (count <= 1) {
+      Overlay.toast(LOWEST_COUNT_TEXT);
+      return;
+    }
+    line.count = count - 1;
+    this.uiRefresh();
+    void this.findPreviewPrice();
+  }
+
+  /** Opens the island-coupon choice page and prices the line with what it answers. */
+  async toCouponItemsPage(): Promise<void> {
+    const args = {
+      skuItems: [{ skuID: this.specProduct.skuId, count: this.specProduct.count }],
+      landCouponId: this.couponInfo.landCouponId ?? null,
+      payType: this.getPayTypePrams(),
+    };
+    const result = await Nav.toNamed(COUPON_ITEMS_ROUTE, args);
+    if (isEmptyResult(result) || this.isClosed) return;
+    const text = String(result);
+    if (text === '-1') await this.findPreviewPrice({ notLandCoupon: true });
+    else await this.findPreviewPrice({ landCouponId: text });
+  }
+
+  private payController(): ProductPreviewPayController {
+    return Registry.findOrPut(ProductPreviewPayController, () => new ProductPreviewPayController());
+  }
+}
