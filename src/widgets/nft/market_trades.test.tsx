@@ -113,6 +113,9 @@ describe('buying a collectible', () => {
     expect(openEntries()).toEqual(['/v2/ranking/info', '/marketNftBuy', '/paySuccessSheet']);
     await tap('pay-success', '前往看看');
     expect(navToPage).toHaveBeenCalledWith(2, 1, 0);
+    // The PIN went with its sheet and was never written to the console.
+    expect(screen.queryByTestId('pay-pin-input')).toBeNull();
+    expect(JSON.stringify(vi.mocked(console.debug).mock.calls)).not.toContain(DEV_PAY_PASSWORD);
   });
 
   it('a refusal leaves the purchase sheet open, with no success sheet', async () => {
