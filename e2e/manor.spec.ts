@@ -96,13 +96,11 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   expectNoFailedRequests(network);
   await shot(page, 'manor-08-loot-box-taken');
 
-  // The game and the ranking are not built yet: both lead to the 404 page, and back to the manor.
-  for (const entry of [manor.getByTestId('start-btn'), manor.getByTestId('ranking-view')]) {
-    await entry.tap();
-    await expect(page.getByTestId('unknown-route')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('unknown-route')).toHaveCount(0);
-  }
+  // The ranking is not built yet: it leads to the 404 page, and back to the manor.
+  await manor.getByTestId('ranking-view').tap();
+  await expect(page.getByTestId('unknown-route')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('unknown-route')).toHaveCount(0);
 
   await openRoute(page, '/nftManorRuleDescPage');
   const rules = page.getByTestId('manor-rule-panel');

@@ -7,6 +7,7 @@ import { configHandlers } from './config';
 import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
+import { gameHandlers } from './game';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...levelHandlers,
   ...zoneHandlers,
   ...addressHandlers,
+  ...gameHandlers,
   ...checkoutHandlers,
   ...fallbackHandlers,
 ];

@@ -129,7 +129,7 @@ function marketRow(row: ZoneRow): ZoneRow {
   };
 }
 
-function newProp(type: number, quality: number, extra: ZoneRow = {}): ZoneRow {
+export function newProp(type: number, quality: number, extra: ZoneRow = {}): ZoneRow {
   const id = zones.nextPropId++;
   const category = propCategory(0);
   return {

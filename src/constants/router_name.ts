@@ -103,6 +103,12 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/order/coupon_items/coupon_items.view'),
     acceptsArguments: hasCouponQuery,
   },
+  {
+    name: '/nftManorRead2n',
+    load: () => import('@/pages/nftzone/nft_manor_read2n_page'),
+    // Left through its own back button, which asks once a hit was accepted.
+    refuseBack: true,
+  },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
 ];
 

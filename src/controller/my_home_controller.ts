@@ -10,6 +10,11 @@ import { StoreUtil } from '@/utils/store_util';
 import { readAccountInfo } from '@/v2/my/read_account_info';
 import { objectData } from './mine_controller_reply';
 
+/** The body of a stamina repair: the whole percentage to repair up to. */
+export interface RepairModel {
+  durability: number;
+}
+
 export interface QueryAccountInfoOptions {
   /** Runs after the record was stored, with the reply's raw `data`. */
   successCallback?: (data: SuccessData) => void;
@@ -25,6 +30,10 @@ export class MyHomeController extends Controller {
   accountAsset = new AccountAssetModel();
   /** No `fee` until the price has loaded. */
   repairCost = new RepairCostModel();
+  /** The stamina the repair sheet's slider points at. */
+  targetDurability = 1.0;
+  /** The target while it lies above the current stamina, else 0: above 0 a repair is chosen. */
+  chosenDurability = 0.0;
 
   constructor() {
     super();
@@ -32,7 +41,10 @@ export class MyHomeController extends Controller {
       accountInfo: observable.ref,
       accountAsset: observable.ref,
       repairCost: observable.ref,
+      targetDurability: observable,
+      chosenDurability: observable,
       patchAccountInfo: action,
+      setDurability: action,
     });
   }
 
@@ -51,6 +63,20 @@ export class MyHomeController extends Controller {
   /** Changes fields of the account record and tells its watchers. */
   patchAccountInfo(patch: Partial<AccountInfoModel>): void {
     this.accountInfo = Object.assign(new AccountInfoModel(), this.accountInfo, patch);
+  }
+
+  /** The repair sheet's slider, or its opening (`chosen` left out keeps the chosen value). */
+  setDurability(target: number, chosen?: number): void {
+    this.targetDurability = target;
+    if (chosen !== undefined) this.chosenDurability = chosen;
+  }
+
+  /** Repairs the stamina up to `model.durability` for points; one request per call, never repeated. */
+  repair(model: RepairModel, callback: () => void): Promise<void> {
+    return ApiClient.post('api/account/repair', {
+      data: { durability: model.durability },
+      successCallback: () => callback(),
+    });
   }
 
   /** Quiet: a refused reply keeps the record without a toast and calls nothing back. */

@@ -22,11 +22,12 @@ function ZoneStandIn() {
   return <PagerView controller={zoneTabs} pages={[<NftManorPage key="manor" />, <div key="other" />]} />;
 }
 
-const routes: RouteDefinition[] = [
+const routes = (extra: readonly RouteDefinition[]): RouteDefinition[] => [
   { name: '/', load: async () => ({ Page: ZoneStandIn }) },
   testRoute('/nftDetail'),
-  testRoute('/nftManorRead2n'),
+  ...(extra.some((route) => route.name === '/nftManorRead2n') ? [] : [testRoute('/nftManorRead2n')]),
   testRoute('/v2/ranking/list'),
+  ...extra,
 ];
 
 /** The development account's zone in the fake backend. */
@@ -85,9 +86,11 @@ export const box = (id: number, qualityPrice: number, quality?: number): ZoneRow
 });
 
 /** Opens the zone stand-in with the manor tab on show and lets the first loads arrive. */
-export async function openManor(options: { signedIn?: boolean } = {}): Promise<NftZoneController> {
+export async function openManor(
+  options: { signedIn?: boolean; routes?: readonly RouteDefinition[] } = {},
+): Promise<NftZoneController> {
   zoneTabs.jumpTo(0);
-  await startApp(routes, { signedIn: options.signedIn ?? true });
+  await startApp(routes(options.routes ?? []), { signedIn: options.signedIn ?? true });
   const zone = Registry.find(NftZoneController);
   for (let i = 0; i < 4; i++) await flush();
   return zone;

@@ -2,9 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { objectData } from '@/controller/mine_controller_reply';
 import { myHomeController as myHome } from '@/controller/my_home_controller';
 import { Controller } from '@/core/controller';
+import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 import { readAccountInfo } from '@/v2/my/read_account_info';
+import { FULL_STAMINA_TOAST, openRepairSheet } from '../repair/repair_widget';
 import { openAccountAddPointSheet } from './account_add_point_sheet';
 
 /** The new totals of both attributes (not increments). */
@@ -30,6 +32,19 @@ export class PointController extends Controller {
 
   openAvailablePoint(): void {
     openAccountAddPointSheet();
+  }
+
+  /**
+   * The stamina repair: a full stamina ("100.00" exactly) only toasts; otherwise the repair sheet
+   * opens, and `callback` runs once it has closed, whichever way.
+   */
+  async openMaintain(callback?: () => void): Promise<void> {
+    if (myHome().accountAsset.durability === '100.00') {
+      Overlay.toast(FULL_STAMINA_TOAST);
+      return;
+    }
+    await openRepairSheet();
+    callback?.();
   }
 
   /** The shown values from the personal centre's record (missing counts as 0). */

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { NftManorController } from '@/controller/nft_manor_controller';
+import { type GameView, ManorPlay } from '@/controller/nft_manor_play';
+import { profitText } from '@/controller/nft_manor_texts';
+import { Nav } from '@/core/navigator';
+import { PageFrame } from '@/core/page_frame';
+import type { LazyRegistration, RouteEntry, RoutePageProps } from '@/core/route_types';
+import { useController } from '@/core/use_controller';
+import { NftDetailModel } from '@/models/nft_detail_model';
+import { getBgAppBar } from '@/utils/nav_utils';
+import { AppImage } from '@/widgets/common/app_image';
+import { energyFraction } from '@/widgets/common/custom_progress_bar_page';
+import { RuleIdWidget } from '@/widgets/nft/rule_id_widget';
+import { BubbleViews, type BubbleViewsHandle } from './game_widgets/bubble_views';
+import { openBoxSheet, openEndConfirm, openExhausted } from './game_widgets/game_dialogs';
+import { GameHitButton } from './game_widgets/game_hit_button';
+import { bucketPicture, openGameRules } from './game_widgets/game_links';
+import { EnergyBtnView, FinishBtnView, ProgressPanel, StaminaBtnView } from './game_widgets/game_panels';
+import { openSettlement } from './game_widgets/settlement_dialog_view';
+import { openDurabilityToast, openEnergyToast } from './game_widgets/start_check_dialogs';
+import { energyLabel, energyValue } from './widgets/manor_texts';
+import './nft_manor_read2n_page.css';
+
+export const GAME_TITLE = '打豆豆';
+
+function gameView(entry: RouteEntry, bubbles: RefObject<BubbleViewsHandle | null>): GameView {
+  return {
+    openEnergyCheck: openEnergyToast,
+    openStaminaCheck: openDurabilityToast,
+    openExhausted,
+    openEndConfirm,
+    openBoxSheet,
+    closePage: () => Nav.close(entry),
+    openSettlement,
+    showBubble: (value) => bubbles.current?.run(value),
+  };
+}
+
+const _Panels = observer(function _Panels({ controller }: { controller: NftManorController }) {
+  const { energy, maxEnergy, durability } = controller.mineController.accountAsset;
+  const stamina = Number(durability);
+  return (
+    <div className="qv-game-panels">
+      <ProgressPanel
+        testId="energy-panel"
+        button={<EnergyBtnView />}
+        colors={['#E5FF73', '#FFC35D', '#A0E3EC', '#D2A0FF']}
+        title="能量"
+        icon="assets/images/nft/manor_asset_energy.png"
+        isRunning={controller.isRunning}
+        barText={energyLabel(energy, maxEnergy)}
+        costText={controller.energyCostText}
+        variant={0}
+        fraction={energyFraction(energyValue(energy), maxEnergy ?? 0)}
+      />
+      {durability !== undefined && (
+        <ProgressPanel
+          testId="stamina-panel"
+          button={<StaminaBtnView />}
+          colors={['#B0FE4E', '#B0FE4E']}
+          title="体力"
+          icon="assets/images/nft/manor_bean_durability.png"
+          isRunning={controller.isRunning}
+          barText={`${Number.isNaN(stamina) ? '0.0' : stamina.toFixed(1)}%`}
+          costText={controller.staminaCostText}
+          variant={1}
+          fraction={Number.isNaN(stamina) ? 0 : stamina / 100}
+        />
+      )}
+    </div>
+  );
+});
+
+const _Nft = observer(function _Nft({ controller }: { controller: NftManorController }) {
+  const nft = controller.playedNft;
+  return (
+    <>
+      <div className="qv-game-rule">
+        <RuleIdWidget
+          ruleId={nft.nftRuleId ?? '0'}
+          isG={nft.rarity === 1}
+          height={26}
+          prefixWidth={22}
+          prefixHeight={22}
+          radius={13}
+          textSize={14}
+          prefixTextSize={13}
+        />
+      </div>
+      <div className="qv-game-manor">{nft.category?.manor ?? ''}</div>
+      <div className="qv-game-profit" data-testid="game-profit">
+        <span className="qv-game-profit-unit">+</span>{' '}
+        <span className="qv-game-profit-number">{profitText(controller.profitTotal)}</span>{' '}
+        <span className="qv-game-profit-unit">g</span>
+      </div>
+    </>
+  );
+});
+
+const _Finish = observer(function _Finish({
+  controller,
+  play,
+}: {
+  controller: NftManorController;
+  play: ManorPlay;
+}) {
+  if (!controller.showFinish) return null;
+  return (
+    <button type="button" className="qv-game-finish-link" onClick={() => play.askToEnd()}>
+      <FinishBtnView />
+    </button>
+  );
+});
+
+/** The hit-bean game with one collectible (an empty record when opened without one). */
+export function NftManorRead2nPage({ entry }: RoutePageProps) {
+  const controller = useController(NftManorController, () => new NftManorController());
+  const bubbles = useRef<BubbleViewsHandle>(null);
+  const [play] = useState(() => {
+    const nft = entry.arguments instanceof NftDetailModel ? entry.arguments : new NftDetailModel();
+    controller.setFields({ playedNft: nft });
+    return new ManorPlay(controller, gameView(entry, bubbles));
+  });
+
+  // The play ends with the controller, which leaves with the route.
+  useEffect(() => {
+    void controller.mineController.queryAccountAsset();
+  }, [controller]);
+
+  const rules = (
+    <button key="rules" type="button" className="qv-game-rules" aria-label="规则" onClick={openGameRules}>
+      {AppImage.netWork(bucketPicture('hitbean_what.png'), { width: 28, height: 28 })}
+    </button>
+  );
+  return (
+    <PageFrame
+      className="qv-game-page"
+      background="linear-gradient(180deg, #dcfbcf 0%, #f4f4f4 40%)"
+      appBar={<div className="qv-game-bar">{getBgAppBar(GAME_TITLE, [rules], () => play.back())}</div>}
+    >
+      <div className="qv-game-body" data-testid="game-page">
+        <_Panels controller={controller} />
+        {AppImage.asset('assets/images/nft/manor_bean_tree.png', {
+          width: 243,
+          height: 220,
+          fit: 'fill',
+          className: 'qv-game-tree',
+        })}
+        <_Nft controller={controller} />
+        <div className="qv-game-hit-place">
+          <GameHitButton controller={controller} play={play} />
+          <_Finish controller={controller} play={play} />
+        </div>
+        <BubbleViews ref={bubbles} />
+      </div>
+    </PageFrame>
+  );
+}
+
+export const lazy: LazyRegistration = { type: NftManorController, factory: () => new NftManorController() };
+export { NftManorRead2nPage as Page };
