@@ -27,6 +27,8 @@ async function typePin(page: Page): Promise<void> {
 test('the marketplace from the workbench: sort, buy, rent and a badge, all three in the zone', async ({
   page,
 }) => {
+  // One long road through three trades.
+  test.setTimeout(120_000);
   const network = watchNetwork(page);
   await openSignedIn(page);
 
@@ -59,6 +61,7 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   const first = cards(page).first();
   const mint = (await first.getByText(/^Mint: \d+$/).innerText()).replace('Mint: ', '');
   const level = await first.getByText(/^Lv\.\d+$/).innerText();
+  const life = await first.locator('.qv-market-nft-heart').innerText();
   await cards(page).first().getByRole('button', { name: '购买' }).tap();
   const buySheet = page.getByTestId('market-nft-buy-sheet');
   await expect(buySheet).toContainText('繁育次数');
@@ -124,8 +127,12 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   await look(page, network, 'marketplace-10-zone-badge');
   await zone.getByRole('tab', { name: 'Tovic Bean' }).tap();
   const own = zone.getByTestId('nft-list').locator('visible=true').getByTestId('nft-cell');
-  await expect(own.first()).toContainText(`繁育: ${mint}`);
-  await expect(own.first()).toContainText(level);
+  // The bought collectible: its breedings, life and level as the market card showed them.
+  const boughtCell = own
+    .filter({ hasText: `繁育: ${mint}` })
+    .filter({ hasText: level })
+    .filter({ hasText: life });
+  await expect(boughtCell.first()).toBeVisible();
   await look(page, network, 'marketplace-11-zone-bought');
   await page.getByRole('tab', { name: '租赁的' }).tap();
   const rented = zone.getByTestId('nft-list').locator('visible=true').getByTestId('nft-cell');
