@@ -1,14 +1,80 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { type Alias, defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 // The fake host reports the package version as the installed version unless told otherwise.
 process.env.VITE_APP_VERSION ??= pkg.version;
 
+/**
+ * The code is written against React's API and runs on preact/compat (a tenth of ReactDOM's size on
+ * the first screen). The unit tests use the same aliases, so what they test is what ships.
+ */
+export const viewRuntimeAliases: Alias[] = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  // mobx-react-lite's fallback for Reacts before 18; preact/compat has the hook itself.
+  { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
+];
+
+export const sourceAlias: Alias = {
+  find: '@',
+  replacement: fileURLToPath(new URL('./src', import.meta.url)),
+};
+
+/** What the start-up loads during its 500 ms wait: the steps after it, the root view and the root route. */
+const LOADED_DURING_WAIT = ['src/start_up_after_wait.ts', 'src/root_view.tsx', 'src/pages/nav_bar_page.tsx'];
+
+/**
+ * Names the chunks the start-up loads during its wait, and the chunks they import, as module preloads
+ * in index.html: they download beside the entry, and the first screen's JavaScript is what the page
+ * names (the budget test reads it there).
+ */
+function preloadStartUpChunks(modules: readonly string[]): Plugin {
+  return {
+    name: 'qv-preload-start-up-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle: OutputBundle | undefined = context.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+        const files = new Set<string>();
+        const add = (chunk: OutputChunk) => {
+          if (files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = bundle[name];
+            if (imported?.type === 'chunk') add(imported);
+          }
+        };
+        for (const module of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`));
+          if (!chunk) throw new Error(`no chunk for ${module}`);
+          add(chunk);
+        }
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // JSX only: React's refresh runtime cannot hot-swap preact components (a change reloads the page).
+  plugins: [react(), preloadStartUpChunks(LOADED_DURING_WAIT)],
+  resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,10 +1,13 @@
 import 'antd-mobile/es/global';
 import './styles/global.css';
-import { createRoot } from 'react-dom/client';
-import { QVApp } from './qv_app';
 import { main } from './start_up';
 
-void main(() => {
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<QVApp />);
+// The root view and the root route's page load while the start-up wait runs.
+const loadRootView = () => import('./root_view');
+
+void main(() => void loadRootView().then((m) => m.attachRootView()), {
+  duringWait: () => {
+    void loadRootView();
+    void import('@/pages/nav_bar_page');
+  },
 });

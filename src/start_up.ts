@@ -1,42 +1,35 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import { ReviewController } from '@/controller/review_controller';
-import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
-import { backButton } from '@/platform/back_button';
-import { preferences } from '@/platform/preferences';
+import { firstScreenStarted } from '@/core/first_screen';
 import { splash } from '@/platform/splash';
 import { systemUi } from '@/platform/system_ui';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Registers the review-mode holder before the first route and looks the mode up. */
-export async function preview(): Promise<void> {
-  const review = Registry.put(new ReviewController());
-  await review.findPreviewVersion();
+/** The steps after the wait; their module (and what it needs) loads while the wait runs. */
+export interface StepsAfterWait {
+  afterWait(attach: () => void): Promise<void>;
 }
 
-function initDateFormatting(): void {
-  dayjs.extend(relativeTime);
-  dayjs.locale('zh-cn');
+export interface StartUpOptions {
+  loadAfterWait?: () => Promise<StepsAfterWait>;
+  /** Called when the wait starts: the app starts loading its root view and route there. */
+  duringWait?: () => void;
 }
 
-/** The start-up steps, strictly in order; `attach` starts the root view once they are done. */
-export async function main(attach: () => void): Promise<void> {
+/**
+ * The start-up steps, strictly in order; `attach` starts the root view once they are done. Only the
+ * steps up to the 500 ms wait are in the entry chunk: the rest loads during the wait.
+ */
+export async function main(attach: () => void, options: StartUpOptions = {}): Promise<void> {
+  const { loadAfterWait = () => import('./start_up_after_wait'), duringWait } = options;
+  firstScreenStarted();
   await splash.hold();
   await systemUi.setOverlayStyle({ statusBarColor: 'transparent', brightness: 'light' });
   await systemUi.edgeToEdge();
   await systemUi.portraitOnly();
+  const steps = loadAfterWait();
+  // A failed load is reported once the wait is over, not as an unhandled rejection during it.
+  steps.catch(() => {});
+  duringWait?.();
   await delay(500);
-  await preferences.getString('quorvelTokenKey');
-  try {
-    await preview();
-  } catch (error) {
-    // A forced logout or a failed lookup must not stop start-up: review mode stays off.
-    console.debug('review lookup failed', error);
-  }
-  initDateFormatting();
-  backButton.addListener(() => Nav.handleSystemBack());
-  attach();
+  await (await steps).afterWait(attach);
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
+import { firstScreenIdle } from '@/core/first_screen';
 import { VersionInfoModel } from '@/models/version_info_model';
 import { ApiClient } from '@/network/api_client';
 import { StoreUtil } from '@/utils/store_util';
@@ -88,10 +89,11 @@ export class ShopController extends Controller {
   }
 
   /**
-   * The totals need decimal arithmetic, which loads with its own chunk once a cart has arrived, so the
-   * first screen does without it. A newer reply that arrived meanwhile wins.
+   * The totals need decimal arithmetic, which loads with its own chunk once a cart has arrived and the
+   * first screen is idle, so the first screen does without it. A newer reply that arrived meanwhile wins.
    */
   private async applyTotals(lines: CartItemModel[]): Promise<void> {
+    await firstScreenIdle();
     const { cartTotals } = await import('./shop_controller_totals');
     if (this.cartList !== lines) return;
     const totals = cartTotals(lines);

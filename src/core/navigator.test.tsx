@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { Nav, TRANSITION_MS } from './navigator';
@@ -178,5 +179,22 @@ describe('UpdateGroup', () => {
     holder.value = 3;
     act(() => holder.update());
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('draws an update sent right after mount, before any frame has passed', async () => {
+    // Mounted outside act, as the app mounts it: plain effects wait for the next frame.
+    const holder = new Holder();
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    root.render(
+      <UpdateGroup of={holder} id="items">
+        {() => <span>{holder.value}</span>}
+      </UpdateGroup>,
+    );
+    holder.value = 2;
+    holder.update(['items']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(container.textContent).toBe('2');
+    root.unmount();
   });
 });

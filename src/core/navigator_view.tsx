@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DialogFrame } from './dialog_frame';
+import { firstPageDrawn, firstScreenStarted } from './first_screen';
 import { Nav } from './navigator';
 import { usePushGuard } from './push_guard';
 import { RouteContext } from './route_context';
@@ -18,6 +19,7 @@ function useFirstPageMark(drawn: boolean): void {
     if (!drawn || firstPageMarked) return;
     firstPageMarked = true;
     performance.mark?.('qv-first-page');
+    firstPageDrawn();
   }, [drawn]);
 }
 
@@ -48,6 +50,7 @@ function EntryContent({
  * once the page above has slid in; dialogs and sheets draw over the page below them.
  */
 export const NavigatorView = observer(function NavigatorView() {
+  useState(firstScreenStarted);
   const firstKeys = useRef<Set<string> | null>(null);
   if (firstKeys.current === null) firstKeys.current = new Set(Nav.stack.map((e) => e.key));
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set(firstKeys.current));

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { Nav } from './navigator';
 import type { RouteEntry } from './route_types';
 
@@ -19,7 +19,8 @@ export function useDidPopNext(onDidPopNext: () => void): void {
   const entry = useContext(RouteContext);
   const handler = useRef(onDidPopNext);
   handler.current = onDidPopNext;
-  useEffect(() => {
+  // In the commit, so that a route closed right after this view is drawn is heard.
+  useLayoutEffect(() => {
     if (!entry) return;
     return Nav.observer.subscribe(entry.key, { didPopNext: () => handler.current() });
   }, [entry]);

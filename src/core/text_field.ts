@@ -17,3 +17,11 @@ export class TextFieldController {
     this.text = '';
   }
 }
+
+/**
+ * Puts a field's kept text back into it after an edit was cut or refused. The view runtime redraws
+ * a controlled field only when its value changes, so a refused edit would otherwise stay on screen.
+ */
+export function keepFieldText(field: HTMLInputElement | HTMLTextAreaElement, text: string): void {
+  if (field.value !== text) field.value = text;
+}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useReducer } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useReducer } from 'react';
 import type { Controller } from './controller';
 
 interface UpdateGroupProps {
@@ -9,7 +9,9 @@ interface UpdateGroupProps {
 
 function UpdateGroupView({ of, id, children }: UpdateGroupProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => of.subscribeUpdate(id, redraw), [of, id]);
+  // Subscribed in the commit itself: a plain effect runs a frame later, and an update sent in between
+  // (a reply that arrives right after the first draw) would be lost.
+  useLayoutEffect(() => of.subscribeUpdate(id, redraw), [of, id]);
   return <>{children()}</>;
 }
 

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import type { JsonValue, JsonWritable } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import type { BaseModel } from '@/models/base_model';
@@ -6,6 +5,7 @@ import { downloadErrorMessages, errorMessages } from './error_messages';
 import type { BackendRequest } from './exchange';
 import { exchange, labelOf } from './exchange';
 import { handleError, handleResponse, UNKNOWN_TEXT } from './handle_reply';
+import type { HttpResponse } from './http';
 import type { OutsideCallback } from './outside_services';
 import { queryChatProvider, queryExpress } from './outside_services';
 import type { ErrorCallback, SuccessCallback } from './reply';
@@ -156,7 +156,7 @@ class ApiClientImpl {
   }
 }
 
-function awaitedReply(response: AxiosResponse, label: string): JsonValue | undefined {
+function awaitedReply(response: HttpResponse, label: string): JsonValue | undefined {
   const model = readEnvelope(response.data, label);
   if (!model) {
     Overlay.toast(UNKNOWN_TEXT);

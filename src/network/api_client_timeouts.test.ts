@@ -1,41 +1,52 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { CanceledError } from 'axios';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ApiClient } from './api_client';
 import { record } from './testing';
 
 /**
- * A transport that shows progress the way a browser reports it and then stalls, so that each phase
- * of an attempt can run out. The path names the script.
+ * A browser XMLHttpRequest as far as the transport uses it: it reports progress the way a browser
+ * does and then stalls, so that each phase of an attempt can run out. The path names the script.
  */
-const scripts: Record<string, (config: InternalAxiosRequestConfig) => void> = {
+class ScriptedRequest extends EventTarget {
+  readonly upload = new EventTarget();
+  responseType = '';
+  status = 0;
+  response: unknown = null;
+  private url = '';
+
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  setRequestHeader(): void {}
+  send(): void {
+    scripts[this.url.split('/').pop() ?? '']?.(this);
+  }
+  abort(): void {
+    this.dispatchEvent(new Event('abort'));
+  }
+}
+
+const progress = (loaded: number, total?: number) =>
+  Object.assign(new Event('progress'), { loaded, total: total ?? 0, lengthComputable: total !== undefined });
+
+const scripts: Record<string, (request: ScriptedRequest) => void> = {
   // Nothing ever comes back: the server is not reachable.
   connect: () => {},
   // The upload starts and stops half-way.
-  send: (config) => config.onUploadProgress?.({ loaded: 10, total: 100, bytes: 10, lengthComputable: true }),
+  send: (request) => request.upload.dispatchEvent(progress(10, 100)),
   // The body is sent and the reply starts, then stops.
-  receive: (config) => {
-    config.onUploadProgress?.({ loaded: 100, total: 100, bytes: 100, lengthComputable: true });
-    config.onDownloadProgress?.({ loaded: 5, bytes: 5, lengthComputable: false });
+  receive: (request) => {
+    request.upload.dispatchEvent(progress(100, 100));
+    request.dispatchEvent(progress(5));
   },
 };
 
-vi.mock('./transport', () => ({
-  transport: (): AxiosAdapter => (config) =>
-    new Promise((_resolve, reject) => {
-      config.signal?.addEventListener?.('abort', () =>
-        reject(new CanceledError(undefined, undefined, config)),
-      );
-      const name = String(config.url).split('/').pop() ?? '';
-      scripts[name]?.(config);
-    }),
-}));
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('XMLHttpRequest', ScriptedRequest);
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 it.each([
@@ -54,9 +65,9 @@ it.each([
 
 it('progress keeps a slow reply alive', async () => {
   const rec = record();
-  scripts.slow = (config) => {
+  scripts.slow = (request) => {
     const tick = (left: number) => {
-      config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false });
+      request.dispatchEvent(progress(1));
       if (left > 0) setTimeout(() => tick(left - 1), 20_000);
     };
     tick(3);

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 
 /**
  * One debug line of the request layer. Callers pass method, path and outcome only: never headers,
- * bodies or the error object (an axios error carries the request's headers, token included).
+ * bodies or the error object.
  */
 export function debugPrint(text: string): void {
   console.debug(`[api] ${text}`);
@@ -10,7 +10,6 @@ export function debugPrint(text: string): void {
 
 /** A failure named by its kind only ("ERR_NETWORK", "HTTP 404"), safe to print. */
 export function failureKind(error: unknown): string {
-  if (isAxiosError(error))
-    return error.response ? `HTTP ${error.response.status}` : (error.code ?? error.name);
+  if (isHttpError(error)) return error.message;
   return error instanceof Error ? error.name : 'error';
 }

@@ -47,7 +47,7 @@ export async function downloadErrorMessages(): Promise<void> {
     }
     table = next;
   } catch (error) {
-    // Only the kind of failure: an axios error would carry the request's configuration.
+    // Only the kind of failure, never the request.
     debugPrint(`${TABLE_PATH}: download failed (${failureKind(error)})`);
   }
 }

@@ -1,12 +1,11 @@
-import type { AxiosError, AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
 import type { JsonWritable } from '@/core/json';
 import { stringifyJson } from '@/core/json';
 import type { LoadingMask } from '@/core/overlay';
 import { Overlay } from '@/core/overlay';
 import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
-import { http } from './http';
+import type { HttpError, HttpResponse } from './http';
+import { http, isHttpError } from './http';
 import type { QueryParameters } from './url';
 import { joinUrl, serializeQuery } from './url';
 
@@ -33,17 +32,17 @@ function urlOf(request: BackendRequest): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-async function send(request: BackendRequest): Promise<AxiosResponse<unknown>> {
+async function send(request: BackendRequest): Promise<HttpResponse> {
   // Read for every request, so a sign-in or logout takes effect on the next one.
   const token = await StoreUtil.getToken();
   const headers: Record<string, string> = { authorization: token };
-  let data: string | undefined;
+  let body: string | undefined;
   if (request.body !== undefined) {
-    data = stringifyJson(request.body);
+    body = stringifyJson(request.body);
     headers['content-type'] = 'application/json';
   }
   const { method, deadlineMs } = request;
-  return http.request({ method, url: urlOf(request), data, headers, deadlineMs });
+  return http.request({ method, url: urlOf(request), body, headers, deadlineMs });
 }
 
 /**
@@ -53,16 +52,16 @@ async function send(request: BackendRequest): Promise<AxiosResponse<unknown>> {
  */
 export async function exchange<T>(
   request: BackendRequest,
-  onReply: (response: AxiosResponse) => T | Promise<T>,
-  onFailure: (error: AxiosError) => T | Promise<T>,
+  onReply: (response: HttpResponse) => T | Promise<T>,
+  onFailure: (error: HttpError) => T | Promise<T>,
 ): Promise<T> {
   const release = request.mask === undefined ? undefined : Overlay.hold({ mask: request.mask });
-  let response: AxiosResponse;
+  let response: HttpResponse;
   try {
     response = await send(request);
   } catch (error) {
     release?.();
-    if (isAxiosError(error)) return onFailure(error);
+    if (isHttpError(error)) return onFailure(error);
     throw error;
   }
   release?.();

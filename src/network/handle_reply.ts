@@ -1,10 +1,10 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { Overlay } from '@/core/overlay';
 import type { BaseModel } from '@/models/base_model';
 import { errorMessages } from './error_messages';
 import { forceLogout } from './forced_logout';
+import type { HttpError, HttpResponse } from './http';
+import { PhaseTimeoutError } from './http';
 import type { TimeoutPhase } from './phase_timeouts';
-import { PhaseTimeoutError } from './phase_timeouts';
 import type { ErrorCallback, SuccessCallback } from './reply';
 import { hasBody, readEnvelope, runCallback, wrapListData } from './reply';
 
@@ -32,7 +32,7 @@ export interface ReplyContext {
  * A 2xx reply: only 200 counts; code 0 goes to the success callback, any other code to the error
  * path. A 200 that is no envelope (empty, an HTML page) says "未知错误" rather than nothing.
  */
-export function handleResponse(response: AxiosResponse, context: ReplyContext): void {
+export function handleResponse(response: HttpResponse, context: ReplyContext): void {
   if (response.status !== 200) return;
   const model = readEnvelope(response.data, context.label);
   if (!model) {
@@ -57,7 +57,7 @@ function rejectionText(model: BaseModel): string | undefined {
 }
 
 /** A rejected status: an envelope is acted on; without one (no body, a proxy's page) "出现异常". */
-async function handleRejected(response: AxiosResponse, context: ReplyContext): Promise<void> {
+async function handleRejected(response: HttpResponse, context: ReplyContext): Promise<void> {
   const model = hasBody(response.data) ? readEnvelope(response.data, context.label) : undefined;
   if (!model) {
     Overlay.toast(NO_BODY_TEXT);
@@ -70,7 +70,7 @@ async function handleRejected(response: AxiosResponse, context: ReplyContext): P
 }
 
 /** A failed exchange: at most one toast; the error callback only for a rejected reply with an envelope. */
-export async function handleError(error: AxiosError, context: ReplyContext): Promise<void> {
+export async function handleError(error: HttpError, context: ReplyContext): Promise<void> {
   if (error instanceof PhaseTimeoutError) {
     Overlay.toast(TIMEOUT_TEXT[error.phase]);
     return;

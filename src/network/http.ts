@@ -1,15 +1,8 @@
-import type { AxiosError } from 'axios';
-import axios, { isCancel } from 'axios';
-import axiosRetry from 'axios-retry';
-import { withPhaseTimeouts } from './phase_timeouts';
-import { transport } from './transport';
+import type { HttpRequest, HttpResponse } from './transport';
+import { HttpError, sendOnce } from './transport';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** One attempt only, never retried, cut after this many ms in all. */
-    deadlineMs?: number;
-  }
-}
+export type { HttpMethod, HttpRequest, HttpResponse } from './transport';
+export { HttpError, PhaseTimeoutError } from './transport';
 
 /** Statuses worth asking again: temporary server, gateway and network answers. */
 export const RETRY_STATUSES: ReadonlySet<number> = new Set([
@@ -21,26 +14,39 @@ export const RETRY_DELAYS_MS: readonly number[] = [5_000, 10_000, 15_000];
  * Reads only (GET, which includes the error-table download). A POST, PUT or DELETE is never repeated:
  * the server may have acted on the first one (a second order or charge).
  */
-export function isRetryable(error: AxiosError): boolean {
-  if ((error.config?.method ?? '').toLowerCase() !== 'get') return false;
-  if (error.config?.deadlineMs !== undefined) return false;
-  if (isCancel(error)) return false;
+export function isRetryable(error: HttpError): boolean {
+  if (error.method !== 'get') return false;
+  if (error.deadlineMs !== undefined) return false;
+  if (error.kind === 'aborted') return false;
   if (error.response) return RETRY_STATUSES.has(error.response.status);
-  // Timeouts, connection and certificate errors.
+  // Timeouts and connection errors.
   return true;
 }
 
-/** The one HTTP client. Bodies arrive as raw text (or bytes) for the lossless parser. */
-export const http = axios.create({
-  adapter: withPhaseTimeouts(transport()),
-  responseType: 'text',
-  transformRequest: [(data) => data],
-  transformResponse: [(data) => data],
-});
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-axiosRetry(http, {
-  retries: RETRY_DELAYS_MS.length,
-  retryDelay: (retryCount) => RETRY_DELAYS_MS[Math.min(retryCount, RETRY_DELAYS_MS.length) - 1],
-  retryCondition: isRetryable,
-  shouldResetTimeout: true,
-});
+/** A request with the retry rule; only the outcome of the last attempt reaches the caller. */
+async function request(request: HttpRequest): Promise<HttpResponse> {
+  for (let retry = 0; ; retry += 1) {
+    try {
+      return await sendOnce(request);
+    } catch (error) {
+      const again = error instanceof HttpError && retry < RETRY_DELAYS_MS.length && isRetryable(error);
+      if (!again) throw error;
+      await wait(RETRY_DELAYS_MS[retry]);
+    }
+  }
+}
+
+/** The one HTTP client: rejects with an HttpError for a status outside 2xx and for any failed transfer. */
+export const http = {
+  request,
+  get: (url: string, options: Omit<HttpRequest, 'method' | 'url'> = {}) =>
+    request({ ...options, method: 'get', url }),
+  post: (url: string, body: string, options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {}) =>
+    request({ ...options, method: 'post', url, body }),
+};
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}

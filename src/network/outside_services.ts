@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { JsonObject, JsonWritable } from '@/core/json';
 import { parseJsonObject, stringifyJson, tolerant } from '@/core/json';
 import { Overlay } from '@/core/overlay';
@@ -6,8 +5,7 @@ import { bytesToBase64 } from '@/platform/base64';
 import { settings } from '@/settings';
 import { debugPrint, failureKind } from './debug';
 import { TIMEOUT_TEXT } from './handle_reply';
-import { http } from './http';
-import { PhaseTimeoutError } from './phase_timeouts';
+import { http, PhaseTimeoutError } from './http';
 import { runCallback } from './reply';
 import { joinUrl } from './url';
 
@@ -49,9 +47,13 @@ export async function queryExpress(fields: Readonly<Record<string, string>>, onS
   else Overlay.toast(tolerant.string(json, 'message') ?? '');
 }
 
-/** Base64 of "account id:yyyyMMddHHmmss" in local time. */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Base64 of "account id:yyyyMMddHHmmss" in local time (written here: the date library is not loaded yet). */
 export function chatAuthorization(now: Date = new Date()): string {
-  const text = `${settings.chatAccountId}:${dayjs(now).format('YYYYMMDDHHmmss')}`;
+  const date = `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}`;
+  const time = `${pad2(now.getHours())}${pad2(now.getMinutes())}${pad2(now.getSeconds())}`;
+  const text = `${settings.chatAccountId}:${date}${time}`;
   return bytesToBase64(new TextEncoder().encode(text));
 }
 

@@ -1,6 +1,3 @@
-import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, isAxiosError } from 'axios';
-
 export type TimeoutPhase = 'connect' | 'send' | 'receive';
 
 export const PHASE_LIMIT_MS: Readonly<Record<TimeoutPhase, number>> = {
@@ -9,15 +6,10 @@ export const PHASE_LIMIT_MS: Readonly<Record<TimeoutPhase, number>> = {
   receive: 30_000,
 };
 
-/** One attempt ran out of time in `phase`; retried like any failure without a reply. */
-export class PhaseTimeoutError extends AxiosError {
-  constructor(
-    readonly phase: TimeoutPhase,
-    config: InternalAxiosRequestConfig,
-  ) {
-    super(`${phase} timeout`, AxiosError.ETIMEDOUT, config);
-    this.name = 'PhaseTimeoutError';
-  }
+/** An upload progress report; `total` only when the transport knows it. */
+export interface UploadProgress {
+  loaded: number;
+  total?: number;
 }
 
 export interface ClockOptions {
@@ -29,7 +21,7 @@ export interface ClockOptions {
 
 /**
  * Tells the three phases of one attempt apart from the transport's progress reports, since browsers
- * report no "connected" moment and axios has only one overall timeout:
+ * report no "connected" moment:
  * - connect (10 s): from the start until the first sign that the server is reachable, an upload
  *   progress report or the first bytes of the reply.
  * - send (30 s): while the body is being uploaded, at most 30 s without upload progress.
@@ -65,7 +57,7 @@ export class TransferClock {
     }
   }
 
-  upload(event: AxiosProgressEvent): void {
+  upload(event: UploadProgress): void {
     if (this.phase === 'receive' || this.phase === 'done') return;
     const complete = event.total !== undefined && event.loaded >= event.total;
     this.arm(complete ? 'receive' : 'send');
@@ -94,45 +86,4 @@ export class TransferClock {
     this.stop();
     this.onExpire();
   }
-}
-
-/** Wraps a transport so that each attempt has its own connect, send and receive clocks. */
-export function withPhaseTimeouts(transport: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    const controller = new AbortController();
-    const clock = new TransferClock(() => controller.abort(), {
-      bodyless: config.data === undefined || config.data === null,
-      deadlineMs: config.deadlineMs,
-    });
-    const outer = config.signal;
-    const handleOuterAbort = () => controller.abort();
-    if (outer?.aborted) controller.abort();
-    else outer?.addEventListener?.('abort', handleOuterAbort);
-
-    const attempt: InternalAxiosRequestConfig = {
-      ...config,
-      signal: controller.signal,
-      onUploadProgress: (event) => {
-        clock.upload(event);
-        config.onUploadProgress?.(event);
-      },
-      onDownloadProgress: (event) => {
-        clock.download();
-        config.onDownloadProgress?.(event);
-      },
-    };
-    try {
-      const response = await transport(attempt);
-      response.config = config;
-      return response;
-    } catch (error) {
-      if (clock.expired) throw new PhaseTimeoutError(clock.expired, config);
-      // Retries re-send the caller's config, never the per-attempt copy.
-      if (isAxiosError(error)) error.config = config;
-      throw error;
-    } finally {
-      clock.stop();
-      outer?.removeEventListener?.('abort', handleOuterAbort);
-    }
-  };
 }

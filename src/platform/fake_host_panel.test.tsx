@@ -23,7 +23,7 @@ describe('FakeHostPanel', () => {
     await act(async () => fireEvent.click(screen.getByText('支付回调')));
     expect(handler).toHaveBeenCalledWith('payCallbackMethod', null);
 
-    fireEvent.change(screen.getByTestId('fake-host-route-input'), { target: { value: ' /login ' } });
+    fireEvent.input(screen.getByTestId('fake-host-route-input'), { target: { value: ' /login ' } });
     fireEvent.click(screen.getByTestId('fake-host-route-open'));
     expect(onOpenRoute).toHaveBeenCalledWith('/login');
   });

@@ -76,7 +76,7 @@ const rowOf = (text: string) =>
   screen.getAllByTestId('address-row').find((row) => row.textContent?.includes(text)) as HTMLElement;
 const field = (label: string) =>
   screen.getByText(label).nextElementSibling?.querySelector('input') as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const type = (label: string, text: string) => fireEvent.input(field(label), { target: { value: text } });
 
 /** Opens the edit page in add mode from the list page. */
 async function openAdd() {

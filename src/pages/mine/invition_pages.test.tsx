@@ -39,7 +39,7 @@ describe('invitation page', () => {
   it.each(['', 'ABC123'])('refuses "%s" with "请填入至少7位邀请码" and stays', async (code) => {
     const sent = await openInvitation();
     const toast = vi.spyOn(Overlay, 'toast');
-    fireEvent.change(top().getByTestId('invitation-input'), { target: { value: code } });
+    fireEvent.input(top().getByTestId('invitation-input'), { target: { value: code } });
     fireEvent.click(top().getByText('确定'));
     await flush();
     expect(toast).toHaveBeenCalledWith('请填入至少7位邀请码');
@@ -49,7 +49,7 @@ describe('invitation page', () => {
 
   it('sends a 7-character code once and is replaced by the welfare page at once', async () => {
     const sent = await openInvitation();
-    fireEvent.change(top().getByTestId('invitation-input'), { target: { value: 'ABC1234' } });
+    fireEvent.input(top().getByTestId('invitation-input'), { target: { value: 'ABC1234' } });
     const confirm = top().getByText('确定');
     fireEvent.click(confirm);
     fireEvent.click(confirm);
@@ -129,7 +129,7 @@ describe('welfare page', () => {
     '"确定" (ticked $tick, forceRelogin $forceRelogin) leaves $stack and claims $claims',
     async ({ tick, forceRelogin, stack, claims }) => {
       const sent = await openInvitation(forceRelogin);
-      fireEvent.change(top().getByTestId('invitation-input'), { target: { value: 'ABC1234' } });
+      fireEvent.input(top().getByTestId('invitation-input'), { target: { value: 'ABC1234' } });
       fireEvent.click(top().getByText('确定'));
       await flush();
       await vi.waitFor(() => expect(top().getAllByRole('checkbox')).toHaveLength(3));

@@ -34,7 +34,7 @@ async function tap(name: string | RegExp, role: 'button' | 'checkbox' = 'button'
 async function openCodePage(): Promise<void> {
   await openPhonePage();
   await tap('同意');
-  fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
+  fireEvent.input(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
   await tap(/已阅读并同意/, 'checkbox');
   await tap('发送验证码');
   await vi.waitFor(() => expect(fakeLogin.smsRequests).toHaveLength(1));
@@ -111,7 +111,7 @@ describe('taps', () => {
   it('a double tap on "发送验证码" sends one SMS, and a sign-in leaves no code page behind', async () => {
     await openPhonePage();
     await tap('同意');
-    fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
+    fireEvent.input(screen.getByPlaceholderText('请输入手机号码'), { target: { value: PHONE } });
     await tap(/已阅读并同意/, 'checkbox');
     fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
@@ -121,7 +121,7 @@ describe('taps', () => {
     // Even with a stale code page under it, signing in closes every sign-in page.
     void Nav.toNamed('/loginSms');
     await flush();
-    fireEvent.change(screen.getAllByTestId('code-input').at(-1) as HTMLElement, {
+    fireEvent.input(screen.getAllByTestId('code-input').at(-1) as HTMLElement, {
       target: { value: DEV_SMS_CODE },
     });
     await vi.waitFor(() => expect(routeNames()).toEqual(['/']));
@@ -141,7 +141,7 @@ describe('code page', () => {
     const input = screen.getByTestId('code-input') as HTMLInputElement;
     expect(input.getAttribute('autocomplete')).toBe('one-time-code');
     expect(input.getAttribute('inputmode')).toBe('numeric');
-    const type = (value: string) => fireEvent.change(input, { target: { value } });
+    const type = (value: string) => fireEvent.input(input, { target: { value } });
 
     type('12345');
     type('123456');

@@ -31,7 +31,7 @@ afterEach(async () => {
 describe('nickname editor', () => {
   it('takes at most 25 characters', async () => {
     await openEditor();
-    fireEvent.change(field(), { target: { value: '咖'.repeat(26) } });
+    fireEvent.input(field(), { target: { value: '咖'.repeat(26) } });
     expect(field().value).toBe('咖'.repeat(25));
     expect(field().maxLength).toBe(25);
   });
@@ -40,7 +40,7 @@ describe('nickname editor', () => {
     const sent = logRequests(server);
     const toast = vi.spyOn(Overlay, 'toast');
     await openEditor();
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.input(field(), { target: { value: '' } });
     fireEvent.click(top().getByText('确定'));
     await flush();
     expect(toast).toHaveBeenCalledWith('请输入昵称');
@@ -51,7 +51,7 @@ describe('nickname editor', () => {
     const sent = logRequests(server);
     const toast = vi.spyOn(Overlay, 'toast');
     await openEditor();
-    fireEvent.change(field(), { target: { value: '   ' } });
+    fireEvent.input(field(), { target: { value: '   ' } });
     fireEvent.click(top().getByText('确定'));
     await flush();
     expect(sentTo(sent, 'POST', 'api/account/edit').map((r) => r.body)).toEqual([{ accountName: '   ' }]);
@@ -64,7 +64,7 @@ describe('nickname editor', () => {
 
   it('reopened after typing without saving, shows the stored nickname', async () => {
     await openEditor();
-    fireEvent.change(field(), { target: { value: '新名字' } });
+    fireEvent.input(field(), { target: { value: '新名字' } });
     Nav.back();
     await flush();
     await openEditor();

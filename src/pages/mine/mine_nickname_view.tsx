@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
 import { sp } from '@/core/screen';
+import { keepFieldText } from '@/core/text_field';
 import { useController } from '@/core/use_controller';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { MineDialogClose } from '@/widgets/mine/mine_dialog_close';
@@ -14,8 +15,10 @@ export const OpenNickNameView = observer(function OpenNickNameView() {
   const controller = useController(UserInfoController, () => new UserInfoController());
   if (!controller) return null;
   const field = controller.nameController;
-  const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) =>
+  const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     field.setText(event.target.value.slice(0, NICKNAME_MAX_LENGTH));
+    keepFieldText(event.target, field.text);
+  };
   return (
     <div className="qv-nickname" data-testid="nickname-editor">
       <div className="qv-nickname-top">

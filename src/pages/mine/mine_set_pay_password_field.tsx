@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ChangeEvent } from 'react';
 import type { TextFieldController } from '@/core/text_field';
+import { keepFieldText } from '@/core/text_field';
 import { AppImage } from '@/widgets/common/app_image';
 import { PAY_PASSWORD_LENGTH } from './mine_set_pay_password_page_state';
 
@@ -22,8 +23,10 @@ export const PayPasswordField = observer(function PayPasswordField({
   onToggleObscured,
   testId,
 }: PayPasswordFieldProps) {
-  const handleChange = (event: ChangeEvent<HTMLInputElement>) =>
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     field.setText(event.target.value.slice(0, PAY_PASSWORD_LENGTH));
+    keepFieldText(event.target, field.text);
+  };
   const eye = obscured
     ? 'assets/images/mine/mine_set_passwrod_invisible.png'
     : 'assets/images/mine/mine_set_passwrod_visible.png';

@@ -23,8 +23,8 @@ async function openPage(code?: string) {
 }
 
 function type(password: string, repeated: string) {
-  fireEvent.change(first(), { target: { value: password } });
-  fireEvent.change(second(), { target: { value: repeated } });
+  fireEvent.input(first(), { target: { value: password } });
+  fireEvent.input(second(), { target: { value: repeated } });
 }
 
 beforeEach(() => {
@@ -92,7 +92,7 @@ describe('pay-password page', () => {
         6,
       ]);
     }
-    fireEvent.change(first(), { target: { value: '1234567' } });
+    fireEvent.input(first(), { target: { value: '1234567' } });
     expect(first().value).toBe('123456');
     fireEvent.click(page().getAllByLabelText('显示密码')[0]);
     expect(first().type).toBe('text');

@@ -111,7 +111,7 @@ describe('profile page', () => {
     expect(sentTo(sent, 'POST', 'api/send/phone').map((r) => r.body)).toEqual([
       expect.objectContaining({ phone: DEV_PHONE, order: 0 }),
     ]);
-    fireEvent.change(top().getByTestId('sms-check-input'), { target: { value: DEV_SMS_CODE } });
+    fireEvent.input(top().getByTestId('sms-check-input'), { target: { value: DEV_SMS_CODE } });
     await flush();
     expect(sentTo(sent, 'POST', 'api/account/verify_code').map((r) => r.body)).toEqual([
       { code: DEV_SMS_CODE },
@@ -132,7 +132,7 @@ describe('profile page', () => {
     await openProfile();
     fireEvent.click(top().getByTestId('pay-password-row'));
     await flush();
-    fireEvent.change(top().getByTestId('sms-check-input'), { target: { value: DEV_SMS_CODE } });
+    fireEvent.input(top().getByTestId('sms-check-input'), { target: { value: DEV_SMS_CODE } });
     await flush();
     expect(Nav.handleSystemBack()).toBe(true);
     answer();

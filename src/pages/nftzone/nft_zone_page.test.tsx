@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
@@ -29,6 +29,10 @@ async function openZone() {
 }
 
 const zonePage = () => within(screen.getAllByTestId('nft-zone-page').at(-1) as HTMLElement);
+
+// The route chunks load once, before the first test's clock starts: on a busy machine their first
+// load alone can take longer than one test may.
+beforeAll(() => Promise.all(routes.map((route) => route.load())), 120_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -26,7 +26,7 @@ const tap = async (name: string) => {
   await flush();
 };
 const typePin = async (pin: string) => {
-  fireEvent.change(screen.getByTestId('pay-pin-input'), { target: { value: pin } });
+  fireEvent.input(screen.getByTestId('pay-pin-input'), { target: { value: pin } });
   await advance(300);
 };
 /** The order requests; the product detail controller the pay paths register also asks for addresses. */

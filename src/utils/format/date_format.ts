@@ -4,8 +4,11 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 import { parseIsoDate } from './iso_date';
 
+// Date formatting for every locale is set up here, where the library loads (first use, or when the
+// first screen is idle): Chinese texts and relative times.
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
+dayjs.locale('zh-cn');
 
 // Patterns are written with the backend team's letters (yyyy, MM, dd, HH, mm, ss); dayjs spells
 // year and day of month in capitals.

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/core/assets';
+import { loadWhenIdle } from '@/core/first_screen';
+import { lazyModule, useLazyModule } from '@/core/lazy_module';
 import { useDidPopNext } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
@@ -17,10 +19,14 @@ import './mall.css';
 export const MALL_BG = 'assets/images/v2_home_bg.png';
 export const MALL_TOP_ICON = 'assets/images/v2_topba_mall.png';
 
-// The market loads with its own chunk the first time the switch stands on it.
-const MarketView = lazy(() =>
-  import('./views/market/market.view').then((module) => ({ default: module.MarketView })),
-);
+// The market side is its own chunk, fetched once the first screen is idle so that the first switch to
+// it finds it loaded (or, switched to earlier, drawn as soon as it arrives).
+const marketModule = lazyModule(() => import('./views/market/market.view'));
+
+function MarketSide() {
+  const MarketView = useLazyModule(marketModule)?.MarketView;
+  return MarketView ? <MarketView /> : null;
+}
 
 /**
  * The balance bar once signed in. Signed out there is no balance to ask for: the request would be
@@ -46,11 +52,7 @@ function _Content({ mall }: { mall: MallController }) {
   return (
     <div className="qv-mall-content">
       {mall.index === GOODS_SIDE && <HomeView />}
-      {mall.index === MARKET_SIDE && (
-        <Suspense fallback={null}>
-          <MarketView />
-        </Suspense>
-      )}
+      {mall.index === MARKET_SIDE && <MarketSide />}
     </div>
   );
 }
@@ -58,6 +60,7 @@ function _Content({ mall }: { mall: MallController }) {
 /** The Mall tab: balance bar, banners, the goods / market switch and the chosen side, in one scroll. */
 export function MallPage() {
   const mall = useController(MallController, () => new MallController());
+  useEffect(() => loadWhenIdle(() => marketModule.load()), []);
   const background = assetUrl(MALL_BG);
   return (
     <div className="qv-mall" data-testid="mall-page">

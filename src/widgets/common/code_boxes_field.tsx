@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useState } from 'react';
-import { TextFieldController } from '@/core/text_field';
+import { keepFieldText, TextFieldController } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
 
@@ -55,6 +55,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   fillColors?.notifyChange(text);
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value.slice(0, length);
+    keepFieldText(event.target, next);
     if (next === field.text) return;
     field.setText(next);
     onChanged(next);

@@ -16,15 +16,32 @@ function MoneyField() {
   );
 }
 
+/** An owner that keeps at most three characters, as the address form cuts a phone number. */
+function CutField() {
+  const [text, setText] = useState('');
+  return <CommonInputWidget hintText="电话" value={text} onChange={(next) => setText(next.slice(0, 3))} />;
+}
+
 describe('CommonInputWidget', () => {
   it('keeps what its formatters keep, and the previous text for a refused edit', () => {
     render(<MoneyField />);
     const field = screen.getByPlaceholderText<HTMLInputElement>('请输入价格');
-    fireEvent.change(field, { target: { value: '12a3' } });
+    fireEvent.input(field, { target: { value: '12a3' } });
     expect(field.value).toBe('123');
-    fireEvent.change(field, { target: { value: '12.34' } });
-    fireEvent.change(field, { target: { value: '12.345' } });
+    fireEvent.input(field, { target: { value: '12.34' } });
+    fireEvent.input(field, { target: { value: '12.345' } });
     expect(field.value).toBe('12.34');
+  });
+
+  it('shows what its owner kept once the owner has cut an edit', async () => {
+    render(<CutField />);
+    const field = screen.getByPlaceholderText<HTMLInputElement>('电话');
+    fireEvent.input(field, { target: { value: '1234' } });
+    await Promise.resolve();
+    expect(field.value).toBe('123');
+    fireEvent.input(field, { target: { value: '1235' } });
+    await Promise.resolve();
+    expect(field.value).toBe('123');
   });
 
   it('shows a given child in the frame instead of a text field', () => {

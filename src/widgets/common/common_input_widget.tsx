@@ -1,4 +1,5 @@
 import { type ChangeEvent, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
+import { keepFieldText } from '@/core/text_field';
 import type { TextEditingValue } from '@/utils/qo_input_format';
 import './common_input_widget.css';
 
@@ -56,6 +57,9 @@ export function TextField({
 }: CommonInputWidgetProps) {
   const own = useRef<HTMLInputElement | null>(null);
   const caret = useRef<TextEditingValue['selection'] | null>(null);
+  // The owner's text as last drawn: an owner that cuts or refuses the edit keeps its text unchanged.
+  const drawn = useRef(value);
+  drawn.current = value;
   const keyboard = KEYBOARDS[keyboardType];
 
   useLayoutEffect(() => {
@@ -78,6 +82,12 @@ export function TextField({
     const kept = inputFormatters?.length ? applyFormatters(inputFormatters, previous, typed) : typed;
     if (inputFormatters?.length) caret.current = kept.selection;
     onChange?.(kept.text);
+    if (input.value !== kept.text) {
+      keepFieldText(input, kept.text);
+      if (input === document.activeElement) input.setSelectionRange(kept.selection.start, kept.selection.end);
+    }
+    // After the owner's redraw (queued before this): the field shows what the owner kept.
+    queueMicrotask(() => keepFieldText(input, drawn.current));
   };
 
   const setRefs = (el: HTMLInputElement | null) => {

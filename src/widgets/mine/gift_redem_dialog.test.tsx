@@ -43,7 +43,7 @@ async function openWith(asset: Partial<AccountAssetModel> = {}, before?: () => v
 
 async function redeem(code: string, reply?: string) {
   if (reply !== undefined) server.use(http.post('/api/redemption_code/redeem', () => okText(reply)));
-  fireEvent.change(dialog().getByRole('textbox', { name: '兑换码' }), { target: { value: code } });
+  fireEvent.input(dialog().getByRole('textbox', { name: '兑换码' }), { target: { value: code } });
   fireEvent.click(claimButton());
   await advance(100);
 }
@@ -68,20 +68,20 @@ describe('gift-code dialog', () => {
     await redeem(' ');
     expect(sent).toEqual([{ code: ' ' }]);
     expect(toast()).toHaveBeenCalledWith('兑换码无效');
-    expect(dialog().getByRole('textbox').getAttribute('value')).toBe(' ');
+    expect(dialog().getByRole<HTMLInputElement>('textbox').value).toBe(' ');
     expect(claimButton().style.background).toBe(BLACK);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await advance(400);
     void openGiftRedemDialog();
     await advance(100);
-    expect(dialog().getByRole('textbox').getAttribute('value')).toBe('');
+    expect(dialog().getByRole<HTMLInputElement>('textbox').value).toBe('');
     expect(claimButton().style.background).not.toBe(BLACK);
   });
 
   it('a double tap, or enter while it runs, sends one redemption; the gift books once', async () => {
     const sent = logRedemptions();
     const mine = await openWith({ rmbBalance: '12.34' });
-    fireEvent.change(dialog().getByRole('textbox'), { target: { value: 'QVCC10' } });
+    fireEvent.input(dialog().getByRole('textbox'), { target: { value: 'QVCC10' } });
     fireEvent.click(claimButton());
     fireEvent.click(claimButton());
     fireEvent.keyDown(dialog().getByRole('textbox'), { key: 'Enter' });

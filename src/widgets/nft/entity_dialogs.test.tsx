@@ -43,15 +43,15 @@ describe('prop dialogs', () => {
     const entity = Object.assign(new EntityModel(), { id: 5, type: 1, onSale: false });
     void openSaleDialog(state, entity);
     await flush();
-    fireEvent.change(field(), { target: { value: '9.999' } });
+    fireEvent.input(field(), { target: { value: '9.999' } });
     expect(field().value).toBe('');
-    fireEvent.change(field(), { target: { value: '9.9' } });
+    fireEvent.input(field(), { target: { value: '9.9' } });
     Nav.back();
     await flush();
     void openSaleDialog(state, entity);
     await flush();
     expect(field().value).toBe('');
-    fireEvent.change(field(), { target: { value: '12.5' } });
+    fireEvent.input(field(), { target: { value: '12.5' } });
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement);
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement);
     await advance(300);

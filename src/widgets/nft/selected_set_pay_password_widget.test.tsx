@@ -6,7 +6,7 @@ import { advance, flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/
 import { showPayPasswordSheet } from './selected_set_pay_password_widget';
 
 const type = (text: string) =>
-  fireEvent.change(screen.getByTestId('pay-pin-input'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('pay-pin-input'), { target: { value: text } });
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -89,7 +89,7 @@ export async function tap(name: string | RegExp): Promise<void> {
 }
 
 export async function typePin(pin: string): Promise<void> {
-  fireEvent.change(screen.getByTestId('pay-pin-input'), { target: { value: pin } });
+  fireEvent.input(screen.getByTestId('pay-pin-input'), { target: { value: pin } });
   await flush();
   await flush();
 }

@@ -78,7 +78,7 @@ describe('island-coupon choice page', () => {
     await openCoupons({ skuItems: [], payType: 'alipay' });
     await tap('兑换');
     const sent = app.asked.length;
-    fireEvent.change(screen.getByLabelText('兑换码'), { target: { value: 'GIFT2026' } });
+    fireEvent.input(screen.getByLabelText('兑换码'), { target: { value: 'GIFT2026' } });
     await tap('领取');
     expect(toastText()).toBe('兑换码无效');
     expect(app.asked.length).toBe(sent);

@@ -129,8 +129,8 @@ describe('single-order pay runner', () => {
     const field = screen.getByTestId('pay-pin-input');
     await typePin(DEV_PAY_PASSWORD);
     // The sheet is still sliding away: a second entry in it, then a press on "结算".
-    fireEvent.change(field, { target: { value: '13579' } });
-    fireEvent.change(field, { target: { value: DEV_PAY_PASSWORD } });
+    fireEvent.input(field, { target: { value: '13579' } });
+    fireEvent.input(field, { target: { value: DEV_PAY_PASSWORD } });
     await tap('结算');
     expect(Nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
     await advance(1000);

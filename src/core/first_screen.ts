@@ -1,0 +1,38 @@
+// Work the first screen does without (the market side's chunk, the date library, decimal arithmetic)
+// waits for the first idle moment after the first page is on screen, so that it never delays it.
+
+let started = false;
+let drawn = false;
+let release: () => void = () => {};
+const idle = new Promise<void>((resolve) => {
+  release = resolve;
+});
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+/** A first screen is on its way (start-up has begun, or the navigator is drawing). */
+export function firstScreenStarted(): void {
+  started = true;
+}
+
+/** The first page is on screen; the next idle moment releases the waiting work. */
+export function firstPageDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  whenIdle(release);
+}
+
+/** Resolves once the first screen is idle; at once when no first screen is being drawn. */
+export function firstScreenIdle(): Promise<void> {
+  return started ? idle : Promise.resolve();
+}
+
+/** Starts `load` once the first screen is idle, so that a later first use finds it loaded. */
+export function loadWhenIdle(load: () => Promise<unknown>): void {
+  void firstScreenIdle()
+    .then(load)
+    .catch((error: unknown) => console.debug('prefetch failed', error));
+}
