@@ -41,7 +41,7 @@ export async function tapButton(name: string): Promise<void> {
 
 /** Types into the PIN sheet's field, as the keyboard does. */
 export const typePin = (text: string) =>
-  fireEvent.change(screen.getByTestId('pay-pin-input'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('pay-pin-input'), { target: { value: text } });
 
 /** The names of the open entries above the root page. */
 export const openEntries = () => Nav.stack.slice(1).map((entry) => entry.name);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useState } from 'react';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { keepFieldText, TextFieldController } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
@@ -48,6 +48,11 @@ export const CodeBoxesField = observer(function CodeBoxesField({
 }: CodeBoxesFieldProps) {
   const [own] = useState(() => new TextFieldController());
   const field = controller ?? own;
+  const input = useRef<HTMLInputElement>(null);
+  // Focused from code as well: not every renderer honours the attribute on a field it inserts.
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
   const text = field.text;
   const [outlineColors] = useState(() => new FocusColorBuilder(outline[0], outline[1]));
   const [fillColors] = useState(() => (fill ? new FocusColorBuilder(fill[0], fill[1]) : null));
@@ -84,6 +89,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
         value={text}
         onChange={handleChange}
         autoFocus={autoFocus}
+        ref={input}
         data-testid={testId}
       />
       {Array.from({ length }, (_, i) => (

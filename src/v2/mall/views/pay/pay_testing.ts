@@ -27,7 +27,7 @@ export async function startPaySheets(server: SetupServer, payPasswordSet: boolea
 
 /** Types into the PIN sheet's field, as the keyboard does. */
 export const typePin = (text: string) =>
-  fireEvent.change(screen.getByTestId('pay-pin-input'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('pay-pin-input'), { target: { value: text } });
 
 /** The names of the open entries, bottom first, without the root page. */
 export const openEntries = () => Nav.stack.slice(1).map((entry) => entry.name);
