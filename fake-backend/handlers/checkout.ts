@@ -17,7 +17,7 @@ import { SOLD_OUT_ID } from '../fixtures/shop';
 import { accountOfToken } from './login';
 
 const PAY_TYPES = ['cc', 'wxpay', 'alipay'];
-const SHIPPING_KEYS = ['country', 'province', 'city', 'district', 'address', 'name', 'phone'] as const;
+export const SHIPPING_KEYS = ['country', 'province', 'city', 'district', 'address', 'name', 'phone'] as const;
 
 const endpoints = {
   preview: {
@@ -40,7 +40,7 @@ const endpoints = {
   },
 } satisfies Record<string, EndpointSpec>;
 
-interface Line {
+export interface Line {
   goods: FakeGoods;
   sku: FakeSku;
   count: number;
@@ -49,7 +49,7 @@ interface Line {
 const isWhole = (value: unknown, min: number): value is number =>
   Number.isInteger(value) && (value as number) >= min;
 
-const stockOf = (line: { goods: FakeGoods; sku: FakeSku }) =>
+export const stockOf = (line: { goods: FakeGoods; sku: FakeSku }) =>
   line.goods.id === SOLD_OUT_ID ? 0 : line.sku.quantity;
 const cents = (price: string) => Math.round(Number(price) * 100);
 
@@ -68,7 +68,7 @@ function readLines(value: unknown): Line[] | string {
   return lines;
 }
 
-function totalOf(lines: readonly Line[]): number {
+export function totalOf(lines: readonly Line[]): number {
   return lines.reduce((sum, line) => sum + cents(line.sku.price) * line.count, 0);
 }
 
@@ -82,7 +82,7 @@ function payTypeProblem(lines: readonly Line[], payType: string): string | undef
   return undefined;
 }
 
-function usableCoupons(lines: readonly Line[], payType: string): FakeLandCoupon[] {
+export function usableCoupons(lines: readonly Line[], payType: string): FakeLandCoupon[] {
   const total = totalOf(lines);
   return LAND_COUPONS.filter((coupon) => isUsable(coupon, total, payType, piecesOf(lines)));
 }

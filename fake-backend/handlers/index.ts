@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { addressHandlers } from './address';
 import { bucketHandlers } from './bucket';
+import { cartCheckoutHandlers } from './cart_checkout';
 import { checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { controlHandlers } from './control';
@@ -14,6 +15,7 @@ import { mallHandlers } from './mall';
 import { marketHandlers } from './market';
 import { marketTradeHandlers } from './market_trade';
 import { myHomeHandlers } from './my_home';
+import { nftDetailHandlers } from './nft_detail';
 import { orderHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { refreshHandlers } from './refresh';
@@ -43,5 +45,7 @@ export const handlers: RequestHandler[] = [
   ...addressHandlers,
   ...gameHandlers,
   ...checkoutHandlers,
+  ...nftDetailHandlers,
+  ...cartCheckoutHandlers,
   ...fallbackHandlers,
 ];

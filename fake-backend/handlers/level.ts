@@ -6,6 +6,7 @@ import { badRequest, endpoint, fail, ok } from '../envelope';
 import { accountInfoJson, levelConfigRows, settleLevelUp } from '../fixtures/account';
 import { accountData, accounts, credit } from '../fixtures/account_state';
 import { accountOfToken } from './login';
+import { finishNftLevelUps } from './nft_detail';
 
 export const TOP_LEVEL = 30;
 export const SPEED_UP_POINTS = 10;
@@ -67,9 +68,9 @@ export const levelHandlers = [
     p.availablePoint -= spent;
     return ok(accountInfoJson(p));
   }),
-  // Development control: every running level-up ends now.
+  // Development control: every running level-up ends now, the collectibles' too.
   http.post('/__fake/level-up/finish', () => {
-    let finished = 0;
+    let finished = finishNftLevelUps();
     for (const data of accounts.byId.values()) {
       if (data.profile.levelUpEnd === null) continue;
       settleLevelUp(data.profile, data.profile.levelUpEnd);

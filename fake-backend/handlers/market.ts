@@ -3,12 +3,11 @@
 import { HttpResponse, http } from 'msw';
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, ok } from '../envelope';
-import { accountData } from '../fixtures/account_state';
 import type { MarketRow } from '../fixtures/market';
 import { leaseRows, nftCategories, PROP_TYPES, propRows, saleRows } from '../fixtures/market';
 import { marketNftPicture } from '../fixtures/market_pictures';
-import { auth, defineState } from '../state';
-import { accountOfToken } from './login';
+import { defineState } from '../state';
+import { accountIdOf } from './nft_detail';
 import { zones } from './zone';
 
 /** What is on the market now; purchases take rows out. */
@@ -68,8 +67,7 @@ function compareBy(field: string): (a: MarketRow, b: MarketRow) => number {
 
 /** The requester's account, when the request carries a signed-in token. */
 export function requesterId(c: EndpointContext): number | undefined {
-  if (!auth.tokens.has(c.token)) return undefined;
-  return accountData(c.token, accountOfToken(c.token)).profile.accountId;
+  return accountIdOf(c.token);
 }
 
 /** A row as the requester sees it: the owner's mark instead of the owner. */
@@ -88,11 +86,12 @@ function pageOf(rows: readonly MarketRow[], paging: Paging, me?: number): Market
 /** When the zones' own collectibles count as listed (their records carry no listing time). */
 const ZONE_LISTED_AT = '2024-06-01 07:30:00';
 
-/** The collectibles the zones list for sale (`status` 2) or for rent (`rentStatus` 1), with their owner. */
+/** The collectibles the zones list for sale, besides those the detail page put on the market (`status` 2) or for rent (`rentStatus` 1), with their owner. */
 export function zoneListings(sale: boolean): MarketRow[] {
+  const listed = new Set((sale ? market.sale : market.lease).map((row) => row.nftId));
   return [...zones.byAccount].flatMap(([ownerId, zone]) =>
     zone.nfts
-      .filter((row) => (sale ? row.status === 2 : row.rentStatus === 1))
+      .filter((row) => (sale ? row.status === 2 : row.rentStatus === 1) && !listed.has(row.nftId))
       .map(({ isOwner: _own, type: _type, isRent: _rent, ...row }) => ({
         ...row,
         updatedTime: row.updatedTime ?? ZONE_LISTED_AT,

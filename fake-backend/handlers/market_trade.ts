@@ -132,7 +132,12 @@ interface Listing {
 function findListing(c: EndpointContext, sale: boolean, nftId: number): Listing | string {
   const rows = sale ? market.sale : market.lease;
   const index = rows.findIndex((row) => row.nftId === nftId);
-  if (index >= 0) return { rows, index, row: rows[index] };
+  if (index >= 0) {
+    const { ownerId, ...row } = rows[index];
+    if (ownerId !== undefined && ownerId === requesterId(c))
+      return sale ? '不能购买自己的NFT' : '不能租赁自己出租的NFT';
+    return { rows, index, row };
+  }
   const listed = zoneListings(sale).find((row) => row.nftId === nftId);
   if (!listed) return { rows, index: -1, row: undefined };
   const { ownerId, ...row } = listed;

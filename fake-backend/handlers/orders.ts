@@ -20,6 +20,7 @@ import {
 } from '../fixtures/orders';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { signedPayParams } from './account';
+import { markBatchPaid } from './cart_checkout';
 import { accountOfToken } from './login';
 import { weChatPayPage } from './orders_wechat_page';
 
@@ -146,7 +147,7 @@ export const orderHandlers = [
   // The payment went through (the fake WeChat page, the fake host's "paid").
   http.post('/__fake/pay/:orderNo', ({ params }) => {
     const orderNo = String(params.orderNo);
-    const paid = markOrderPaid(orderNo) || markTopUpPaid(orderNo);
+    const paid = markOrderPaid(orderNo) || markTopUpPaid(orderNo) || markBatchPaid(orderNo);
     return HttpResponse.json({ paid }, { status: paid ? 200 : 404 });
   }),
   // An unpaid order of the development account of any age and pay type.

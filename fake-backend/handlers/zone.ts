@@ -24,7 +24,7 @@ import { defineState } from '../state';
 import { accountOfToken } from './login';
 import { market } from './market';
 
-interface ZoneData {
+export interface ZoneData {
   nfts: ZoneRow[];
   rented: ZoneRow[];
   props: ZoneRow[];

@@ -1,5 +1,6 @@
 import { UNKNOWN_ROUTE } from '@/core/navigator';
 import type { RouteDefinition } from '@/core/route_types';
+import { isCartPreviewArgs } from '@/v2/order/cart_preview/cart_order_spec_product';
 
 /** {"orderNo": text}, the argument of the pages of one order. */
 function hasOrderNo(args: unknown): boolean {
@@ -98,6 +99,12 @@ const routerNames: readonly RouteDefinition[] = [
     load: () => import('@/v2/order/product_preview/product_preview.view'),
     acceptsArguments: hasPreviewLines,
   },
+  { name: '/shopCartPageRouter', load: () => import('@/pages/shop_cart/shop_cart_page') },
+  {
+    name: '/v2/order/cart/preview',
+    load: () => import('@/v2/order/cart_preview/cart_preview.view'),
+    acceptsArguments: isCartPreviewArgs,
+  },
   {
     name: '/v2/order/coupon/items',
     load: () => import('@/v2/order/coupon_items/coupon_items.view'),
@@ -109,6 +116,8 @@ const routerNames: readonly RouteDefinition[] = [
     // Left through its own back button, which asks once a hit was accepted.
     refuseBack: true,
   },
+  // [nftId, the zone's collectible tab, the list record]; without them the page shows an empty record.
+  { name: '/nftDetail', load: () => import('@/pages/nftzone/nft_detail_page') },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
 ];
 

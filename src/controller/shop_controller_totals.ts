@@ -18,3 +18,16 @@ export function cartTotals(lines: readonly CartItemModel[]): { cartTotal: number
   }
   return { cartTotal: roundedTwo(total), checkedTotal: roundedTwo(checked) };
 }
+
+/**
+ * The checked total after `line`'s check mark was just toggled: its count × price (the price rounded to
+ * two decimals first) added or taken off, never below 0, rounded to two decimals.
+ */
+export function stepChecked(checkedTotal: number, line: CartItemModel): number {
+  const price = toDecimal(toDecimal(line.price ?? '0').toFixed(2, Decimal.ROUND_HALF_UP));
+  const amount = price.times(line.count ?? 0);
+  const total = new Decimal(checkedTotal);
+  if (line.isChecked) return roundedTwo(total.plus(amount));
+  const rest = total.minus(amount);
+  return rest.greaterThan(0) ? roundedTwo(rest) : 0;
+}

@@ -119,7 +119,7 @@ function readReply(json: Parameters<typeof BaseModel.fromJson>[0]): BaseModel {
  * Installs the app's own pay-callback handler (owned by the root page's `NavController`, so it lives as
  * long as the app) and returns the channel. Without a root page the shell's handler stays.
  */
-function _initChannel(): MethodChannelService {
+export function _initChannel(): MethodChannelService {
   if (!Registry.isRegistered(NavController)) return methodChannel;
   const nav = Registry.find(NavController);
   const channel = nav.methodChannel ?? methodChannel;
@@ -131,6 +131,27 @@ async function _getWXH5Pay(orderNo: string): Promise<string | undefined> {
   const data = await ApiClient.asyncPost('/api/wxchat/createOrder/single/v.1.1.5', { data: { orderNo } });
   const json = asObjectValue(data);
   return json && tolerant.string(json, 'h5URL');
+}
+
+/**
+ * The CC road's start: the pay-password sheet with `amount` (two decimals, then "CC"); six digits close
+ * it and start `pay` once, so closing the sheet sends nothing. Settles when the sheet has closed and
+ * the payment, if any, has ended.
+ */
+export async function payAfterPin(
+  amount: number | undefined,
+  pay: (payPassword: string) => Promise<void>,
+): Promise<void> {
+  let run: Promise<void> | undefined;
+  await showPayPasswordSheet({
+    amountText: `${fixedText(amount ?? 0, 2)}CC`,
+    onConfirm: (pin, close) => {
+      if (run) return;
+      close();
+      run = pay(pin);
+    },
+  });
+  await run;
 }
 
 /** What a caller may set when it builds a runner; each may be left unset. */
@@ -185,17 +206,8 @@ export class ProductPayCommon {
    * CC: the pay-password sheet first; the order is created only after the six digits, so closing the
    * sheet sends nothing. A second entry while the payment runs is ignored.
    */
-  async ccPay(): Promise<void> {
-    let run: Promise<void> | undefined;
-    await showPayPasswordSheet({
-      amountText: `${fixedText(this.amount ?? 0, 2)}CC`,
-      onConfirm: (pin, close) => {
-        if (run) return;
-        close();
-        run = this.payWithPassword(pin);
-      },
-    });
-    await run;
+  ccPay(): Promise<void> {
+    return payAfterPin(this.amount, (pin) => this.payWithPassword(pin));
   }
 
   private async payWithPassword(payPassword: string): Promise<void> {

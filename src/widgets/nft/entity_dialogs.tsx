@@ -3,16 +3,13 @@ import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import type { EntityModel } from '@/models/entity_model';
 import { trimmedText } from '@/utils/format/number_format';
-import { QoInputFormat } from '@/utils/qo_input_format';
 import { BottomBtnBar } from '@/widgets/common/bottom_btn_bar';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
-import { TextField } from '@/widgets/common/common_input_widget';
 import { closeOwnRoute } from './backdrop';
+import { MoneyTextField } from './detail_price_field';
 import { type EntitiesListState, tapOutcome } from './entities_list_state';
 import { showEntityResult, showNftResult } from './entity_box_results';
 import { EntitySaleDialogWidget } from './entity_sale_dialog_widget';
-
-const MONEY_FORMAT = [new QoInputFormat(2)];
 
 const _PriceBlock = observer(function _PriceBlock({
   state,
@@ -33,14 +30,7 @@ const _PriceBlock = observer(function _PriceBlock({
       )}
       <div className="qv-sale-price-row">
         <span className="qv-sale-price-label">{onSale ? '新的售价' : '售价'}</span>
-        <TextField
-          hintText="请输入价格"
-          keyboardType="decimal"
-          value={field.text}
-          onChange={(text) => field.setText(text)}
-          inputFormatters={MONEY_FORMAT}
-          fieldClassName="qv-sale-price-field"
-        />
+        <MoneyTextField field={field} className="qv-sale-price-field" />
         <span>CC</span>
       </div>
     </div>

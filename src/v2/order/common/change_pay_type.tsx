@@ -3,6 +3,7 @@ import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { AppImage } from '@/widgets/common/app_image';
+import { SPEC_MORE_ICON } from './coupon_view';
 import { PAY_TYPE_LOOKS, PayTypeEnum } from './order_preview.model';
 import './dark_button.css';
 import './change_pay_type.css';
@@ -81,4 +82,20 @@ export function showChangePayType(source: PayTypeSource): Promise<unknown> {
     fullHeight: true,
     topRadius: 10,
   });
+}
+
+/** The pay bar's "支付方式" row: the current type and "更多"; a tap opens the sheet. */
+export function PayTypeRow({ source, onTap }: { source: PayTypeSource; onTap: () => void }) {
+  const look = PAY_TYPE_LOOKS[source.payType];
+  return (
+    <div className="qv-op-paytype">
+      <span className="qv-op-pay-label">支付方式</span>
+      <button type="button" className="qv-op-paytype-btn" data-testid="pay-type-row" onClick={onTap}>
+        {AppImage.asset(look.icon, { width: 14, height: 14 })}
+        <span className="qv-op-paytype-label">{look.label}</span>
+        <span className="qv-op-pay-more">更多</span>
+        {AppImage.asset(SPEC_MORE_ICON, { width: 4, height: 8 })}
+      </button>
+    </div>
+  );
 }

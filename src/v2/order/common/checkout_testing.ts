@@ -7,6 +7,7 @@ import { NavController } from '@/controller/nav_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
+import type { RouteDefinition } from '@/core/route_types';
 import { testRoute } from '@/core/test_routes';
 import { advance, flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import { type Asked, recordApi } from '@/pages/order/order_testing';
@@ -97,12 +98,15 @@ export async function typePin(pin: string): Promise<void> {
 export const toastText = () => Overlay.toastState?.text;
 
 /** Fake timers, the app signed in on the checkout routes with the root page's NavController. */
-export function setupCheckoutApp(server: typeof fakeServer): { asked: Asked[] } {
+export function setupCheckoutApp(
+  server: typeof fakeServer,
+  routes: readonly RouteDefinition[] = ROUTES,
+): { asked: Asked[] } {
   const recorded = { asked: [] as Asked[] };
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     recorded.asked = recordApi(server);
-    await startApp(ROUTES, { signedIn: true });
+    await startApp(routes, { signedIn: true });
     Registry.put(new NavController());
   });
   afterEach(async () => {

@@ -2,11 +2,9 @@ import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { plainText } from '@/utils/format/number_format';
-import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import { showChangePayType } from '../common/change_pay_type';
-import { CouponView, SPEC_MORE_ICON } from '../common/coupon_view';
-import { PAY_TYPE_LOOKS } from '../common/order_preview.model';
+import { PayTypeRow, showChangePayType } from '../common/change_pay_type';
+import { CouponView } from '../common/coupon_view';
 import { PAY_VIEW_ID, ProductPreviewPayController } from './product_preview_pay.controller';
 import { ORDER_SPEC_VIEW_ID, ProductPreviewSpecController } from './product_preview_spec.controller';
 import '../common/dark_button.css';
@@ -44,35 +42,19 @@ export function PayBottomBtnView() {
       <CouponView source={spec} />
       <div className="qv-op-divider" />
       <UpdateGroup of={pay} id={PAY_VIEW_ID}>
-        {() => {
-          const look = PAY_TYPE_LOOKS[pay.payType];
-          return (
-            <>
-              <div className="qv-op-paytype">
-                <span className="qv-op-pay-label">支付方式</span>
-                <button
-                  type="button"
-                  className="qv-op-paytype-btn"
-                  data-testid="pay-type-row"
-                  onClick={() => handlePayType()}
-                >
-                  {AppImage.asset(look.icon, { width: 14, height: 14 })}
-                  <span className="qv-op-paytype-label">{look.label}</span>
-                  <span className="qv-op-pay-more">更多</span>
-                  {AppImage.asset(SPEC_MORE_ICON, { width: 4, height: 8 })}
-                </button>
-              </div>
-              <div className="qv-op-divider qv-op-divider-light" />
-              <div className="qv-op-totalrow">
-                <span className="qv-op-total-label">合计：</span>
-                <_Total spec={spec} ccOnly={pay.ccOnly} />
-                <button type="button" className="qv-dark-btn qv-op-submit" onClick={() => handlePay()}>
-                  结算
-                </button>
-              </div>
-            </>
-          );
-        }}
+        {() => (
+          <>
+            <PayTypeRow source={pay} onTap={() => handlePayType()} />
+            <div className="qv-op-divider qv-op-divider-light" />
+            <div className="qv-op-totalrow">
+              <span className="qv-op-total-label">合计：</span>
+              <_Total spec={spec} ccOnly={pay.ccOnly} />
+              <button type="button" className="qv-dark-btn qv-op-submit" onClick={() => handlePay()}>
+                结算
+              </button>
+            </div>
+          </>
+        )}
       </UpdateGroup>
     </footer>
   );

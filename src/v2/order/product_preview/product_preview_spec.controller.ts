@@ -1,16 +1,18 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, type JsonWritableObject } from '@/core/json';
+import type { JsonWritableObject } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
-import { ApiClient } from '@/network/api_client';
 import { OrderSpecProduct } from '@/v2/product/product_spec/order_spec_product';
+import { NewestPreview, PREVIEW_PRICE_PATH } from '../common/newest_preview';
 import { OrderCouponInfo, payTypeText } from '../common/order_preview.model';
+
+export { PREVIEW_PRICE_PATH };
+
 import { ProductPreviewPayController } from './product_preview_pay.controller';
 
 export const ORDER_SPEC_VIEW_ID = 'order_spec_view_id';
-export const PREVIEW_PRICE_PATH = '/api/order/preview/price/v1.2.3';
 export const COUPON_ITEMS_ROUTE = '/v2/order/coupon/items';
 export const LOWEST_COUNT_TEXT = '商品数量已达最低';
 
@@ -29,12 +31,15 @@ function isEmptyResult(value: unknown): boolean {
 export class ProductPreviewSpecController extends Controller {
   specProduct = new OrderSpecProduct();
   couponInfo = new OrderCouponInfo();
-  /** Requests sent so far; a reply to any but the newest is dropped. */
-  private sent = 0;
-  private lastBody: JsonWritableObject | undefined;
-  private running: Promise<void> | undefined;
-  /** The newest request's reply has been taken. */
-  private newestPriced = false;
+  private readonly previews = new NewestPreview(
+    (json) => {
+      runInAction(() => {
+        this.couponInfo = OrderCouponInfo.fromToJson(json);
+      });
+      this.uiRefresh();
+    },
+    () => this.isClosed,
+  );
 
   constructor() {
     super();
@@ -86,46 +91,16 @@ export class ProductPreviewSpecController extends Controller {
   }
 
   private ask(body: JsonWritableObject): Promise<void> {
-    const mine = ++this.sent;
-    this.lastBody = body;
-    this.newestPriced = false;
-    const run = (async () => {
-      const data = await ApiClient.asyncPost(PREVIEW_PRICE_PATH, { data: body }).catch(() => undefined);
-      // Quick taps send several requests; only the newest one's reply prices the line as it stands.
-      if (mine !== this.sent || this.isClosed) return;
-      const json = asObjectValue(data);
-      if (!json) return;
-      runInAction(() => {
-        this.couponInfo = OrderCouponInfo.fromToJson(json);
-      });
-      this.newestPriced = true;
-      this.uiRefresh();
-    })();
-    this.running = run;
-    return run;
+    return this.previews.ask(body);
   }
 
-  /**
-   * Before a submission: waits for the newest price request and, when it failed, asks once more with
-   * the same body, so what is submitted and paid is what the server priced. True when it is.
-   */
-  async ensurePriced(): Promise<boolean> {
-    await this.settled();
-    if (this.newestPriced) return true;
-    await this.ask(
-      this.lastBody ?? { skuItems: this.skuItems(), land_coupon_id: null, pay_type: this.getPayTypePrams() },
-    );
-    await this.settled();
-    return this.newestPriced && !this.isClosed;
-  }
-
-  private async settled(): Promise<void> {
-    let run = this.running;
-    while (run) {
-      await run;
-      if (run === this.running) return;
-      run = this.running;
-    }
+  /** Before a submission: the newest price request answered (asked once more when it failed). */
+  ensurePriced(): Promise<boolean> {
+    return this.previews.ensurePriced(() => ({
+      skuItems: this.skuItems(),
+      land_coupon_id: null,
+      pay_type: this.getPayTypePrams(),
+    }));
   }
 
   plus(line: OrderSpecProduct): void {

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { detailRouteArgs, NftDetailController } from '@/controller/nft_detail_controller';
+import type { LazyRegistration, RoutePageProps } from '@/core/route_types';
+import { useController } from '@/core/use_controller';
+import { getBgAppBar } from '@/utils/nav_utils';
+import { NftQualityWidget } from '@/widgets/nft/nft_quality_widget';
+import { NftSlotWidget } from '@/widgets/nft/nft_slot_widget';
+import { DetailRows } from './detail_widgets/detail_rows';
+import { OwnerPanel } from './detail_widgets/owner_panel';
+import { RenterPanel } from './detail_widgets/renter_panel';
+import './detail_widgets/detail_widgets.css';
+
+/** The series pill. */
+const CategoryView = observer(function CategoryView({ c }: { c: NftDetailController }) {
+  return <span className="qv-dt-category">{c.nftDetail.category?.name ?? ''}</span>;
+});
+
+const _QualityBand = observer(function _QualityBand({ c }: { c: NftDetailController }) {
+  return (
+    <div className="qv-dt-quality">
+      <NftQualityWidget quality={c.nftDetail.quality} />
+    </div>
+  );
+});
+
+const _BottomPanel = observer(function _BottomPanel({ c }: { c: NftDetailController }) {
+  return (
+    <div className="qv-dt-bottom">
+      {c.nftDetail.isOwner === true ? <OwnerPanel c={c} /> : <RenterPanel c={c} />}
+    </div>
+  );
+});
+
+/** "/nftDetail": one collectible's quality, slots, level, breedings, life and vitality, and its actions. */
+export function NftDetailPage(_: RoutePageProps) {
+  const c = useController(NftDetailController);
+  return (
+    <div className="qv-dt" data-testid="nft-detail-page">
+      {getBgAppBar('Tovic Bean详情')}
+      <div className="qv-dt-scroll">
+        <div className="qv-dt-category-wrap">
+          <CategoryView c={c} />
+        </div>
+        <div className="qv-dt-card">
+          <_QualityBand c={c} />
+          <NftSlotWidget c={c} />
+          <div className="qv-dt-divider" />
+          <DetailRows c={c} />
+        </div>
+      </div>
+      <_BottomPanel c={c} />
+    </div>
+  );
+}
+
+export { NftDetailPage as Page };
+
+/** The route's controller, built on the page's first lookup from the route's arguments. */
+export const lazy: LazyRegistration = {
+  type: NftDetailController,
+  factory: () => new NftDetailController(detailRouteArgs()),
+};

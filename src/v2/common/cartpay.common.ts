@@ -1,0 +1,110 @@
+import { invokePayMethod, NavController } from '@/controller/nav_controller';
+import { asObjectValue, type JsonWritableObject } from '@/core/json';
+import { Overlay } from '@/core/overlay';
+import { Registry } from '@/core/registry';
+import { BatchPayRequestModel } from '@/models/batch_pay_request_model';
+import { CallPayParamModel } from '@/models/call_pay_param_model';
+import { readOrderList } from '@/models/cart_order_model';
+import { ApiClient } from '@/network/api_client';
+import { UNKNOWN_TEXT } from '@/network/handle_reply';
+import { _initChannel, payAfterPin } from './pay.common';
+
+export const CART_SUBMIT_PATH = '/api/buy_cart/submit/v1.2.3';
+export const BATCH_PAY_PATH = 'api/payment/batch_pay';
+
+/** Submits the cart order; its order numbers as text, or nothing after a toast. */
+export async function createOrder(orderRequest: JsonWritableObject): Promise<string[] | undefined> {
+  const data = await ApiClient.asyncPost(CART_SUBMIT_PATH, { data: orderRequest }).catch(() => undefined);
+  if (data === undefined) return undefined;
+  const orderList = readOrderList(data);
+  if (!orderList || orderList.length === 0) {
+    // Nothing can be paid without the numbers.
+    Overlay.toast(UNKNOWN_TEXT);
+    return undefined;
+  }
+  return orderList;
+}
+
+/** The native road's batch pay: the signed parameters, or nothing after a toast. */
+export async function alipayCartPayOrder(
+  model: BatchPayRequestModel,
+): Promise<CallPayParamModel | undefined> {
+  const data = await ApiClient.asyncPost(BATCH_PAY_PATH, { data: model.toJson() }).catch(() => undefined);
+  const json = asObjectValue(data);
+  return json ? CallPayParamModel.fromJson(json) : undefined;
+}
+
+/**
+ * The CC road's batch pay. False only when the HTTP status itself rejected it: a refusal in a 200 reply
+ * (toasted) and an outcome not known (no readable reply; the payment may have been taken) both go on
+ * to the orders, where their true status shows.
+ */
+export async function cartPayOrder(model: BatchPayRequestModel): Promise<boolean> {
+  let rejectedStatus = false;
+  try {
+    await ApiClient.post(BATCH_PAY_PATH, {
+      data: model.toJson(),
+      errorCallback: (reply) => {
+        if (!rejectedStatus) Overlay.toast(reply.msg ?? '');
+      },
+      onRefused: () => {
+        rejectedStatus = true;
+        return false;
+      },
+    });
+  } catch {
+    return !rejectedStatus;
+  }
+  return !rejectedStatus;
+}
+
+/** What a caller sets when it builds a runner. */
+export type CartPayCommonFields = Partial<
+  Pick<CartPayCommon, 'amount' | 'payType' | 'orderRequest' | 'onCcPaid' | 'onNativePaid'>
+>;
+
+/** Carries one cart checkout from its submit to the batch payment of its orders; run once. */
+export class CartPayCommon {
+  amount?: number;
+  /** 0 CC, 1 WeChat Pay, 2 Alipay. */
+  payType?: number;
+  orderRequest?: JsonWritableObject;
+  onCcPaid?: () => Promise<void> | void;
+  onNativePaid?: () => Promise<void> | void;
+
+  constructor(fields: CartPayCommonFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  pay(): Promise<void> {
+    if (this.payType === 0) return this.ccPay();
+    if (this.payType === 1 || this.payType === 2) return this.aliPay();
+    return Promise.resolve();
+  }
+
+  /** Submit, batch-sign, hand the parameters to the host and move on at once: nothing is claimed paid. */
+  async aliPay(): Promise<void> {
+    const model = new BatchPayRequestModel(this.payType ?? 2);
+    const orderList = await createOrder(this.orderRequest ?? {});
+    if (!orderList) return;
+    model.orderList = orderList;
+    const params = await alipayCartPayOrder(model);
+    if (!params) return;
+    const channel = _initChannel();
+    if (Registry.isRegistered(NavController)) Registry.find(NavController).invokePay(params);
+    else invokePayMethod(channel, params);
+    await this.onNativePaid?.();
+  }
+
+  /** The pay password first: closing the sheet submits nothing. */
+  ccPay(): Promise<void> {
+    return payAfterPin(this.amount, (pin) => this.payWithPassword(pin));
+  }
+
+  private async payWithPassword(payPassword: string): Promise<void> {
+    const orderList = await createOrder(this.orderRequest ?? {});
+    if (!orderList) return;
+    const goOn = await cartPayOrder(new BatchPayRequestModel(0, orderList, payPassword));
+    if (goOn) await this.onCcPaid?.();
+  }
+}

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import type { NftDetailController } from '@/controller/nft_detail_controller';
+import { Nav } from '@/core/navigator';
+import type { EntityModel } from '@/models/entity_model';
+import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
+import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import { BadgeTile } from './badge_tile';
+import { useCloseOwn } from './nft_slot_dialogs';
+import { confirmRepair, openRepair, repairCandidates, toggleRepairBadge } from './repair_logic';
+import './nft_detail_sheets.css';
+
+const _Repair = observer(function _Repair({
+  c,
+  badges,
+  current,
+}: {
+  c: NftDetailController;
+  badges: EntityModel[];
+  current: number;
+}) {
+  const close = useCloseOwn();
+  const vitality = Math.min(100, Math.max(0, c.repairVitality));
+  return (
+    <BaseCloseDialog showClose>
+      <div className="qv-dlg" data-testid="repair">
+        <h3 className="qv-dlg-title qv-dlg-center">维修</h3>
+        <p className="qv-dlg-sub">所需徽章</p>
+        <div className="qv-repair-box">
+          <div className="qv-badge-grid">
+            {badges.map((badge, i) => (
+              <BadgeTile
+                key={badge.id ?? `b${i}`}
+                badge={badge}
+                picked={badge.id !== undefined && c.repairCoverIds.includes(badge.id)}
+                onTap={() => toggleRepairBadge(c, badge, current)}
+              />
+            ))}
+          </div>
+        </div>
+        <p className="qv-dlg-sub">可维修至</p>
+        <div className="qv-repair-bar">
+          <span className="qv-repair-bar-fill" style={{ width: `${vitality}%` }} />
+        </div>
+        <div className="qv-repair-figures">
+          <span className="qv-repair-current">{`当前${current}%`}</span>
+          <span className="qv-repair-target" data-testid="repair-target">{`${c.repairVitality}%`}</span>
+        </div>
+        <CommonConfirmButton onTap={() => confirmRepair(c, close)} />
+      </div>
+    </BaseCloseDialog>
+  );
+});
+
+/** The repair dialog: its candidates and start value are taken when it opens. */
+export function openRepairDialog(c: NftDetailController): void {
+  const current = openRepair(c);
+  const badges = repairCandidates(c);
+  void Nav.dialog(() => <_Repair c={c} badges={badges} current={current} />);
+}
