@@ -37,8 +37,7 @@ describe('market lists', () => {
         (row: { sellPrice: string }) => Number(row.sellPrice),
       );
     const all = [...(await prices(1)), ...(await prices(2))];
-    // The market's 20 rows and the two the development zone lists.
-    expect(all).toHaveLength(22);
+    expect(all).toHaveLength(20);
     expect(all).toEqual([...all].sort((a, b) => a - b));
     expect(await prices(3)).toEqual([]);
   });
@@ -67,13 +66,11 @@ describe('marketplace lists', () => {
     expect(values).toEqual(sorted(values, rule === 'DESC'));
   });
 
-  it("sorts the props by listing time, takes the type as a number and marks the owner's listings", async () => {
+  it('sorts the props by listing time and takes the type as a number', async () => {
     const body = { sortFields: ['updatedTime'], sortRules: ['DESC'], page: 1, limit: 50, type: 1 };
     const rows = (await post('api/loot/mall/entities', body)).body.data;
     expect(field(rows, 'updatedTime')).toEqual(sorted(field(rows, 'updatedTime'), true));
     expect((await post('api/loot/mall/entities', { ...body, type: [1] })).status).toBe(400);
-    const sale = (await post('api/nft/mall/list', { ...paging, limit: 50, status: 2 })).body.data;
-    expect(sale.filter((row: { isOwner?: boolean }) => row.isOwner !== undefined)).toHaveLength(2);
   });
 
   it('names the series', async () => {

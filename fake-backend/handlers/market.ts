@@ -8,7 +8,6 @@ import { leaseRows, nftCategories, PROP_TYPES, propRows, saleRows } from '../fix
 import { marketNftPicture } from '../fixtures/market_pictures';
 import { defineState } from '../state';
 import { accountIdOf } from './nft_detail';
-import { zones } from './zone';
 
 /** What is on the market now; purchases take rows out. */
 export const market = defineState(() => ({ props: propRows(), sale: saleRows(), lease: leaseRows() }));
@@ -83,24 +82,6 @@ function pageOf(rows: readonly MarketRow[], paging: Paging, me?: number): Market
   return sorted.slice(start, start + paging.limit).map((row) => shown(row, me));
 }
 
-/** When the zones' own collectibles count as listed (their records carry no listing time). */
-const ZONE_LISTED_AT = '2024-06-01 07:30:00';
-
-/** The collectibles the zones list for sale, besides those the detail page put on the market (`status` 2) or for rent (`rentStatus` 1), with their owner. */
-export function zoneListings(sale: boolean): MarketRow[] {
-  const listed = new Set((sale ? market.sale : market.lease).map((row) => row.nftId));
-  return [...zones.byAccount].flatMap(([ownerId, zone]) =>
-    zone.nfts
-      .filter((row) => (sale ? row.status === 2 : row.rentStatus === 1) && !listed.has(row.nftId))
-      .map(({ isOwner: _own, type: _type, isRent: _rent, ...row }) => ({
-        ...row,
-        updatedTime: row.updatedTime ?? ZONE_LISTED_AT,
-        ownerId,
-      })),
-  );
-}
-
-/** The Mall's list takes the type as a list of one, the marketplace's as a bare number. */
 function propsPage(
   c: EndpointContext,
   spec: EndpointSpec,
@@ -140,7 +121,7 @@ export const marketHandlers = [
     const fields = sale ? ['updatedTime', 'sellPrice'] : ['updatedTime', 'leaseTime', 'rentPrice'];
     const paging = readPaging(body, fields);
     if (typeof paging === 'string') return badRequest(spec.nfts, paging);
-    const rows = [...(sale ? market.sale : market.lease), ...zoneListings(sale)];
+    const rows = sale ? market.sale : market.lease;
     return ok(pageOf(rows, paging, requesterId(c)));
   }),
   http.get('/bucket/market_nft/:file', ({ params }) => {

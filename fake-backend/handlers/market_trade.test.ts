@@ -105,7 +105,8 @@ describe('what a trade puts in the zone', () => {
     const dueInDays = (Date.parse(String(rented.dueDate)) - Date.now()) / 86_400_000;
     expect(dueInDays).toBeGreaterThan(1.99);
 
-    expect(await post('api/nft/mall/buy', { nftId: 3001, payPassword: DEV_PAY_PASSWORD })).toMatchObject({
+    expect((await post('api/nft/mall/shelve', { nftId: 3005, sellPrice: 120 })).code).toBe(0);
+    expect(await post('api/nft/mall/buy', { nftId: 3005, payPassword: DEV_PAY_PASSWORD })).toMatchObject({
       code: 1,
       msg: '不能购买自己的NFT',
     });

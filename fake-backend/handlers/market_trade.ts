@@ -8,7 +8,7 @@ import { boughtProp } from '../fixtures/loot';
 import type { MarketRow } from '../fixtures/market';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { accountOfToken } from './login';
-import { market, requesterId, zoneListings } from './market';
+import { market, requesterId } from './market';
 import { zoneOf, zones } from './zone';
 
 const endpoints = {
@@ -125,24 +125,13 @@ interface Listing {
   row: MarketRow | undefined;
 }
 
-/**
- * The listed collectible: a market row, or one listed in another account's zone (which leaves that
- * zone). The requester's own listing is refused.
- */
+/** The listed collectible of the market; the requester's own listing is refused. */
 function findListing(c: EndpointContext, sale: boolean, nftId: number): Listing | string {
   const rows = sale ? market.sale : market.lease;
   const index = rows.findIndex((row) => row.nftId === nftId);
-  if (index >= 0) {
-    const { ownerId, ...row } = rows[index];
-    if (ownerId !== undefined && ownerId === requesterId(c))
-      return sale ? '不能购买自己的NFT' : '不能租赁自己出租的NFT';
-    return { rows, index, row };
-  }
-  const listed = zoneListings(sale).find((row) => row.nftId === nftId);
-  if (!listed) return { rows, index: -1, row: undefined };
-  const { ownerId, ...row } = listed;
-  if (ownerId === requesterId(c)) return sale ? '不能购买自己的NFT' : '不能租赁自己出租的NFT';
-  const owner = zones.byAccount.get(Number(ownerId));
-  const ownRows = owner ? owner.nfts : [];
-  return { rows: ownRows, index: ownRows.findIndex((entry) => entry.nftId === nftId), row };
+  if (index < 0) return { rows, index, row: undefined };
+  const { ownerId, ...row } = rows[index];
+  if (ownerId !== undefined && ownerId === requesterId(c))
+    return sale ? '不能购买自己的NFT' : '不能租赁自己出租的NFT';
+  return { rows, index, row };
 }

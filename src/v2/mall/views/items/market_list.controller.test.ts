@@ -29,8 +29,7 @@ const PROPS = 'api/loot/mall/entities/v2';
 const props = (type: number) => (page: number) =>
   `${PROPS} {"sortFields":["sellPrice"],"sortRules":["ASC"],"page":${page},"limit":15,"type":[${type}]}`;
 
-// name, list, its load-more, the body of a page, how many items the fake backend holds (the
-// collectible lists include the two the development zone lists)
+// name, list, its load-more, the body of a page, how many items the fake backend holds
 const LISTS: Array<
   [string, () => AnyList, (list: AnyList) => Promise<void>, (page: number) => string, number]
 > = [
@@ -39,7 +38,7 @@ const LISTS: Array<
     () => new TBItemsController(),
     (c) => (c as TBItemsController).findTBItems(),
     (page) => `${NFTS} {"sortFields":["sellPrice"],"sortRules":["ASC"],"page":${page},"limit":15,"status":2}`,
-    22,
+    20,
   ],
   [
     '租赁',
@@ -47,7 +46,7 @@ const LISTS: Array<
     (c) => (c as LeaseItemsController).findLeaseItems(),
     (page) =>
       `${NFTS} {"sortFields":["rentPrice"],"sortRules":["ASC"],"page":${page},"limit":15,"rentStatus":1}`,
-    21,
+    19,
   ],
   [
     '徽章',
