@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { keepFieldText, TextFieldController } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
@@ -46,13 +46,13 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   controller,
   label,
 }: CodeBoxesFieldProps) {
-  const [own] = useState(() => new TextFieldController());
-  const field = controller ?? own;
   const input = useRef<HTMLInputElement>(null);
-  // Focused from code as well: not every renderer honours the attribute on a field it inserts.
-  useEffect(() => {
+  // The attribute alone focuses only fields present at page load; a sheet's field is added later.
+  useLayoutEffect(() => {
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);
+  const [own] = useState(() => new TextFieldController());
+  const field = controller ?? own;
   const text = field.text;
   const [outlineColors] = useState(() => new FocusColorBuilder(outline[0], outline[1]));
   const [fillColors] = useState(() => (fill ? new FocusColorBuilder(fill[0], fill[1]) : null));
@@ -80,6 +80,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   return (
     <div className={`${classPrefix}-field`}>
       <input
+        ref={input}
         className={`qv-code-boxes-input ${classPrefix}-input`}
         aria-label={label ?? (obscured ? '密码' : '验证码')}
         type="text"
@@ -88,8 +89,6 @@ export const CodeBoxesField = observer(function CodeBoxesField({
         maxLength={length}
         value={text}
         onChange={handleChange}
-        autoFocus={autoFocus}
-        ref={input}
         data-testid={testId}
       />
       {Array.from({ length }, (_, i) => (
