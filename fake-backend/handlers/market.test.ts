@@ -42,3 +42,43 @@ describe('market lists', () => {
     expect(await prices(3)).toEqual([]);
   });
 });
+
+describe('marketplace lists', () => {
+  const field = (rows: Record<string, unknown>[], key: string) => rows.map((row) => row[key]);
+  const sorted = (values: unknown[], descending: boolean) => {
+    const copy = [...values].sort((a, b) =>
+      typeof a === 'string' && Number.isNaN(Number(a))
+        ? String(a).localeCompare(String(b))
+        : Number(a) - Number(b),
+    );
+    return descending ? copy.reverse() : copy;
+  };
+
+  it.each([
+    ['updatedTime', 'ASC', { status: 2 }],
+    ['sellPrice', 'DESC', { status: 2 }],
+    ['leaseTime', 'ASC', { rentStatus: 1 }],
+    ['leaseTime', 'DESC', { rentStatus: 1 }],
+    ['rentPrice', 'DESC', { rentStatus: 1 }],
+  ])('sorts the collectibles by %s %s', async (key, rule, list) => {
+    const body = { sortFields: [key], sortRules: [rule], page: 1, limit: 50, ...list };
+    const values = field((await post('api/nft/mall/list', body)).body.data, key);
+    expect(values).toEqual(sorted(values, rule === 'DESC'));
+  });
+
+  it('sorts the props by listing time and takes the type as a number', async () => {
+    const body = { sortFields: ['updatedTime'], sortRules: ['DESC'], page: 1, limit: 50, type: 1 };
+    const rows = (await post('api/loot/mall/entities', body)).body.data;
+    expect(field(rows, 'updatedTime')).toEqual(sorted(field(rows, 'updatedTime'), true));
+    expect((await post('api/loot/mall/entities', { ...body, type: [1] })).status).toBe(400);
+  });
+
+  it('names the series', async () => {
+    const response = await fetch(`${location.origin}/api/nft/category/list`);
+    expect(field((await response.json()).data, 'name')).toEqual([
+      'Tovic Bean',
+      'Tovic Bean 创世',
+      'Tovic Bean 拿铁',
+    ]);
+  });
+});

@@ -1,9 +1,10 @@
 // The market area: props on sale by type, and Tovic Bean collectibles for sale or for rent, in pages.
+// Listings made in a zone carry their owner (`ownerId`), and the owner sees them with `isOwner`.
 import { HttpResponse, http } from 'msw';
-import type { EndpointSpec } from '../envelope';
+import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, ok } from '../envelope';
 import type { MarketRow } from '../fixtures/market';
-import { leaseRows, PROP_TYPES, propRows, saleRows } from '../fixtures/market';
+import { leaseRows, nftCategories, PROP_TYPES, propRows, saleRows } from '../fixtures/market';
 import { marketNftPicture } from '../fixtures/market_pictures';
 import { defineState } from '../state';
 import { accountIdOf } from './nft_detail';
@@ -17,6 +18,12 @@ const spec = {
     path: 'api/loot/mall/entities/v2',
     body: { required: ['sortFields', 'sortRules', 'page', 'limit', 'type'] },
   },
+  marketProps: {
+    method: 'POST',
+    path: 'api/loot/mall/entities',
+    body: { required: ['sortFields', 'sortRules', 'page', 'limit', 'type'] },
+  },
+  categories: { method: 'GET', path: 'api/nft/category/list' },
   nfts: {
     method: 'POST',
     path: 'api/nft/mall/list',
@@ -52,27 +59,58 @@ function readPaging(body: Record<string, unknown>, fields: readonly string[]): P
   return { field, descending: rule === 'DESC', page: body.page, limit: body.limit };
 }
 
-function pageOf(rows: readonly MarketRow[], paging: Paging): MarketRow[] {
-  const price = (row: MarketRow) => Number(row[paging.field] ?? 0);
-  const sorted = [...rows].sort((a, b) => (paging.descending ? price(b) - price(a) : price(a) - price(b)));
+function compareBy(field: string): (a: MarketRow, b: MarketRow) => number {
+  if (field === 'updatedTime') return (a, b) => String(a[field] ?? '').localeCompare(String(b[field] ?? ''));
+  return (a, b) => Number(a[field] ?? 0) - Number(b[field] ?? 0);
+}
+
+/** The requester's account, when the request carries a signed-in token. */
+export function requesterId(c: EndpointContext): number | undefined {
+  return accountIdOf(c.token);
+}
+
+/** A row as the requester sees it: the owner's mark instead of the owner. */
+function shown(row: MarketRow, me: number | undefined): MarketRow {
+  const { ownerId, ...fields } = row;
+  return ownerId === undefined ? fields : { ...fields, isOwner: ownerId === me };
+}
+
+function pageOf(rows: readonly MarketRow[], paging: Paging, me?: number): MarketRow[] {
+  const compare = compareBy(paging.field);
+  const sorted = [...rows].sort((a, b) => (paging.descending ? compare(b, a) : compare(a, b)));
   const start = (paging.page - 1) * paging.limit;
-  return sorted.slice(start, start + paging.limit);
+  return sorted.slice(start, start + paging.limit).map((row) => shown(row, me));
+}
+
+function propsPage(
+  c: EndpointContext,
+  spec: EndpointSpec,
+  fields: readonly string[],
+  typeInList: boolean,
+): Response {
+  const paging = readPaging(c.body, fields);
+  if (typeof paging === 'string') return badRequest(spec, paging);
+  const type = typeInList
+    ? single(c.body.type, isPropType)
+    : isPropType(c.body.type)
+      ? c.body.type
+      : undefined;
+  if (type === undefined) return badRequest(spec, `type must be one of ${PROP_TYPES.join(', ')}`);
+  return ok(
+    pageOf(
+      market.props.filter((row) => row.type === type),
+      paging,
+      requesterId(c),
+    ),
+  );
 }
 
 export const marketHandlers = [
-  endpoint(spec.props, ({ body }) => {
-    const paging = readPaging(body, ['sellPrice']);
-    if (typeof paging === 'string') return badRequest(spec.props, paging);
-    const type = single(body.type, isPropType);
-    if (type === undefined) return badRequest(spec.props, `type must be one of [${PROP_TYPES.join('], [')}]`);
-    return ok(
-      pageOf(
-        market.props.filter((row) => row.type === type),
-        paging,
-      ),
-    );
-  }),
-  endpoint(spec.nfts, ({ body, token }) => {
+  endpoint(spec.props, (c) => propsPage(c, spec.props, ['sellPrice'], true)),
+  endpoint(spec.marketProps, (c) => propsPage(c, spec.marketProps, ['updatedTime', 'sellPrice'], false)),
+  endpoint(spec.categories, () => ok(nftCategories())),
+  endpoint(spec.nfts, (c) => {
+    const { body } = c;
     const sale = Object.hasOwn(body, 'status');
     if (sale === Object.hasOwn(body, 'rentStatus')) {
       return badRequest(spec.nfts, 'send either status (sale list) or rentStatus (rent list)');
@@ -80,14 +118,11 @@ export const marketHandlers = [
     if (sale ? body.status !== 2 : body.rentStatus !== 1) {
       return badRequest(spec.nfts, 'status must be 2, rentStatus 1');
     }
-    const paging = readPaging(body, [sale ? 'sellPrice' : 'rentPrice']);
+    const fields = sale ? ['updatedTime', 'sellPrice'] : ['updatedTime', 'leaseTime', 'rentPrice'];
+    const paging = readPaging(body, fields);
     if (typeof paging === 'string') return badRequest(spec.nfts, paging);
-    const viewer = accountIdOf(token);
-    // A listing made in the zone carries its owner, who sees it as their own.
-    const rows = pageOf(sale ? market.sale : market.lease, paging).map(({ ownerId, ...row }) =>
-      ownerId === undefined ? row : { ...row, isOwner: ownerId === viewer },
-    );
-    return ok(rows);
+    const rows = sale ? market.sale : market.lease;
+    return ok(pageOf(rows, paging, requesterId(c)));
   }),
   http.get('/bucket/market_nft/:file', ({ params }) => {
     const bytes = marketNftPicture(String(params.file));

@@ -81,3 +81,34 @@ describe('market trades', () => {
     );
   });
 });
+
+describe('what a trade puts in the zone', () => {
+  const zoneList = async (type: 'Owned' | 'Rent') =>
+    (await post('api/nft/self/list', { page: 1, limit: 50, type })).data as Record<string, unknown>[];
+
+  it('a bought collectible is owned, a rented one due the chosen days ahead; own listings are refused', async () => {
+    const sale = market.sale[0];
+    const bought = await post('api/nft/mall/buy', { nftId: sale.nftId, payPassword: DEV_PAY_PASSWORD });
+    expect(bought.data).toMatchObject({ nftId: sale.nftId, isOwner: true, status: 1 });
+    expect((await zoneList('Owned'))[0]).toMatchObject({ nftId: sale.nftId });
+
+    const lease = market.lease.find((row) => Number(row.leaseTime) >= 2) as Record<string, unknown>;
+    expect(
+      await post('api/nft/rent/mall/rent_in', {
+        nftId: lease.nftId,
+        rentTime: 2,
+        payPassword: DEV_PAY_PASSWORD,
+      }),
+    ).toMatchObject({ code: 0 });
+    const rented = (await zoneList('Rent'))[0];
+    expect(rented).toMatchObject({ nftId: lease.nftId, isOwner: false, remainTime: 2 });
+    const dueInDays = (Date.parse(String(rented.dueDate)) - Date.now()) / 86_400_000;
+    expect(dueInDays).toBeGreaterThan(1.99);
+
+    expect((await post('api/nft/mall/shelve', { nftId: 3005, sellPrice: 120 })).code).toBe(0);
+    expect(await post('api/nft/mall/buy', { nftId: 3005, payPassword: DEV_PAY_PASSWORD })).toMatchObject({
+      code: 1,
+      msg: '不能购买自己的NFT',
+    });
+  });
+});

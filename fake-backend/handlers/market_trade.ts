@@ -1,6 +1,7 @@
 // Market trades paid with CC: a prop, a collectible on sale, a collectible rented for some days.
 // Each checks the pay password, that the item is still listed and the CC balance, then takes the
-// price off the balance and the item off its list; a collectible bought or rented becomes an order.
+// price off the balance and the item off its list; what was bought goes into the buyer's zone and
+// becomes an order.
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
 import { accountData } from '../fixtures/account_state';
@@ -8,7 +9,7 @@ import { boughtProp } from '../fixtures/loot';
 import type { MarketRow } from '../fixtures/market';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
 import { accountOfToken } from './login';
-import { market } from './market';
+import { market, requesterId } from './market';
 import { recordNftTrade } from './nft_orders';
 import { zoneOf, zones } from './zone';
 
@@ -66,27 +67,75 @@ export const marketTradeHandlers = [
     if (!isId(nftId) || typeof payPassword !== 'string') {
       return badRequest(endpoints.nft, 'nftId must be an integer, payPassword text');
     }
-    const index = market.sale.findIndex((row) => row.nftId === nftId);
-    const row = market.sale[index];
-    const amount = Number(row?.sellPrice ?? 0);
-    const refused = trade(c, market.sale, index, amount);
+    const listing = findListing(c, true, nftId);
+    if (typeof listing === 'string') return fail(1, listing);
+    const { rows, index, row } = listing;
+    const refused = trade(c, rows, index, Number(row?.sellPrice ?? 0));
     if (refused) return refused;
-    recordNftTrade(zoneOf(c).account.profile.accountId, row, 4, amount);
-    return ok();
+    const { account, zone } = zoneOf(c);
+    if (row) recordNftTrade(account.profile.accountId, row, 4, Number(row?.sellPrice ?? 0));
+    const nft = {
+      ...row,
+      accountId: account.profile.accountId,
+      status: 1,
+      rentStatus: -1,
+      isOwner: true,
+      sellPrice: null,
+      rentPrice: null,
+      leaseTime: null,
+      type: 'Owned',
+      isRent: false,
+    };
+    // Newest first, so the zone's first page shows it.
+    zone.nfts.unshift(nft);
+    return ok(nft);
   }),
   endpoint(endpoints.rent, (c) => {
     const { nftId, rentTime, payPassword } = c.body;
     if (!isId(nftId) || !isId(rentTime) || typeof payPassword !== 'string') {
       return badRequest(endpoints.rent, 'nftId and rentTime must be integers, payPassword text');
     }
-    const index = market.lease.findIndex((row) => row.nftId === nftId);
-    const row = market.lease[index];
+    const listing = findListing(c, false, nftId);
+    if (typeof listing === 'string') return fail(1, listing);
+    const { rows, index, row } = listing;
     const leaseTime = Math.max(1, Number(row?.leaseTime ?? 1));
     if (row && (rentTime < 1 || rentTime > leaseTime)) return fail(1, `租赁天数须为1至${leaseTime}天`);
     const amount = roundCents((Number(row?.rentPrice ?? 0) / leaseTime) * rentTime);
-    const refused = trade(c, market.lease, index, amount);
+    const refused = trade(c, rows, index, amount);
     if (refused) return refused;
-    recordNftTrade(zoneOf(c).account.profile.accountId, row, 5, amount, rentTime);
+    if (row) recordNftTrade(zoneOf(c).account.profile.accountId, row, 5, amount, rentTime);
+    const dueInMs = rentTime * DAY_MS;
+    zoneOf(c).zone.rented.unshift({
+      ...row,
+      status: 1,
+      rentStatus: -1,
+      isOwner: false,
+      sellPrice: null,
+      type: 'Rent',
+      isRent: true,
+      dueDate: new Date(Date.now() + dueInMs).toISOString(),
+      dueDateTime: dueInMs,
+      remainTime: rentTime,
+    });
     return ok();
   }),
 ];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface Listing {
+  rows: MarketRow[];
+  index: number;
+  row: MarketRow | undefined;
+}
+
+/** The listed collectible of the market; the requester's own listing is refused. */
+function findListing(c: EndpointContext, sale: boolean, nftId: number): Listing | string {
+  const rows = sale ? market.sale : market.lease;
+  const index = rows.findIndex((row) => row.nftId === nftId);
+  if (index < 0) return { rows, index, row: undefined };
+  const { ownerId, ...row } = rows[index];
+  if (ownerId !== undefined && ownerId === requesterId(c))
+    return sale ? '不能购买自己的NFT' : '不能租赁自己出租的NFT';
+  return { rows, index, row };
+}

@@ -186,7 +186,7 @@ export const zoneHandlers = [
     return ok(pageOf(rows, page, limit));
   }),
   endpoint(spec.shelve, (c) => {
-    const { zone } = zoneOf(c);
+    const { account, zone } = zoneOf(c);
     const row = ownProp(c, zone, spec.shelve);
     if (row instanceof Response) return row;
     const price = c.body.sellPrice;
@@ -197,8 +197,9 @@ export const zoneHandlers = [
     row.onSale = true;
     row.sellPrice = price.toFixed(2);
     const listed = market.props.findIndex((entry) => entry.id === row.id);
-    if (listed >= 0) market.props[listed] = marketRow(row);
-    else market.props.push(marketRow(row));
+    const listing = { ...marketRow(row), ownerId: account.profile.accountId };
+    if (listed >= 0) market.props[listed] = listing;
+    else market.props.push(listing);
     return ok();
   }),
   endpoint(spec.unshelve, (c) => {

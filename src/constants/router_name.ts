@@ -137,6 +137,7 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
   { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
+  { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
 ];
 
 export const RouterName = {

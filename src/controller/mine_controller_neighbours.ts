@@ -7,7 +7,6 @@ export interface LandCoinReloader extends Controller {
 }
 
 interface Neighbours {
-  MarketPlaceController?: Ctor<Controller>;
   /** With the factory that registers one when none is (its balance starting at 0). */
   LandCoinController?: { type: Ctor<LandCoinReloader>; create: () => LandCoinReloader };
   /** The coffee-island controller; a new registration loads the island ranking. */

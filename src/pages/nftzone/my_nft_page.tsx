@@ -7,7 +7,7 @@ import type { QoRefreshController } from '@/controller/refresh_controller';
 import { TabController } from '@/core/pager';
 import { Registry } from '@/core/registry';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
-import { NftListWidget } from '@/widgets/nft/nft_list_widget';
+import { NftListWidget, reloadFlaggedNfts } from '@/widgets/nft/nft_list_widget';
 import { useFollowTab } from './use_follow_tab';
 
 const TABS = ['我的', '租赁的'];
@@ -22,11 +22,13 @@ export const MyNftPage = observer(function MyNftPage({
 }) {
   const [tabs] = useState(() => new TabController(TABS.length, zone.nftTabIndex));
   useEffect(() => {
+    // A list flagged while this tab was not drawn yet (a market purchase) starts over now.
+    reloadFlaggedNfts(zone, flags);
     const nav = Registry.find(NavController);
     runInAction(() => {
       nav.myNftTabController = tabs;
     });
-  }, [tabs]);
+  }, [zone, flags, tabs]);
   useFollowTab(
     tabs,
     () => zone.nftTabIndex,

@@ -13,7 +13,8 @@ interface EntitiesCellWidgetProps {
   controller: NftZoneController;
 }
 
-function _LevelLine({ level }: { level: number | undefined }) {
+/** The nitrogen levels, the prop's own one dark. */
+export function EntityLevelLine({ level }: { level: number | undefined }) {
   const shown = debrisLevelName(level);
   return (
     <span className="qv-entity-cell-line qv-entity-cell-levels" data-testid="entity-levels">
@@ -27,7 +28,8 @@ function _LevelLine({ level }: { level: number | undefined }) {
   );
 }
 
-function _BonusLine({ entity }: { entity: EntityModel }) {
+/** A badge's life and repair bonus. */
+export function EntityBonusLine({ entity }: { entity: EntityModel }) {
   const percent = bonusPercent(entity.bonus);
   return (
     <span className="qv-entity-cell-line qv-entity-cell-bonus" data-testid="entity-bonus">
@@ -43,21 +45,15 @@ function _BonusLine({ entity }: { entity: EntityModel }) {
   );
 }
 
-/** A prop's card in the owner's grid; its lines follow the tab shown, not the prop's own type. */
-export const EntitiesCellWidget = observer(function EntitiesCellWidget({
-  entity,
-  controller,
-}: EntitiesCellWidgetProps) {
-  const tabType = controller.entityType;
-  // Records change in place; the toggle is what tells this cell to draw again.
-  void controller.entityRefresh;
+/** A prop card's top, as the owner's grid and the market draw it: picture, labels, the type's line. */
+export function EntityCellTop({ entity, tabType }: { entity: EntityModel; tabType: number }) {
   const picture = getEntityImgPath(
     entity.type ?? 0,
     entity.quality ?? 1,
     tabType === 3 ? (entity.debrisLevel ?? 0) : undefined,
   );
   return (
-    <div className="qv-entity-cell" data-testid="entity-cell">
+    <>
       <span className="qv-entity-cell-picture">
         {AppImage.asset(picture, { width: '100%', height: '100%' })}
         <span className="qv-entity-cell-quality">
@@ -67,8 +63,23 @@ export const EntitiesCellWidget = observer(function EntitiesCellWidget({
           <RuleIdWidget ruleId={entity.ruleId ?? ''} isG={entity.airdropBox === true} />
         </span>
       </span>
-      {tabType === 3 && <_LevelLine level={entity.debrisLevel} />}
-      {tabType === 1 && <_BonusLine entity={entity} />}
+      {tabType === 3 && <EntityLevelLine level={entity.debrisLevel} />}
+      {tabType === 1 && <EntityBonusLine entity={entity} />}
+    </>
+  );
+}
+
+/** A prop's card in the owner's grid; its lines follow the tab shown, not the prop's own type. */
+export const EntitiesCellWidget = observer(function EntitiesCellWidget({
+  entity,
+  controller,
+}: EntitiesCellWidgetProps) {
+  const tabType = controller.entityType;
+  // Records change in place; the toggle is what tells this cell to draw again.
+  void controller.entityRefresh;
+  return (
+    <div className="qv-entity-cell" data-testid="entity-cell">
+      <EntityCellTop entity={entity} tabType={tabType} />
       <span className="qv-entity-cell-divider" />
       <span className="qv-entity-cell-series">{entitySeriesName(entity)}</span>
       {entity.onSale === true && (

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MarketPlaceController } from '@/controller/market_place_controller';
+import { MineController } from '@/controller/mine_controller';
+import { QoRefreshController } from '@/controller/refresh_controller';
+import { TabController } from '@/core/pager';
+import { PagerView } from '@/core/pager_view';
+import { Registry } from '@/core/registry';
+import type { RoutePageProps } from '@/core/route_types';
+import { StoreUtil } from '@/utils/store_util';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import { backdropImage } from '@/widgets/nft/backdrop';
+import { MarketEntitiesPage } from './market_entities_page';
+import { marketIslandTabSeam } from './market_island_tab_seam';
+import { MarketNftPage } from './market_nft_page';
+import './market_place_page.css';
+
+const TABS = ['咖啡岛', 'Tovic Bean', '道具'];
+
+interface MarketState {
+  controller: MarketPlaceController;
+  flags: QoRefreshController;
+  mine: MineController;
+  /** The tab bar and the page view share one controller, so either moves both. */
+  pages: TabController;
+}
+
+/**
+ * The market opens: its controller is found or registered for good (an existing one keeps its lists
+ * and sorts), the reload flags likewise, and the balances of the bar are read.
+ */
+export function openMarket(): MarketState {
+  const controller = Registry.isRegistered(MarketPlaceController)
+    ? Registry.find(MarketPlaceController)
+    : Registry.put(new MarketPlaceController(), { permanent: true });
+  const flags = Registry.findOrPut(QoRefreshController, () => new QoRefreshController(), { owner: null });
+  const mine = Registry.findOrPut(MineController, () => new MineController(), { owner: null });
+  void (async () => {
+    if (await StoreUtil.isLogin()) void mine.queryAccountAsset();
+  })();
+  return { controller, flags, mine, pages: new TabController(TABS.length) };
+}
+
+function IslandTab() {
+  return marketIslandTabSeam.render?.() ?? <div className="qv-market-placeholder">咖啡岛即将开放</div>;
+}
+
+/** The marketplace: coffee islands, collectibles for sale and rent, and props, under one tab bar. */
+export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
+  const [{ controller, flags, mine, pages }] = useState(openMarket);
+  return (
+    <div className="qv-market" data-testid="market-place-page">
+      {backdropImage('assets/images/bg.png', 'qv-market-bg', 'cover')}
+      <div className="qv-market-content">
+        <CustomAppBar account={mine} isSignedIn={() => StoreUtil.isLogin()} />
+        <div className="qv-market-tabs">
+          <CustomTabbar
+            tabs={TABS}
+            controller={pages}
+            width={351}
+            height={40}
+            labelStyle={{ fontWeight: 700 }}
+            unselectedLabelStyle={{ fontWeight: 700 }}
+            onTap={(i) => {
+              pages.jumpTo(i);
+              controller.setMarketTab(i);
+            }}
+          />
+        </div>
+        <PagerView
+          controller={pages}
+          className="qv-market-pager"
+          pages={[
+            <IslandTab key="island" />,
+            <MarketNftPage key="nft" controller={controller} flags={flags} />,
+            <MarketEntitiesPage key="props" controller={controller} flags={flags} />,
+          ]}
+        />
+      </div>
+    </div>
+  );
+});
