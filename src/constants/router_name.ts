@@ -138,6 +138,10 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
   { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
+  // Without an island (a web page) the page shows the empty, locked one.
+  { name: '/v2/land/info', load: () => import('@/v2/games/land_info/land_info.view') },
+  { name: '/v2/land/coin/record', load: () => import('@/v2/games/land_coin_record/land_coin_record.view') },
+  { name: '/v2/test', load: () => import('@/v2/games/test/test.view') },
 ];
 
 export const RouterName = {
