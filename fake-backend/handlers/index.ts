@@ -10,7 +10,7 @@ import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
-import { landHandlers } from './land';
+import { landHandlers, landPictureHandlers } from './land';
 import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
@@ -37,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...myHomeHandlers,
   ...orderHandlers,
   ...shopHandlers,
+  ...landPictureHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,

@@ -65,3 +65,16 @@ describe('the island area of the fake backend', () => {
     });
   });
 });
+
+describe('the island pictures of the image bucket', () => {
+  it.each([
+    ['land_bg.png', 200],
+    ['land_btn_wood.png', 200],
+    ['new_user/btn.png', 200],
+  ])('draws %s', async (file, status) => {
+    const response = await fetch(`${location.origin}/bucket/app/land/${file}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await response.text()).toMatch(/^<svg /);
+  });
+});

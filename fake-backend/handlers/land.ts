@@ -125,5 +125,7 @@ export const landHandlers = [
     land.giftOpenByDefault = mode === 'on';
     return HttpResponse.json({ newUserGift: mode });
   }),
-  http.get('/bucket/app/land/*', ({ params }) => picture(String(params[0]))),
 ];
+
+/** Before the bucket's catch-all placeholder. */
+export const landPictureHandlers = [http.get('/bucket/app/land/*', ({ params }) => picture(String(params[0])))];

@@ -36,5 +36,9 @@ export function LandCoinView() {
 
 /** The coin badge alone, an app-bar action of the island info page. */
 export function LandCoinBackView() {
-  return <_CoinBadge />;
+  return (
+    <span className="qv-land-coin-back">
+      <_CoinBadge />
+    </span>
+  );
 }

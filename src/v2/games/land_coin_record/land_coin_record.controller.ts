@@ -23,6 +23,7 @@ export class LandCoinRecordController extends Controller {
   private readonly gate = new PageGate();
   private lastFailed = false;
   private atEnd = false;
+  private endExtent = 0;
 
   override onInit(): void {
     super.onInit();
@@ -62,8 +63,10 @@ export class LandCoinRecordController extends Controller {
    */
   onScroll(position: number, maxExtent: number): Promise<void> | undefined {
     const atEnd = maxExtent > 0 && position >= maxExtent - END_SLACK_PX;
-    const arrived = atEnd && !this.atEnd;
+    // Records appended under a resting finger move the end away: reaching the new end is an arrival.
+    const arrived = atEnd && (!this.atEnd || maxExtent !== this.endExtent);
     this.atEnd = atEnd;
+    this.endExtent = maxExtent;
     if (!arrived || this.gate.busy) return undefined;
     if (!this.lastFailed) this.page += 1;
     return this.gate.more(() => this.findRecordItems());

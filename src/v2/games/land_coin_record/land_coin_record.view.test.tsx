@@ -38,6 +38,12 @@ async function arriveAtEnd() {
   await flush();
 }
 
+/** The list grew under the finger: a scroll to its new end (range 1000). */
+async function scrollToNewEnd() {
+  scrollList(999.5, 1000);
+  await flush();
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   sent = recordRequests(server);
@@ -98,6 +104,14 @@ describe('the coin history', () => {
     await arriveAtEnd();
     expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]);
     expect(rows()).toHaveLength(25);
+  });
+
+  it('a scroll to the end of a list that has grown is an arrival', async () => {
+    await openHistory();
+    await arriveAtEnd();
+    await scrollToNewEnd();
+    await scrollToNewEnd();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
   it('an arrival while a page is on its way starts nothing; a failed page is asked again', async () => {

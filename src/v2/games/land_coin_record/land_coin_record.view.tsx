@@ -1,6 +1,6 @@
 import type { UIEvent } from 'react';
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { plainText, realText } from '@/utils/format/number_format';
 import { getGameBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
@@ -77,7 +77,8 @@ function _Records({ controller }: { controller: LandCoinRecordController }) {
 
 /** "/v2/land/coin/record": the coin account card over the coin history. */
 export function LandCoinRecordView() {
-  const controller = Registry.find(LandCoinRecordController);
+  // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
+  const controller = useController(LandCoinRecordController);
   return (
     <div className="qv-coin-record-page">
       {getGameBgAppBar('岛屿币')}

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
-import { useRouteEntry } from '@/core/route_context';
+import { useController } from '@/core/use_controller';
 import { getGameBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
 import type { LandModel } from '../land/land.model';
@@ -31,7 +30,7 @@ function _GameBlock({ land }: { land: LandModel }) {
   );
 }
 
-function _Action({ land, owner }: { land: LandModel; owner: string | undefined }) {
+function _Action({ land, controller }: { land: LandModel; controller: LandInfoController }) {
   if (!land.gameOpen) {
     return (
       <div className="qv-land-info-action qv-land-info-action-closed" aria-disabled="true">
@@ -40,7 +39,6 @@ function _Action({ land, owner }: { land: LandModel; owner: string | undefined }
     );
   }
   const handleTap = () => {
-    const controller = Registry.find(LandInfoController, { owner });
     controller.recordUserBehavior(land);
     void Nav.toNamed(land.gameRoute);
   };
@@ -53,8 +51,9 @@ function _Action({ land, owner }: { land: LandModel; owner: string | undefined }
 
 /** "/v2/land/info": one island, its game, and the way into it. */
 export const LandInfoView = observer(function LandInfoView() {
-  const entry = useRouteEntry();
-  const land = Registry.find(LandInfoController, { owner: entry?.key }).land;
+  // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
+  const controller = useController(LandInfoController);
+  const land = controller.land;
   const background = land.bgImage === '' ? undefined : `url("${assetUrl(land.bgImage)}")`;
   return (
     <div className="qv-land-info" style={{ backgroundImage: background }} data-testid="land-info">
@@ -67,7 +66,7 @@ export const LandInfoView = observer(function LandInfoView() {
           {land.infoImage !== '' && AppImage.asset(land.infoImage, { width: 280, height: 280 })}
         </div>
         <_GameBlock land={land} />
-        <_Action land={land} owner={entry?.key} />
+        <_Action land={land} controller={controller} />
       </div>
     </div>
   );
