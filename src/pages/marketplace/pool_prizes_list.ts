@@ -8,9 +8,12 @@ export function _createModel(island: MarketNftIslandController, cid: number): Pr
   return new ProductDividendRequestModel(island.historyPage, POOL_PRIZES_LIMIT, cid);
 }
 
-/** The page the counter names, as the past pools page opens. */
+/**
+ * The page the counter names, as the past pools page opens. It always goes, even while a page asked
+ * for by the page closed before is still on its way (that reply is dropped).
+ */
 export function loadPoolPrizes(island: MarketNftIslandController, cid: number): Promise<void> {
-  return island.historyGate.more((isCurrent) =>
+  return island.historyGate.refresh((isCurrent) =>
     island.queryDividendHistory(_createModel(island, cid), undefined, isCurrent),
   );
 }
