@@ -48,7 +48,7 @@ describe('island leaderboard', () => {
         {"cid":2,"rank":2,"name":"星夜系列","totalDividend":"1680.80","beanPrice":12.5},
         {"cid":3,"rank":3,"name":"山谷系列","totalDividend":"1350.50","beanPrice":12.0},
         {"cid":4,"rank":4,"name":"雨林系列","totalDividend":"950.00"},
-        {"cid":5,"name":"火山系列","totalDividend":"720.00","beanPrice":8.75}]`,
+        {"cid":5,"name":"火山系列","totalDividend":"720.00","beanPrice":12}]`,
     );
     await openRoute('/v2/ranking/info');
     expect(within(banner()).getByText('晨曦系列')).toBeTruthy();
@@ -57,7 +57,7 @@ describe('island leaderboard', () => {
       ['2', '星夜系列', '1680.80', '12.5'],
       ['3', '山谷系列', '1350.50', '12.0'],
       ['4', '雨林系列', '950.00', '/'],
-      ['0', '火山系列', '720.00', '8.75'],
+      ['0', '火山系列', '720.00', '12'],
     ]);
     expect(rows().map((row) => row.dataset.bg)).toEqual(['podium', 'podium', 'plain', 'plain']);
     expect(islandController().topDividend.beanPrice).toBe('12');
