@@ -2,18 +2,20 @@
 import { screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { SetupServer } from 'msw/node';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
 import { MarketNftIslandController } from '@/controller/market_nft_island_controller';
 import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
-import { advance, startApp } from '@/pages/nav_bar/app_test_harness';
+import { advance, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
 import { okText } from '../../../fake-backend/envelope';
 
 const ISLAND_ROUTES = ['/v2/ranking/info', '/nftIslandDetails', '/nftPoolPrizes', '/marketNftRuleDescPage'];
 
 /** The island routes of the route table over a blank root page, with a blank web page route. */
-export async function startIslandApp(): Promise<void> {
+async function startIslandApp(): Promise<void> {
   await startApp(
     [
       testRoute('/'),
@@ -42,3 +44,18 @@ export function holdRanking(server: SetupServer): void {
 }
 
 export const details = () => within(screen.getByTestId('island-details'));
+
+/** Each test starts the island routes signed in, with fake timers and toasts watched. */
+export function setupIslandApp(): void {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(Overlay, 'toast');
+    await startIslandApp();
+  });
+
+  afterEach(async () => {
+    await resetApp();
+    vi.useRealTimers();
+  });
+}

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJsonObject } from '@/core/json';
 import { Nav } from '@/core/navigator';
-import { Overlay } from '@/core/overlay';
 import { ProductDividendModel } from '@/models/product_dividend_model';
-import { advance, resetApp } from '@/pages/nav_bar/app_test_harness';
+import { advance } from '@/pages/nav_bar/app_test_harness';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import {
   details,
@@ -13,22 +12,12 @@ import {
   islandController,
   openRoute,
   serveRanking,
-  startIslandApp,
+  setupIslandApp,
 } from './island_testing';
 
 const server = setupFakeBackend();
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Overlay, 'toast');
-  await startIslandApp();
-});
-
-afterEach(async () => {
-  await resetApp();
-  vi.useRealTimers();
-});
+setupIslandApp();
 
 const island = (text: string) => ProductDividendModel.fromJson(parseJsonObject(text) ?? {});
 const ISLAND =

@@ -1,25 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '@/core/navigator';
-import { Overlay } from '@/core/overlay';
 import type { ProductDividendModel } from '@/models/product_dividend_model';
-import { advance, resetApp } from '@/pages/nav_bar/app_test_harness';
+import { advance } from '@/pages/nav_bar/app_test_harness';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
-import { holdRanking, islandController, openRoute, serveRanking, startIslandApp } from './island_testing';
+import { holdRanking, islandController, openRoute, serveRanking, setupIslandApp } from './island_testing';
 
 const server = setupFakeBackend();
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Overlay, 'toast');
-  await startIslandApp();
-});
-
-afterEach(async () => {
-  await resetApp();
-  vi.useRealTimers();
-});
+setupIslandApp();
 
 const topArgs = () => Nav.stack[Nav.stack.length - 1].arguments;
 const banner = () => screen.getByTestId('island-top');

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { deferred, dragBy, fingerFor, scrollViewOf } from '@/core/pull_testing';
 import { refreshDefaults } from '@/core/refresh_defaults';
-import { advance, resetApp } from '@/pages/nav_bar/app_test_harness';
+import { advance } from '@/pages/nav_bar/app_test_harness';
 import { ok } from '../../../fake-backend/envelope';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
-import { islandController, openRoute, startIslandApp } from './island_testing';
+import { islandController, openRoute, setupIslandApp } from './island_testing';
 
 const server = setupFakeBackend();
 
@@ -24,17 +24,7 @@ function logHistory(): string[] {
   return asked;
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Overlay, 'toast');
-  await startIslandApp();
-});
-
-afterEach(async () => {
-  await resetApp();
-  vi.useRealTimers();
-});
+setupIslandApp();
 
 const cards = () => screen.queryAllByTestId('pool-card');
 const footer = () => screen.getByTestId('ptr-footer').dataset.state;
