@@ -10,6 +10,7 @@ import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
+import { islandHandlers } from './islands';
 import { landHandlers, landPictureHandlers } from './land';
 import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
@@ -56,5 +57,6 @@ export const handlers: RequestHandler[] = [
   ...cartCheckoutHandlers,
   ...afterSaleHandlers,
   ...landHandlers,
+  ...islandHandlers,
   ...fallbackHandlers,
 ];

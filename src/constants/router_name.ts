@@ -142,6 +142,12 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/v2/land/info', load: () => import('@/v2/games/land_info/land_info.view') },
   { name: '/v2/land/coin/record', load: () => import('@/v2/games/land_coin_record/land_coin_record.view') },
   { name: '/v2/test', load: () => import('@/v2/games/test/test.view') },
+  // The tapped island (ProductDividendModel); anything else shows an empty island.
+  { name: '/nftIslandDetails', load: () => import('@/pages/marketplace/market_nft_island_details_page') },
+  // The island's cid; anything but an integer counts as 0.
+  { name: '/nftPoolPrizes', load: () => import('@/pages/marketplace/market_nft_pool_prizes_page') },
+  // Opened by the islands' rules web page.
+  { name: '/marketNftRuleDescPage', load: () => import('@/pages/marketplace/market_nft_rule_desc_page') },
 ];
 
 export const RouterName = {
