@@ -83,6 +83,31 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   expectNoFailedRequests(network);
 });
 
+test('the prize-pool ranking from the manor banner, and its rules page', async ({ page, request }) => {
+  await request.post('/__fake/land/new_user_gift/off');
+  const network = watchNetwork(page);
+  await openApp(page);
+  await acceptConsent(page);
+  await islandTab(page).tap();
+  await page.getByRole('button', { name: '木之岛屿' }).tap();
+  await page.getByTestId('land-info').getByRole('button', { name: '立即进入' }).tap();
+  await page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }).tap();
+  await page.getByTestId('manor-page').getByTestId('ranking-view').tap();
+
+  await expect(page.getByRole('heading', { name: '奖池排行' })).toBeVisible();
+  const rows = page.getByTestId('ranking-row');
+  await expect(rows).toHaveCount(8);
+  await expect(page.getByTestId('ranking-bean-price')).toContainText(['/']);
+  await look(page, network, 'island-08-ranking');
+  await page.getByTestId('ranking-panel').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await look(page, network, 'island-09-ranking-end');
+
+  await page.getByRole('button', { name: '规则说明' }).tap();
+  const web = page.getByTestId('web-view-frame').last().contentFrame();
+  await expect(web.getByRole('heading', { name: '咖啡岛规则说明' })).toBeVisible();
+  await look(page, network, 'island-10-ranking-rules');
+});
+
 for (const width of [375, 414]) {
   test(`the map is wider than a ${width} px screen`, async ({ page, request }) => {
     await request.post('/__fake/land/new_user_gift/off');

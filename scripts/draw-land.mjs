@@ -166,6 +166,140 @@ const emptyRecords = [
   { shape: path([50, 76], [70, 76]), color: 0xbdbdc8, stroke: 3 },
 ];
 
+/** Strokes of the digits 1 to 6 in a 10 × 14 box, drawn as lines around (cx, cy). */
+function digit(n, cx, cy, color, width) {
+  const at = (points) => points.map(([x, y]) => [cx - 5 + x, cy - 7 + y]);
+  const strokes = {
+    1: [
+      [
+        [3, 3],
+        [6, 1],
+        [6, 13],
+      ],
+    ],
+    2: [
+      [
+        [1, 4],
+        [3, 1],
+        [7, 1],
+        [9, 4],
+        [1, 13],
+        [9, 13],
+      ],
+    ],
+    3: [
+      [
+        [1, 2],
+        [8, 1],
+        [5, 6],
+        [9, 9],
+        [7, 13],
+        [1, 12],
+      ],
+    ],
+    4: [
+      [
+        [7, 13],
+        [7, 1],
+        [1, 9],
+        [9, 9],
+      ],
+    ],
+    5: [
+      [
+        [9, 1],
+        [2, 1],
+        [1, 6],
+        [7, 6],
+        [9, 9],
+        [7, 13],
+        [1, 12],
+      ],
+    ],
+    6: [
+      [
+        [8, 1],
+        [3, 3],
+        [1, 9],
+        [3, 13],
+        [7, 13],
+        [9, 10],
+        [7, 7],
+        [1, 8],
+      ],
+    ],
+  }[n];
+  return strokes.map((points) => ({ shape: path(...at(points)), color, stroke: width }));
+}
+
+/** A round rank mark: gold, silver and bronze medals for the podium, soft discs after (30 units). */
+function rankIcon(n) {
+  const [rim, face, ink] = [
+    [0xc98d12, 0xf5c542, 0x7a4a06],
+    [0x8c96a3, 0xd5dbe3, 0x4a5563],
+    [0x9a5a2a, 0xe09a5e, 0x5a2e10],
+    [0x5f8f4e, 0xcfe8b8, 0x2f5a22],
+    [0x5f8f4e, 0xcfe8b8, 0x2f5a22],
+    [0x5f8f4e, 0xcfe8b8, 0x2f5a22],
+  ][n - 1];
+  const ribbon =
+    n <= 3
+      ? [
+          { shape: polygon([8, 0], [13, 0], [16, 10], [11, 10]), color: 0xe0432b },
+          { shape: polygon([22, 0], [17, 0], [14, 10], [19, 10]), color: 0x2f6fe0 },
+        ]
+      : [];
+  return [
+    ...ribbon,
+    { shape: circle(15, 18, 11.5), color: rim },
+    { shape: circle(15, 18, 9.5), color: face },
+    { shape: ellipse(11.5, 14, 3.5, 2), color: WHITE, alpha: 0.45 },
+    ...digit(n, 15, 18.4, ink, 2),
+  ];
+}
+
+/** The ranking banner: a warm sky over a coffee island with a trophy (375 × 290 units). */
+const rankingBanner = {
+  background: gradient(0x3a2a5e, 0xb86a3e, 0, 290),
+  layers: [
+    ...Array.from({ length: 24 }, (_, i) => ({
+      shape: circle((i * 53) % 375, (i * 29) % 150, i % 3 === 0 ? 1.4 : 0.9),
+      color: WHITE,
+      alpha: 0.5,
+    })),
+    { shape: circle(187, 150, 120), color: 0xffd86b, alpha: 0.12 },
+    { shape: ellipse(187, 262, 170, 34), color: 0x6b4428 },
+    { shape: ellipse(187, 250, 150, 22), color: SAND },
+    { shape: polygon([162, 238], [212, 238], [204, 226], [170, 226]), color: GOLD_DARK },
+    { shape: box(187, 214, 6, 14), color: GOLD_DARK },
+    { shape: polygon([150, 130], [224, 130], [216, 178], [200, 200], [174, 200], [158, 178]), color: GOLD },
+    {
+      shape: polygon([187, 130], [224, 130], [216, 178], [200, 200], [187, 200]),
+      color: GOLD_DARK,
+      alpha: 0.5,
+    },
+    { shape: path([152, 140], [132, 146], [136, 168], [158, 174]), color: GOLD, stroke: 6 },
+    { shape: path([222, 140], [242, 146], [238, 168], [216, 174]), color: GOLD, stroke: 6 },
+    { shape: ellipse(172, 152, 6, 12, 0.3), color: WHITE, alpha: 0.35 },
+    ...[
+      [92, 236],
+      [282, 240],
+      [116, 254],
+      [258, 256],
+    ].map(([x, y]) => ({ shape: ellipse(x, y, 8, 11, 0.6), color: 0x7a4a26 })),
+  ],
+};
+
+/** The line under the title: a cream ribbon with beans at its ends (220 × 40 units). */
+const rankingSubtitle = [
+  { shape: box(110, 20, 96, 13, 13), color: 0xfff3dc, alpha: 0.9 },
+  { shape: box(110, 20, 96, 13, 13), color: GOLD, stroke: 1.4 },
+  { shape: path([50, 20], [170, 20]), color: 0xd98a4a, stroke: 2 },
+  { shape: circle(110, 20, 5), color: GOLD },
+  { shape: ellipse(30, 20, 6, 8, 0.6), color: 0x7a4a26 },
+  { shape: ellipse(190, 20, 6, 8, -0.6), color: 0x7a4a26 },
+];
+
 const island = (file, layers) => ({ file, width: 560, height: 560, units: 280, samples: 2, layers });
 
 drawPictures(repoRoot, [
@@ -204,4 +338,21 @@ drawPictures(repoRoot, [
     samples: 2,
     layers: emptyRecords,
   },
+  ...[1, 2, 3, 4, 5, 6].map((n) => ({
+    file: `v2_ranking_${n}.png`,
+    width: 90,
+    height: 90,
+    units: 30,
+    layers: rankIcon(n),
+  })),
+  {
+    file: 'v2_ranking_list.png',
+    width: 750,
+    height: 580,
+    units: 375,
+    samples: 1,
+    dither: true,
+    ...rankingBanner,
+  },
+  { file: 'v2_land_cb.png', width: 440, height: 80, units: 220, samples: 2, layers: rankingSubtitle },
 ]);

@@ -142,6 +142,7 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/v2/land/info', load: () => import('@/v2/games/land_info/land_info.view') },
   { name: '/v2/land/coin/record', load: () => import('@/v2/games/land_coin_record/land_coin_record.view') },
   { name: '/v2/test', load: () => import('@/v2/games/test/test.view') },
+  { name: '/v2/ranking/list', load: () => import('@/v2/land/ranking_list/ranking_list.view') },
   // The tapped island (ProductDividendModel); anything else shows an empty island.
   { name: '/nftIslandDetails', load: () => import('@/pages/marketplace/market_nft_island_details_page') },
   // The island's cid; anything but an integer counts as 0.
