@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavController } from '@/controller/nav_controller';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import type { RouteDefinition } from '@/core/route_types';
 import { testRoute } from '@/core/test_routes';
 import { flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
+import { fakeHost } from '@/platform/fake_host';
 import { fail } from '../../../../fake-backend/envelope';
 import { land } from '../../../../fake-backend/handlers/land';
 import { setupFakeBackend } from '../../../../fake-backend/test_server';
@@ -197,5 +199,20 @@ describe('the new-user gift', () => {
     expect(screen.getAllByRole('dialog', { name: '新人礼包' })).toHaveLength(1);
     expect(sent.filter((line) => line.startsWith('GET /api/nft/rent/is_receive_h5'))).toHaveLength(1);
     expect(Nav.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+  });
+});
+
+describe('the status bar over the map', () => {
+  const styles = () =>
+    fakeHost.callsOf('systemUi').map((call) => (call.args as { brightness: string }).brightness);
+
+  it('has light icons while the island tab is shown, dark ones again on another tab', async () => {
+    const nav = Registry.put(new NavController());
+    nav.setCurrentIndex(1);
+    await openMap();
+    expect(styles()).toEqual(['dark']);
+    nav.setCurrentIndex(0);
+    nav.setCurrentIndex(1);
+    expect(styles()).toEqual(['dark', 'light', 'dark']);
   });
 });
