@@ -1,23 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NavController } from '@/controller/nav_controller';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import type { RouteDefinition } from '@/core/route_types';
 import { testRoute } from '@/core/test_routes';
-import { flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
+import { flush, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
 import { fakeHost } from '@/platform/fake_host';
 import { fail } from '../../../../fake-backend/envelope';
 import { land } from '../../../../fake-backend/handlers/land';
 import { setupFakeBackend } from '../../../../fake-backend/test_server';
 import { LandV2Controller } from './land.controller';
 import { LandPageView } from './land.view';
-import { islandRoutes, recordRequests } from './land_testing';
+import { islandRoutes, islandTestSetup } from './land_testing';
 
 const server = setupFakeBackend();
 const mapRoute: RouteDefinition = { name: '/', load: () => Promise.resolve({ Page: LandPageView }) };
-let sent: string[];
+const sent = islandTestSetup(server);
 
 async function openMap() {
   await startApp([mapRoute, ...islandRoutes('/v2/land/info'), testRoute('/v2/land/coin/record')], {
@@ -29,17 +29,6 @@ const clicks = () => sent.filter((line) => line.startsWith('GET /api/land/record
 
 // The dialog's chunk, loaded once so a dialog opens within one flush.
 beforeAll(() => import('./new_user_gift_dialog'));
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
 
 describe('the island map', () => {
   it('shows only the open islands, wood and fire, at their places on the 498-unit map', async () => {

@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '@/core/navigator';
-import { testRoute } from '@/core/test_routes';
-import { flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
+import { describe, expect, it } from 'vitest';
+import { flush } from '@/pages/nav_bar/app_test_harness';
 import { setupFakeBackend } from '../../../../fake-backend/test_server';
-import { islandRoutes, recordRequests } from '../land/land_testing';
+import { islandTestSetup, openIslandRoute } from '../land/land_testing';
 
 const server = setupFakeBackend();
-let sent: string[];
+const sent = islandTestSetup(server);
 
 const pagesAsked = () =>
   sent
@@ -16,12 +14,7 @@ const pagesAsked = () =>
     .map((line) => JSON.parse(line.split(' ')[2]).p);
 const rows = () => screen.queryAllByTestId('coin-record');
 
-async function openHistory() {
-  await startApp([testRoute('/'), ...islandRoutes('/v2/land/coin/record')], { signedIn: true });
-  void Nav.toNamed('/v2/land/coin/record');
-  await flush();
-  await flush();
-}
+const openHistory = () => openIslandRoute('/v2/land/coin/record');
 
 /** Scrolls the list to `position` of a scrollable range `max` (fractional offsets as a web view has them). */
 function scrollList(position: number, max = 500) {
@@ -43,17 +36,6 @@ async function scrollToNewEnd() {
   scrollList(999.5, 1000);
   await flush();
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
 
 describe('the coin history', () => {
   it('shows the card "0" until the balance is copied, then as the badges write it', async () => {

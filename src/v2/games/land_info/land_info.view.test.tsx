@@ -1,42 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '@/core/navigator';
-import { testRoute } from '@/core/test_routes';
-import { flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
+import { describe, expect, it } from 'vitest';
+import { flush, routeNames } from '@/pages/nav_bar/app_test_harness';
 import { setupFakeBackend } from '../../../../fake-backend/test_server';
 import { LandType } from '../land/land.model';
 import { landTable } from '../land/land_table';
-import { islandRoutes, recordRequests } from '../land/land_testing';
+import { islandTestSetup, openIslandRoute } from '../land/land_testing';
 
 const server = setupFakeBackend();
-let sent: string[];
+const sent = islandTestSetup(server);
 const island = (landType: number) => landTable().find((row) => row.land.landType === landType)?.land;
 
-async function openInfo(argument: unknown) {
-  await startApp(
-    [
-      testRoute('/'),
-      ...islandRoutes('/v2/land/info'),
-      testRoute('/v2/tovicBean/info'),
-      testRoute('/v2/game/bottle/home'),
-      testRoute('/v2/test'),
-    ],
-    { signedIn: true },
-  );
-  void Nav.toNamed('/v2/land/info', argument);
-  await flush();
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
+const openInfo = (argument: unknown) =>
+  openIslandRoute('/v2/land/info', argument, ['/v2/tovicBean/info', '/v2/game/bottle/home', '/v2/test']);
 
 describe('the island info page', () => {
   it.each([

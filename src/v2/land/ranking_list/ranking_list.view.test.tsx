@@ -1,37 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '@/core/navigator';
-import { testRoute } from '@/core/test_routes';
-import { flush, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
+import { flush } from '@/pages/nav_bar/app_test_harness';
 import { settings } from '@/settings';
-import { islandRoutes, recordRequests } from '@/v2/games/land/land_testing';
+import { islandTestSetup, openIslandRoute } from '@/v2/games/land/land_testing';
 import { setupFakeBackend } from '../../../../fake-backend/test_server';
 
 const server = setupFakeBackend();
-let sent: string[];
+const sent = islandTestSetup(server);
 const rows = () => screen.queryAllByTestId('ranking-row');
 const texts = (id: string) => screen.queryAllByTestId(id).map((el) => el.textContent);
 
-async function openRanking() {
-  await startApp([testRoute('/'), testRoute('/webViewRouter'), ...islandRoutes('/v2/ranking/list')], {
-    signedIn: true,
-  });
-  void Nav.toNamed('/v2/ranking/list');
-  await flush();
-  await flush();
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  sent = recordRequests(server);
-});
-
-afterEach(async () => {
-  server.events.removeAllListeners();
-  await resetApp();
-  vi.useRealTimers();
-});
+const openRanking = () => openIslandRoute('/v2/ranking/list', undefined, ['/webViewRouter']);
 
 describe('the prize-pool ranking', () => {
   it('lists the eight islands in the server order: icons 1 to 6, then empty slots; "/" without a bean price', async () => {
