@@ -27,8 +27,8 @@ async function openMap() {
 
 const clicks = () => sent.filter((line) => line.startsWith('GET /api/land/record/clickLand'));
 
-// The dialog's chunk, loaded once so a dialog opens within one flush.
-beforeAll(() => import('./new_user_gift_dialog'));
+// The gift's chunk, loaded once so a dialog opens within one flush.
+beforeAll(() => import('./new_user_gift_flow'));
 
 describe('the island map', () => {
   it('shows only the open islands, wood and fire, at their places on the 498-unit map', async () => {
