@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { acceptConsent, expectNoFailedRequests, look, openApp, swipe, watchNetwork } from './helpers';
+import {
+  acceptConsent,
+  expectNoFailedRequests,
+  look,
+  openApp,
+  openRoute,
+  swipe,
+  watchNetwork,
+} from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__fake/reset');
@@ -59,6 +67,8 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   const records = page.getByTestId('coin-records');
   await expect(records.getByTestId('coin-record')).toHaveCount(10);
   await expect(page.getByTestId('coin-card-balance')).toHaveText('128.0');
+  await expect(records.getByText('-5 岛屿币').first()).toHaveCSS('color', 'rgb(39, 179, 90)');
+  await expect(records.getByText('+10 岛屿币').first()).toHaveCSS('color', 'rgb(39, 179, 90)');
   await look(page, network, 'island-05-coin-history');
   for (const count of [20, 25]) {
     await records.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -74,6 +84,14 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   await expect(info.getByTestId('land-coin-badge')).toHaveText('128.0');
   await look(page, network, 'island-07-fire-info');
   await info.getByRole('button', { name: '返回' }).tap();
+
+  // Opened by name (a web page's way), without an island: the empty, locked one.
+  await openRoute(page, '/v2/land/info');
+  await expect(info.getByTestId('land-info-locked')).toBeVisible();
+  await expect(info.getByText('暂未开放 敬请期待')).toBeVisible();
+  await look(page, network, 'island-08-no-island');
+  await info.getByRole('button', { name: '返回' }).tap();
+  await expect(info).toHaveCount(0);
 
   // The gift is taken: the tab shows the map alone.
   await page.getByRole('tab', { name: '商店' }).tap();
@@ -98,14 +116,14 @@ test('the prize-pool ranking from the manor banner, and its rules page', async (
   const rows = page.getByTestId('ranking-row');
   await expect(rows).toHaveCount(8);
   await expect(page.getByTestId('ranking-bean-price')).toContainText(['/']);
-  await look(page, network, 'island-08-ranking');
+  await look(page, network, 'island-09-ranking');
   await page.getByTestId('ranking-panel').evaluate((el) => el.scrollIntoView({ block: 'end' }));
-  await look(page, network, 'island-09-ranking-end');
+  await look(page, network, 'island-10-ranking-end');
 
   await page.getByRole('button', { name: '规则说明' }).tap();
   const web = page.getByTestId('web-view-frame').last().contentFrame();
   await expect(web.getByRole('heading', { name: '咖啡岛规则说明' })).toBeVisible();
-  await look(page, network, 'island-10-ranking-rules');
+  await look(page, network, 'island-11-ranking-rules');
 });
 
 for (const width of [375, 414]) {

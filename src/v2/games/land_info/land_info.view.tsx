@@ -12,6 +12,7 @@ import './land_info.css';
 export const LOCKED_BLOCK = 'assets/images/land/land_info_empty.png';
 export const LOCK_PICTURE = 'assets/images/land/land_info_empty_lock.png';
 export const CLOSED_TEXT = '暂未开放 敬请期待';
+const EMPTY_BACKGROUND = 'assets/images/land/land_info_bg_01.png';
 
 function _GameBlock({ land }: { land: LandModel }) {
   if (!land.gameOpen) {
@@ -54,7 +55,8 @@ export const LandInfoView = observer(function LandInfoView() {
   // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
   const controller = useController(LandInfoController);
   const land = controller.land;
-  const background = land.bgImage === '' ? undefined : `url("${assetUrl(land.bgImage)}")`;
+  // The empty island (no argument) stands on the islands' usual sky.
+  const background = `url("${assetUrl(land.bgImage || EMPTY_BACKGROUND)}")`;
   return (
     <div className="qv-land-info" style={{ backgroundImage: background }} data-testid="land-info">
       {getGameBgAppBar('', land.showCoin ? [<LandCoinBackView key="coin" />] : [], true)}
