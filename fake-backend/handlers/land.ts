@@ -128,4 +128,6 @@ export const landHandlers = [
 ];
 
 /** Before the bucket's catch-all placeholder. */
-export const landPictureHandlers = [http.get('/bucket/app/land/*', ({ params }) => picture(String(params[0])))];
+export const landPictureHandlers = [
+  http.get('/bucket/app/land/*', ({ params }) => picture(String(params[0]))),
+];
