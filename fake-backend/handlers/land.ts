@@ -3,7 +3,6 @@
 import { HttpResponse, http } from 'msw';
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok, okText } from '../envelope';
-import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import type { AccountData } from '../fixtures/account_state';
 import { accountData } from '../fixtures/account_state';
 import { landCoinAccount } from '../fixtures/land_coins';
@@ -21,9 +20,9 @@ export const land = defineState(() => ({
   /** Every click record, oldest first. */
   clicks: [] as Array<{ accountId: number; landType: number; type: number }>,
   /** Per account; an account without an entry has the default. */
-  gifts: new Map<number, GiftState>([[DEV_ACCOUNT_ID, { freeNft: false, fillEnergy: false }]]),
-  /** Whether accounts without an entry still have the gift to take. */
-  giftOpenByDefault: false,
+  gifts: new Map<number, GiftState>(),
+  /** Whether accounts without an entry (the development user and every new one) have the gift to take. */
+  giftOpenByDefault: true,
 }));
 
 const endpoints = {
