@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountScopedControllers } from '@/controller/account_scoped_controllers';
+import { deleteAccountScopedControllers } from '@/controller/account_scoped_controllers';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import type { RouteDefinition } from '@/core/route_types';
@@ -86,7 +86,8 @@ describe('island coins', () => {
     expect(sent).not.toContain('/api/land/coin/total');
     Nav.reset();
     expect(Registry.isRegistered(LandCoinController)).toBe(true);
-    expect(accountScopedControllers()).toContain(LandCoinController);
+    deleteAccountScopedControllers();
+    expect(Registry.isRegistered(LandCoinController)).toBe(false);
     server.events.removeAllListeners();
   });
 });
