@@ -9,6 +9,7 @@ describe('brand web pages', () => {
   it.each([
     ['share_promote', 'text/html', '推广官邀约'],
     ['share_promote_rule_info', 'text/html', 'JumpInvitionPage'],
+    ['coffeeRule', 'text/html', '"page":"/marketNftRuleDescPage"'],
     ['brand.js', 'text/javascript', 'postMessage'],
     ['brand.css', 'text/css', '.card'],
   ])('serves %s', async (name, type, text) => {

@@ -138,6 +138,12 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
   { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
+  // The tapped island (ProductDividendModel); anything else shows an empty island.
+  { name: '/nftIslandDetails', load: () => import('@/pages/marketplace/market_nft_island_details_page') },
+  // The island's cid; anything but an integer counts as 0.
+  { name: '/nftPoolPrizes', load: () => import('@/pages/marketplace/market_nft_pool_prizes_page') },
+  // Opened by the islands' rules web page.
+  { name: '/marketNftRuleDescPage', load: () => import('@/pages/marketplace/market_nft_rule_desc_page') },
 ];
 
 export const RouterName = {

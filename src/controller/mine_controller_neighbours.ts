@@ -9,8 +9,6 @@ export interface LandCoinReloader extends Controller {
 interface Neighbours {
   /** With the factory that registers one when none is (its balance starting at 0). */
   LandCoinController?: { type: Ctor<LandCoinReloader>; create: () => LandCoinReloader };
-  /** The coffee-island controller; a new registration loads the island ranking. */
-  MarketNftIslandController?: { type: Ctor<Controller>; create: () => Controller };
 }
 
 /**

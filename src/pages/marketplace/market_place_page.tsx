@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { MarketNftIslandController } from '@/controller/market_nft_island_controller';
 import { MarketPlaceController } from '@/controller/market_place_controller';
 import { MineController } from '@/controller/mine_controller';
 import { QoRefreshController } from '@/controller/refresh_controller';
@@ -7,12 +8,13 @@ import { TabController } from '@/core/pager';
 import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
 import type { RoutePageProps } from '@/core/route_types';
+import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { backdropImage } from '@/widgets/nft/backdrop';
 import { MarketEntitiesPage } from './market_entities_page';
-import { marketIslandTabSeam } from './market_island_tab_seam';
+import { MarketNftIslandPage } from './market_nft_island_page';
 import { MarketNftPage } from './market_nft_page';
 import './market_place_page.css';
 
@@ -42,13 +44,11 @@ export function openMarket(): MarketState {
   return { controller, flags, mine, pages: new TabController(TABS.length) };
 }
 
-function IslandTab() {
-  return marketIslandTabSeam.render?.() ?? <div className="qv-market-placeholder">咖啡岛即将开放</div>;
-}
-
 /** The marketplace: coffee islands, collectibles for sale and rent, and props, under one tab bar. */
 export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
   const [{ controller, flags, mine, pages }] = useState(openMarket);
+  // Owned by this route, so the next market page starts with a fresh ranking.
+  const island = useController(MarketNftIslandController, () => new MarketNftIslandController());
   return (
     <div className="qv-market" data-testid="market-place-page">
       {backdropImage('assets/images/bg.png', 'qv-market-bg', 'cover')}
@@ -72,7 +72,7 @@ export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
           controller={pages}
           className="qv-market-pager"
           pages={[
-            <IslandTab key="island" />,
+            <MarketNftIslandPage key="island" island={island} />,
             <MarketNftPage key="nft" controller={controller} flags={flags} />,
             <MarketEntitiesPage key="props" controller={controller} flags={flags} />,
           ]}

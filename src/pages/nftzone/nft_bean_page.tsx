@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { neighbours } from '@/controller/mine_controller_neighbours';
+import { MarketNftIslandController } from '@/controller/market_nft_island_controller';
 import type { NftZoneController } from '@/controller/nft_zone_controller';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
-import { Registry } from '@/core/registry';
+import { useController } from '@/core/use_controller';
 import type { Read2nBeansModel } from '@/models/read2n_beans_model';
 import { fixedText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
@@ -38,9 +38,9 @@ function _BeanRow({ bean }: { bean: Read2nBeansModel }) {
 /** The bean totals by series; a pull-down asks them again. */
 export const NftBeanPage = observer(function NftBeanPage({ zone }: { zone: NftZoneController }) {
   const [refresh] = useState(() => new PullRefreshController());
+  // Find or register the island controller for the zone's route; a new one loads the ranking.
+  useController(MarketNftIslandController, () => new MarketNftIslandController());
   useEffect(() => {
-    const island = neighbours.MarketNftIslandController;
-    if (island) Registry.findOrPut(island.type, island.create, { owner: null });
     void zone.queryBeans();
   }, [zone]);
   return (

@@ -1,19 +1,6 @@
-import type { ReactNode } from 'react';
-import { PageFrame } from '@/core/page_frame';
-import { h } from '@/core/screen';
-import { getBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
+import { RuleDescPage, type RuleSection } from '@/widgets/common/rule_desc_page';
 import './nft_manor_rule_desc_page.css';
-
-export const RULE_TITLE = '规则说明';
-
-interface RuleSection {
-  heading: string;
-  /** One entry per line. */
-  lines: readonly string[];
-  before?: ReactNode;
-  after?: ReactNode;
-}
 
 export const RULE_SECTIONS: readonly RuleSection[] = [
   {
@@ -61,21 +48,7 @@ export const RULE_SECTIONS: readonly RuleSection[] = [
 
 /** The hit-bean game's rules: a fixed page, opened by name (the brand's web pages open it). */
 export function NftManorRuleDescPage() {
-  return (
-    <PageFrame appBar={getBgAppBar(RULE_TITLE)} background="#f7f5f2">
-      <div className="qv-rule-panel" data-testid="manor-rule-panel">
-        {RULE_SECTIONS.map((section) => (
-          <section key={section.heading} className="qv-rule-section">
-            <h2 className="qv-rule-heading">{section.heading}</h2>
-            {section.before}
-            <p className="qv-rule-body">{section.lines.join('\n')}</p>
-            {section.after}
-          </section>
-        ))}
-        <div data-testid="manor-rule-end" style={{ height: h(87) }} />
-      </div>
-    </PageFrame>
-  );
+  return <RuleDescPage sections={RULE_SECTIONS} testId="manor-rule" />;
 }
 
 export { NftManorRuleDescPage as Page };

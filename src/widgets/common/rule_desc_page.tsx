@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { PageFrame } from '@/core/page_frame';
+import { h } from '@/core/screen';
+import { getBgAppBar } from '@/utils/nav_utils';
+import './rule_desc_page.css';
+
+export const RULE_TITLE = '规则说明';
+
+export interface RuleSection {
+  heading: string;
+  /** One entry per line. */
+  lines: readonly string[];
+  before?: ReactNode;
+  after?: ReactNode;
+}
+
+interface RuleDescPageProps {
+  sections: readonly RuleSection[];
+  /** Texts above the first section, the first of them bold. */
+  intro?: readonly string[];
+  /** Names the panel and its end for tests: `${testId}-panel`, `${testId}-end`. */
+  testId: string;
+}
+
+/** A fixed rules page: numbered sections on a white panel that scrolls, ending in an 87-unit blank. */
+export function RuleDescPage({ sections, intro = [], testId }: RuleDescPageProps) {
+  return (
+    <PageFrame appBar={getBgAppBar(RULE_TITLE)} background="#f7f5f2">
+      <div className="qv-rule-panel" data-testid={`${testId}-panel`}>
+        {intro.map((text, i) => (
+          <p key={text} className={i === 0 ? 'qv-rule-intro qv-rule-intro-lead' : 'qv-rule-intro'}>
+            {text}
+          </p>
+        ))}
+        {sections.map((section) => (
+          <section key={section.heading} className="qv-rule-section">
+            <h2 className="qv-rule-heading">{section.heading}</h2>
+            {section.before}
+            <p className="qv-rule-body">{section.lines.join('\n')}</p>
+            {section.after}
+          </section>
+        ))}
+        <div data-testid={`${testId}-end`} style={{ height: h(87) }} />
+      </div>
+    </PageFrame>
+  );
+}
