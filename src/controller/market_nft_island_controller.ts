@@ -160,6 +160,13 @@ export class MarketNftIslandController extends Controller {
     });
   }
 
+  /** No holdings shown until the next reply, so another island's never stand for this one's. */
+  clearHoldings(): void {
+    runInAction(() => {
+      this.dividendMine = new ProductDividendMineModel();
+    });
+  }
+
   /** The details page shows `island` with its whole pool selected. */
   showIsland(island: Island): void {
     runInAction(() => {

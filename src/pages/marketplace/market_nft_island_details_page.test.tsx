@@ -64,7 +64,10 @@ describe('island details', () => {
     expect(prize()).toBe(pool);
   });
 
-  it('shows "/" and 0 before the holdings arrive, then the user holdings', async () => {
+  it('shows "/" and 0 before the holdings arrive, even after another island\'s, then the user holdings', async () => {
+    await openRoute('/v2/ranking/info');
+    await islandController().queryDividendMine(1);
+    expect(islandController().dividendMine.ownedNftCount).toBeGreaterThan(0);
     let answer: (() => void) | undefined;
     server.use(
       http.get('/api/product/dividend/me', async () => {

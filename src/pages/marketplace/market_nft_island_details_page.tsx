@@ -36,6 +36,7 @@ export const MarketNftIslandDetailsPage = observer(function MarketNftIslandDetai
   const [arg] = useState(() => {
     const record = islandArgument(entry);
     island.showIsland(record);
+    island.clearHoldings();
     return record;
   });
   useEffect(() => {
