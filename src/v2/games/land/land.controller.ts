@@ -20,6 +20,14 @@ export function sendClickRecord(land: LandModel, type: number): void {
   ApiClient.asyncGet(CLICK_LAND_PATH, { queryParameters: { landType: land.landType, type } }).catch(() => {});
 }
 
+/** The gift's chunk; offline it offers nothing and the next tap tries again. */
+function loadGiftFlow(): Promise<typeof import('./new_user_gift_flow') | undefined> {
+  return import('./new_user_gift_flow').catch((error: unknown) => {
+    console.debug('new-user gift chunk failed to load', error);
+    return undefined;
+  });
+}
+
 /**
  * The island map's fixed table and the new-user gift. The table is the same for every user; the
  * gift's state is the server's, asked at every signed-in tap of "岛屿".
@@ -72,8 +80,8 @@ export class LandV2Controller extends Controller {
     // Run at each signed-in tap: a start signed out asked for no balance, so the badge asks now.
     void landCoinController().ensureLoaded();
     const run = this.giftOffer.run(async () => {
-      const { offerGift } = await import('./new_user_gift_flow');
-      if (!this.isClosed) await offerGift(this);
+      const flow = await loadGiftFlow();
+      if (flow && !this.isClosed) await flow.offerGift(this);
     });
     return run ?? Promise.resolve();
   }
@@ -81,8 +89,8 @@ export class LandV2Controller extends Controller {
   /** The dialog's claim: one run at a time, both claims together; taps while they run do nothing. */
   createNewUserGift(nftId: number): Promise<void> {
     const run = this.claim.run(async () => {
-      const { claimGift } = await import('./new_user_gift_flow');
-      await claimGift(this, nftId);
+      const flow = await loadGiftFlow();
+      if (flow) await flow.claimGift(this, nftId);
     });
     return run ?? Promise.resolve();
   }
