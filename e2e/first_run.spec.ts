@@ -62,7 +62,12 @@ test("a newcomer's first run: consent, phone, code, then the root page opens on 
   await look(page, network, 'first-run-07-shop-tab');
   await page.getByRole('tab', { name: '岛屿' }).tap();
   await expect(selectedTab(page)).toHaveText('岛屿');
+  // A newcomer is offered the welcome gift over the island map; closing it takes nothing.
+  const gift = page.getByRole('dialog', { name: '新人礼包' });
+  await expect(gift).toBeVisible();
   await look(page, network, 'first-run-08-island-tab');
+  await gift.getByRole('button', { name: '关闭' }).tap();
+  await expect(gift).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(selectedTab(page)).toHaveText('我的');
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);

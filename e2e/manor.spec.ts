@@ -96,11 +96,11 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   expectNoFailedRequests(network);
   await shot(page, 'manor-08-loot-box-taken');
 
-  // The ranking is not built yet: it leads to the 404 page, and back to the manor.
+  // The ranking banner leads to the prize-pool ranking, and back to the manor.
   await manor.getByTestId('ranking-view').tap();
-  await expect(page.getByTestId('unknown-route')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '奖池排行' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('unknown-route')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '奖池排行' })).toHaveCount(0);
 
   await openRoute(page, '/nftManorRuleDescPage');
   const rules = page.getByTestId('manor-rule-panel');

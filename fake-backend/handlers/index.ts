@@ -11,6 +11,7 @@ import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
 import { islandHandlers } from './islands';
+import { landHandlers, landPictureHandlers } from './land';
 import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...myHomeHandlers,
   ...orderHandlers,
   ...shopHandlers,
+  ...landPictureHandlers,
   ...bucketHandlers,
   ...loginHandlers,
   ...refreshHandlers,
@@ -54,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...nftDetailHandlers,
   ...cartCheckoutHandlers,
   ...afterSaleHandlers,
+  ...landHandlers,
   ...islandHandlers,
   ...fallbackHandlers,
 ];

@@ -138,6 +138,11 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
   { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
+  // Without an island (a web page) the page shows the empty, locked one.
+  { name: '/v2/land/info', load: () => import('@/v2/games/land_info/land_info.view') },
+  { name: '/v2/land/coin/record', load: () => import('@/v2/games/land_coin_record/land_coin_record.view') },
+  { name: '/v2/test', load: () => import('@/v2/games/test/test.view') },
+  { name: '/v2/ranking/list', load: () => import('@/v2/land/ranking_list/ranking_list.view') },
   // The tapped island (ProductDividendModel); anything else shows an empty island.
   { name: '/nftIslandDetails', load: () => import('@/pages/marketplace/market_nft_island_details_page') },
   // The island's cid; anything but an integer counts as 0.

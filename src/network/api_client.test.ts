@@ -232,4 +232,13 @@ describe('asyncGet and asyncPost', () => {
     await expect(outcome).rejects.toThrow('参数错误');
     expect(rec.events).toEqual(['toast:参数错误']);
   });
+
+  it.each<[string, () => Response, unknown]>([
+    ['code 0 without data', () => ok(), { data: undefined }],
+    ['code 0 with data', () => okText('{"a":1}'), { data: { a: expect.objectContaining({ value: '1' }) } }],
+    ['a refusal', () => fail(7, '已领取'), undefined],
+  ])('asyncPostReply tells an accepted reply from a refusal: %s', async (_name, reply, outcome) => {
+    server.use(http.post('/api/test', reply));
+    expect(await ApiClient.asyncPostReply('api/test', { data: {} })).toEqual(outcome);
+  });
 });

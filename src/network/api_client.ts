@@ -50,6 +50,11 @@ export interface AsyncPostOptions {
   isShowLoading?: boolean;
 }
 
+/** An accepted reply (HTTP 200, code 0) with its `data`, which may be absent. */
+export interface AcceptedReply {
+  data: JsonValue | undefined;
+}
+
 /** An awaited request rejected by its HTTP status with an envelope; the message is the envelope's `msg`. */
 export class ApiRequestError extends Error {
   constructor(readonly model: BaseModel) {
@@ -111,6 +116,16 @@ class ApiClientImpl {
     return this.awaitedForm({ method: 'post', path, body: data, mask: isShowLoading ? 'none' : undefined });
   }
 
+  /**
+   * As `asyncPost`, for a caller that must tell an accepted reply without `data` from a refusal:
+   * `{ data }` on HTTP 200 with code 0, undefined (after the toast) otherwise.
+   */
+  asyncPostReply(path: string, options: AsyncPostOptions = {}): Promise<AcceptedReply | undefined> {
+    const { data, isShowLoading = true } = options;
+    const mask = isShowLoading ? 'none' : undefined;
+    return this.awaitedForm({ method: 'post', path, body: data, mask }, true);
+  }
+
   /** Downloads the error-message table into the support directory and reads it once it is complete. */
   download(): Promise<void> {
     return downloadErrorMessages();
@@ -140,14 +155,20 @@ class ApiClientImpl {
     );
   }
 
-  private awaitedForm(request: BackendRequest): Promise<JsonValue | undefined> {
+  private awaitedForm(request: BackendRequest): Promise<JsonValue | undefined>;
+  private awaitedForm(request: BackendRequest, wrap: true): Promise<AcceptedReply | undefined>;
+  private awaitedForm(request: BackendRequest, wrap = false): Promise<JsonValue | AcceptedReply | undefined> {
     const label = labelOf(request);
     const rejectWith: ErrorCallback = (model) => {
       throw new ApiRequestError(model);
     };
-    return exchange<JsonValue | undefined>(
+    return exchange<JsonValue | AcceptedReply | undefined>(
       request,
-      (response) => awaitedReply(response, label),
+      (response) => {
+        const accepted = awaitedReply(response, label);
+        if (!accepted) return undefined;
+        return wrap ? accepted : accepted.data;
+      },
       async (error) => {
         await handleError(error, { label, errorCallback: rejectWith });
         return undefined;
@@ -156,13 +177,13 @@ class ApiClientImpl {
   }
 }
 
-function awaitedReply(response: HttpResponse, label: string): JsonValue | undefined {
+function awaitedReply(response: HttpResponse, label: string): AcceptedReply | undefined {
   const model = readEnvelope(response.data, label);
   if (!model) {
     Overlay.toast(UNKNOWN_TEXT);
     return undefined;
   }
-  if (response.status === 200 && model.code === 0) return model.data;
+  if (response.status === 200 && model.code === 0) return { data: model.data };
   Overlay.toast(model.msg ?? '');
   return undefined;
 }

@@ -8,6 +8,7 @@ import { Registry } from '@/core/registry';
 import { testRoute } from '@/core/test_routes';
 import { fakeHost } from '@/platform/fake_host';
 import { StoreUtil } from '@/utils/store_util';
+import { LandV2Controller } from '@/v2/games/land/land.controller';
 import { MallController } from '@/v2/mall/mall.controller';
 import { setupFakeBackend } from '../../fake-backend/test_server';
 import { advance, DEV_TOKEN, flush, resetApp, routeNames, startApp } from './nav_bar/app_test_harness';
@@ -86,5 +87,18 @@ describe('root page', () => {
     await tapTab('我的');
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(selectedTab()).toBe('我的');
+  });
+
+  it.each([
+    ['signed in: shows the map and starts one gift check', true, ['/'], 1],
+    ['signed out: opens sign-in and starts no check', false, ['/', '/login'], 0],
+  ])('a tap on "岛屿", %s', async (_name, signedIn, stack, checks) => {
+    await startApp(routes, { signedIn });
+    const offer = vi.spyOn(LandV2Controller.prototype, 'openNewUserGiftDialog').mockResolvedValue();
+    await tapTab('岛屿');
+    expect(routeNames()).toEqual(stack);
+    expect(offer).toHaveBeenCalledTimes(checks);
+    expect(selectedTab()).toBe(signedIn ? '岛屿' : '商店');
+    expect(screen.queryByTestId('land-page') !== null).toBe(signedIn);
   });
 });

@@ -4,20 +4,19 @@ import { PagerView } from '@/core/pager_view';
 import type { RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { KeepViewAlive } from '@/v2/common/keep_view_alive';
+import { LandPageView } from '@/v2/games/land/land.view';
 import { MallPage } from '@/v2/mall/mall.view';
 import { NewMyHomeView } from '@/v2/my/new_my_home/new_my_home.view';
-import { BOTTOM_BAR_ITEMS, BottomBar } from './nav_bar/bottom_bar';
+import { BottomBar } from './nav_bar/bottom_bar';
 import { NavBarPageState } from './nav_bar/nav_bar_state';
-import { TabPlaceholder } from './nav_bar/tab_placeholder';
 import './nav_bar_page.css';
 
-// The tabs' own screens replace these placeholders as they land.
 const TAB_PAGES = [
   <KeepViewAlive key="shop">
     <MallPage />
   </KeepViewAlive>,
   <KeepViewAlive key="island">
-    <TabPlaceholder title="岛屿" note="岛屿地图即将开放，敬请期待" icon={BOTTOM_BAR_ITEMS[1].selectedIcon} />
+    <LandPageView />
   </KeepViewAlive>,
   <KeepViewAlive key="mine">
     <NewMyHomeView />

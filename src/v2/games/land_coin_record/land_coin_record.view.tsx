@@ -1,0 +1,93 @@
+import type { UIEvent } from 'react';
+import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
+import { plainText, realText } from '@/utils/format/number_format';
+import { getGameBgAppBar } from '@/utils/nav_utils';
+import { AppImage } from '@/widgets/common/app_image';
+import { COIN_ICON } from '../land_coin/land_coin.view';
+import { CARD_GROUP, ITEMS_GROUP, LandCoinRecordController } from './land_coin_record.controller';
+import type { CoinRecordItem } from './land_coin_record.model';
+import './land_coin_record.css';
+
+export const EMPTY_PICTURE = 'assets/images/land/land_coin_record_empty.png';
+
+/** "+10 岛屿币": the sign as sent, the amount, then the unit. */
+export function amountText(record: CoinRecordItem): string {
+  return `${record.op}${plainText(record.coin)} 岛屿币`;
+}
+
+function CoinCard({ controller }: { controller: LandCoinRecordController }) {
+  return (
+    <div className="qv-coin-card">
+      <div className="qv-coin-card-head">
+        {AppImage.asset(COIN_ICON, { width: 22, height: 22 })}
+        <span>岛屿币账户</span>
+      </div>
+      <UpdateGroup of={controller} id={CARD_GROUP}>
+        {() => (
+          <div className="qv-coin-card-balance" data-testid="coin-card-balance">
+            {controller.coinCopied ? realText(controller.coin) : '0'}
+          </div>
+        )}
+      </UpdateGroup>
+      <div className="qv-coin-card-foot">
+        <span>岛屿币是岛屿内最珍贵的硬通货</span>
+        <span>可用于游戏、抽奖、道具交易等</span>
+      </div>
+    </div>
+  );
+}
+
+function _RecordItem({ record }: { record: CoinRecordItem }) {
+  return (
+    <div className="qv-coin-record" data-testid="coin-record">
+      <div className="qv-coin-record-line">
+        <span className="qv-coin-record-name">{record.name}</span>
+        <span className="qv-coin-record-amount">{amountText(record)}</span>
+      </div>
+      <div className="qv-coin-record-time">{record.time}</div>
+    </div>
+  );
+}
+
+function _Records({ controller }: { controller: LandCoinRecordController }) {
+  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    void controller.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
+  };
+  return (
+    <UpdateGroup of={controller} id={ITEMS_GROUP}>
+      {() =>
+        controller.items.length === 0 ? (
+          <div className="qv-coin-records-empty" data-testid="coin-records-empty">
+            {AppImage.asset(EMPTY_PICTURE, { width: 120, height: 120 })}
+            <span>暂无数据</span>
+          </div>
+        ) : (
+          <div className="qv-coin-records" onScroll={handleScroll} data-testid="coin-records">
+            {controller.items.map((record) => (
+              <_RecordItem key={record.key} record={record} />
+            ))}
+          </div>
+        )
+      }
+    </UpdateGroup>
+  );
+}
+
+/** "/v2/land/coin/record": the coin account card over the coin history. */
+export function LandCoinRecordView() {
+  // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
+  const controller = useController(LandCoinRecordController);
+  return (
+    <div className="qv-coin-record-page">
+      {getGameBgAppBar('岛屿币')}
+      <CoinCard controller={controller} />
+      <div className="qv-coin-records-label">岛屿币明细</div>
+      <_Records controller={controller} />
+    </div>
+  );
+}
+
+export { bind } from './land_coin_record.bind';
+export { LandCoinRecordView as Page };
