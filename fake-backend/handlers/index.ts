@@ -10,6 +10,7 @@ import { controlHandlers } from './control';
 import { couponHandlers } from './coupon';
 import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
+import { landBottleHandlers } from './land_bottle';
 import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
@@ -53,5 +54,6 @@ export const handlers: RequestHandler[] = [
   ...nftDetailHandlers,
   ...cartCheckoutHandlers,
   ...afterSaleHandlers,
+  ...landBottleHandlers,
   ...fallbackHandlers,
 ];

@@ -138,6 +138,8 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/mineCouponPage', load: () => import('@/pages/mine/coupon/coupon_list_page') },
   { name: '/v2/user/landCoupon/list', load: () => import('@/v2/my/coupon_list/coupon_list.view') },
   { name: '/v2/ranking/info', load: () => import('@/pages/marketplace/market_place_page') },
+  { name: '/v2/game/bottle/home', load: () => import('@/v2/games/bottle_home/bottle_home.view') },
+  { name: '/v2/game/bottle/calendar', load: () => import('@/v2/games/bottle_calendar/bottle_calendar.view') },
 ];
 
 export const RouterName = {
