@@ -121,11 +121,10 @@ export function BottleBlessingView({ args }: { args: JsonValue | undefined }) {
             <span className="qv-bb-ornament-top">
               {AppImage.asset('assets/images/land/blessing_01.png', { width: 60, height: 60 })}
             </span>
-            {AppImage.asset('assets/images/land/blessing_title.png', {
-              width: 260,
-              height: 60,
-              className: 'qv-bb-title',
-            })}
+            <span className="qv-bb-title">
+              {AppImage.asset('assets/images/land/blessing_title.png', { width: 260, height: 60 })}
+              <b>祈福成功</b>
+            </span>
             <_Blessing controller={controller} />
             <div className="qv-bb-sides">
               {AppImage.asset('assets/images/land/blessing_left.png', { width: 24, height: 48 })}

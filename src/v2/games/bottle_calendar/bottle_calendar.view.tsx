@@ -1,6 +1,6 @@
 import { assetUrl } from '@/core/assets';
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { getGameBgAppBar } from '@/utils/nav_utils';
 import { MonthCalendar } from '@/widgets/common/month_calendar/month_calendar';
 import { addDays } from '@/widgets/common/month_calendar/month_grid';
@@ -38,7 +38,7 @@ function calendarInfo(controller: BottleCalendarController) {
 
 /** "/v2/game/bottle/calendar": the check-in days and moods of a month, its reward track and the day's note. */
 export function BottleCalendarView() {
-  const controller = Registry.find(BottleCalendarController);
+  const controller = useController(BottleCalendarController);
   return (
     <div
       className="qv-bc-page"

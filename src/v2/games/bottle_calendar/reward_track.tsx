@@ -1,5 +1,5 @@
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { GradientText } from '@/widgets/common/gradient_text';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
@@ -34,7 +34,7 @@ function _dayCount(item: ActivityItem, current: boolean) {
 
 /** The month's reward boxes over a bar that fills with the month's check-ins. */
 export function RewardTrack() {
-  const controller = Registry.find(BottleCalendarController);
+  const controller = useController(BottleCalendarController);
   const handleOpen = useSingleFlight((item: ActivityItem) => controller.openBox(item));
   const rows = (info: ActivityInfo) => {
     const current = info.isCurrentMonth;

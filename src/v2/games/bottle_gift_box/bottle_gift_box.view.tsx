@@ -72,11 +72,10 @@ export function BottleGiftBoxView({ activityId }: { activityId: number }) {
       <button type="button" className="qv-gift-close" aria-label="关闭" onClick={handleClose}>
         {AppImage.asset('assets/images/land/gift_box_close.png', { width: 30, height: 30 })}
       </button>
-      {AppImage.asset('assets/images/land/gift_box_title.png', {
-        width: 280,
-        height: 80,
-        className: 'qv-gift-title',
-      })}
+      <span className="qv-gift-title">
+        {AppImage.asset('assets/images/land/gift_box_title.png', { width: 280, height: 80 })}
+        <b>恭喜获得</b>
+      </span>
       <div className="qv-gift-gap" />
       <UpdateGroup of={controller} id={BOTTLE_GIFT_BOX_VIEW_ID}>
         {() => _gift(controller.gift)}

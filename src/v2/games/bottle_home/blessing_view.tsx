@@ -1,6 +1,6 @@
 import { assetUrl } from '@/core/assets';
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { BOTTLE_VIEW_ID, BottleHomeController } from './bottle_home.controller';
@@ -57,7 +57,7 @@ function _BlessingInfo({ blessing }: { blessing: BlessingModel }) {
 
 /** The lower panel: the fixed text until today is collected, then the day's blessing. */
 export function BlessingView() {
-  const controller = Registry.find(BottleHomeController);
+  const controller = useController(BottleHomeController);
   return (
     <section
       className="qv-bless"

@@ -1,45 +1,45 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { assetUrl } from '@/core/assets';
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { AnimatedImage } from '@/widgets/common/animated_image/animated_image';
 import { AppImage } from '@/widgets/common/app_image';
 import { BOTTLE_VIEW_ID, BottleHomeController } from './bottle_home.controller';
-
-const find = () => Registry.find(BottleHomeController);
 
 /**
  * The hold: the finger going down starts it; lifting, or the end of a drag (the pointer is captured,
  * so a drag off the bottle still ends here), or a cancelled pointer stops it.
  */
-const holdHandlers = {
-  onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    find().gifStart();
-  },
-  onPointerUp: () => find().gifStop(),
-  onPointerCancel: () => find().gifStop(),
-  onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-};
+function holdHandlers(controller: BottleHomeController) {
+  return {
+    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      controller.gifStart();
+    },
+    onPointerUp: () => controller.gifStop(),
+    onPointerCancel: () => controller.gifStop(),
+    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+  };
+}
 
 function _bottle(controller: BottleHomeController) {
   const gif = controller.blessing.bottleGif;
   if (gif === '' || !controller.gifCtrl) return <span className="qv-bottle-gif qv-bottle-empty" />;
   return (
-    <span className="qv-bottle-gif qv-hold" data-testid="bottle" {...holdHandlers}>
+    <span className="qv-bottle-gif qv-hold" data-testid="bottle" {...holdHandlers(controller)}>
       <AnimatedImage path={gif} controller={controller.gifCtrl} width={206} height={206} />
     </span>
   );
 }
 
-function _run() {
+function _run(controller: BottleHomeController) {
   return (
     <button
       type="button"
       className="qv-bottle-btn qv-hold"
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/bottle_home_btn_01.png')}")` }}
       data-testid="bottle-run"
-      {...holdHandlers}
+      {...holdHandlers(controller)}
     >
       长按宝瓶收集瞬息
     </button>
@@ -60,7 +60,7 @@ function _unRun() {
 
 /** The bottle over its base, and the hold button under it. */
 export function BottleView() {
-  const controller = find();
+  const controller = useController(BottleHomeController);
   return (
     <div className="qv-bottle-area">
       <span className="qv-bottle-base">
@@ -70,7 +70,7 @@ export function BottleView() {
         {() => (
           <div className="qv-bottle-column">
             {_bottle(controller)}
-            {controller.blessing.isClockIn ? _unRun() : _run()}
+            {controller.blessing.isClockIn ? _unRun() : _run(controller)}
           </div>
         )}
       </UpdateGroup>

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { moodIconOf } from './bottle_tables';
 import { WEEK_ITEMS_VIEW_ID, WeekController, type WeekItem } from './week.controller';
@@ -50,7 +50,7 @@ function _DayItem({ item }: { item: WeekItem }) {
 
 /** The week strip: the month's count and this week's days; a tap opens the calendar. */
 export function WeekView() {
-  const controller = Registry.find(WeekController);
+  const controller = useController(WeekController);
   const handleTap = () => void Nav.toNamed(BOTTLE_CALENDAR_ROUTE);
   return (
     <button

@@ -29,10 +29,10 @@ function releaseAll(frames: ImageBitmap[]): void {
 export async function decodeFrames(path: string, type = 'image/gif'): Promise<DecodedFrames | undefined> {
   const url = assetUrl(path);
   if (url === '' || typeof createImageBitmap !== 'function') return undefined;
-  const bytes = await (await fetch(url)).arrayBuffer();
   const Decoder = (globalThis as { ImageDecoder?: DecoderClass }).ImageDecoder;
   const frames: ImageBitmap[] = [];
   try {
+    const bytes = await (await fetch(url)).arrayBuffer();
     if (Decoder) {
       const decoder = new Decoder({ data: bytes, type });
       try {
