@@ -23,8 +23,24 @@ function countdown(total: number) {
 
 describe('the tick countdown', () => {
   it.each([
-    ['2000 ms', 2000, [[0, 2000], [1000, 1000], [2000, 0]]],
-    ['1500 ms: the rest never goes below 0', 1500, [[0, 1500], [1000, 500], [2000, 0]]],
+    [
+      '2000 ms',
+      2000,
+      [
+        [0, 2000],
+        [1000, 1000],
+        [2000, 0],
+      ],
+    ],
+    [
+      '1500 ms: the rest never goes below 0',
+      1500,
+      [
+        [0, 1500],
+        [1000, 500],
+        [2000, 0],
+      ],
+    ],
     ['a total of 0 does not start', 0, []],
     ['a negative total does not start', -5, []],
   ])('%s', (_name, total, expected) => {
