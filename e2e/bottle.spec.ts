@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, openRoute, watchNetwork } from './helpers';
+import { look, openApp, openRoute, shot, watchNetwork } from './helpers';
 
 const HOME_ROUTE = '/v2/game/bottle/home';
 
@@ -9,26 +9,34 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
 });
 
-/** Holds one finger at the centre of `selector` for `ms`, moving it by `drag` px halfway through. */
-async function hold(page: Page, cdp: CDPSession, testId: string, ms: number, drag = 0) {
+/** Holds one finger on `testId` for `ms`, dragging it `drag` px sideways halfway; `during` runs at 1 s. */
+async function hold(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  ms: number,
+  drag = 0,
+  during = async () => {},
+) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  if (drag !== 0) {
-    await page.waitForTimeout(ms / 2);
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (drag * i) / 10, y }] });
-    }
-    await page.waitForTimeout(ms / 2);
-  } else {
-    await page.waitForTimeout(ms);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints });
+  await touch('touchStart', [{ x, y }]);
+  await page.waitForTimeout(1000);
+  await during();
+  for (let i = 1; i <= 10 && drag !== 0; i++) await touch('touchMove', [{ x: x + (drag * i) / 10, y }]);
+  await page.waitForTimeout(ms - 1000);
+  await touch('touchEnd', []);
 }
 
-test('bottle: hold to collect, mood and note, the week strip, the calendar and the waiting box', async ({ page }) => {
+const frameOf = (page: Page) => page.getByTestId('animated-image').getAttribute('data-frame');
+
+test('bottle: hold to collect, mood and note, the week strip, the calendar and the waiting box', async ({
+  page,
+}) => {
   const network = watchNetwork(page);
   await openApp(page);
   await openRoute(page, HOME_ROUTE);
@@ -38,7 +46,17 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   await look(page, network, 'bottle-01-home');
 
   const cdp = await page.context().newCDPSession(page);
-  await hold(page, cdp, 'bottle', 2600, -120);
+  expect(await frameOf(page)).toBe('0');
+  // A lift after 1.5 s collects nothing and puts the bottle back on its first frame.
+  await hold(page, cdp, 'bottle', 1500);
+  await page.waitForTimeout(800);
+  await expect(home.getByTestId('bottle-run')).toBeVisible();
+  expect(await frameOf(page)).toBe('0');
+
+  await hold(page, cdp, 'bottle', 2600, -120, async () => {
+    expect(Number(await frameOf(page))).toBeGreaterThan(2);
+    await shot(page, 'bottle-01b-holding');
+  });
   const dialog = page.getByTestId('bottle-blessing');
   await expect(dialog).toBeVisible();
   await look(page, network, 'bottle-02-blessing');

@@ -76,8 +76,8 @@ function bottle(liquid, glow, { fill = 0.55, shine = 0 } = {}) {
     { shape: circle(cx, 124, 86), color: glow, alpha: 0.08 + 0.1 * shine },
     { shape: circle(cx, 124, 70), color: glow, alpha: 0.1 + 0.12 * shine },
     { shape: ellipse(cx, 188, 58, 8), color: 0x000000, alpha: 0.25 },
-    { shape: box(cx, 58, 16, 20, 5), color: WHITE, alpha: 0.35 },
-    { shape: box(cx, 36, 19, 9, 4), color: 0xa0724a },
+    { shape: box(cx, 62, 15, 18, 5), color: 0xe8e0ff, alpha: 0.8 },
+    { shape: box(cx, 40, 19, 9, 4), color: 0xa0724a },
     { shape: body, color: WHITE, alpha: 0.22 },
     { shape: (x, y) => Math.max(body(x, y) + 5, level - y), color: gradient(glow, liquid, level, 180) },
     ...Array.from({ length: 5 }, (_, i) => ({
@@ -121,20 +121,22 @@ const BOTTLES = {
   purple: [0xa86bff, 0xe0c8ff],
 };
 const FRAMES = 12;
+// Twice the bottle's 206 design units, so it stays crisp on a phone's dense screen.
+const GIF_SIZE = 412;
 
 function drawBottleGifs() {
   for (const [name, [liquid, glow]] of Object.entries(BOTTLES)) {
     const frames = Array.from({ length: FRAMES }, (_, i) => {
       const t = i / (FRAMES - 1);
       return rasterize({
-        width: 206,
-        height: 206,
+        width: GIF_SIZE,
+        height: GIF_SIZE,
         units: 206,
-        samples: 2,
+        samples: 1,
         layers: bottle(liquid, glow, { fill: 0.35 + 0.55 * t, shine: t }),
       });
     });
-    const bytes = encodeGif(206, 206, frames, 2000 / FRAMES);
+    const bytes = encodeGif(GIF_SIZE, GIF_SIZE, frames, 2000 / FRAMES);
     writeFileSync(join(repoRoot, 'src', 'assets', 'images', 'land', `bottle_${name}.gif`), bytes);
     console.log(`drew src/assets/images/land/bottle_${name}.gif (${FRAMES} frames, ${bytes.length} bytes)`);
   }
