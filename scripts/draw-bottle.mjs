@@ -249,6 +249,17 @@ const nightSky = (h) => [
   })),
 ];
 
+/** The hold button and the dialog's "确定": a glossy pink-to-lilac pill (220 × 48 units). */
+const GLOSSY_BUTTON = {
+  width: 440,
+  height: 96,
+  units: 220,
+  layers: [
+    { shape: box(110, 24, 110, 24, 24), color: gradient(0xff9ed1, 0x9b6bff, 0, 220, true) },
+    { shape: box(110, 14, 100, 8, 8), color: WHITE, alpha: 0.18 },
+  ],
+};
+
 const FLOW = gradient(PINK, LILAC, 0, 220, true);
 
 drawBottleGifs();
@@ -272,26 +283,7 @@ drawPictures(repoRoot, [
       { shape: ellipse(187.5, 66, 110, 18), color: WHITE, stroke: 1.5, alpha: 0.6 },
     ],
   },
-  {
-    file: 'land/bottle_home_btn_01.png',
-    width: 440,
-    height: 96,
-    units: 220,
-    layers: [
-      { shape: box(110, 24, 110, 24, 24), color: gradient(0xff9ed1, 0x9b6bff, 0, 220, true) },
-      { shape: box(110, 14, 100, 8, 8), color: WHITE, alpha: 0.18 },
-    ],
-  },
-  {
-    file: 'land/bottle_home_btn.png',
-    width: 440,
-    height: 96,
-    units: 220,
-    layers: [
-      { shape: box(110, 24, 110, 24, 24), color: gradient(0xff9ed1, 0x9b6bff, 0, 220, true) },
-      { shape: box(110, 14, 100, 8, 8), color: WHITE, alpha: 0.18 },
-    ],
-  },
+  ...['land/bottle_home_btn_01.png', 'land/bottle_home_btn.png'].map((file) => ({ file, ...GLOSSY_BUTTON })),
   {
     file: 'land/bottle_home_btn_un.png',
     width: 440,

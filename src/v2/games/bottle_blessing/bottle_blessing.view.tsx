@@ -9,8 +9,8 @@ import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { GradientText } from '@/widgets/common/gradient_text';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import { BOTTLE_LINE, COIN_ICON, GIFT_ICON } from '../bottle_home/bottle_tables';
-import { LevelIcons } from '../bottle_home/level_icons';
+import { BlessingText } from '../bottle_home/blessing_text';
+import { COIN_ICON, GIFT_ICON } from '../bottle_home/bottle_tables';
 import { BOTTLE_BLESSING_VIEW_ID, BottleBlessingController } from './bottle_blessing.controller';
 import { NOTE_LIMIT } from './bottle_blessing.model';
 import './bottle_blessing.css';
@@ -40,14 +40,13 @@ function _Blessing({ controller }: { controller: BottleBlessingController }) {
       <div className="qv-bb-band" style={bg('assets/images/land/blessing_line.png')} />
       <div className="qv-bb-info">
         <BenedictionImage key={blessing.benedictionImg} path={blessing.benedictionImg} />
-        <div className="qv-bb-text">
-          <div className="qv-bb-name-row">
-            <span className="qv-bb-name">{blessing.benedictionName}</span>
-            <LevelIcons level={blessing.blessingLevel} className="qv-bb-levels" />
-          </div>
-          {AppImage.asset(BOTTLE_LINE, { width: 190, height: 6, fit: 'fill' })}
-          <p className="qv-bb-intro">{blessing.benedictionIntro}</p>
-        </div>
+        <BlessingText
+          prefix="qv-bb"
+          name={blessing.benedictionName}
+          level={blessing.blessingLevel}
+          intro={blessing.benedictionIntro}
+          lineWidth={190}
+        />
       </div>
       <div className="qv-bb-gift" style={bg('assets/images/land/bottle_blessing_bg_02.png')}>
         {AppImage.asset(GIFT_ICON, { width: 22, height: 22 })}

@@ -3,10 +3,10 @@ import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
+import { BlessingText } from './blessing_text';
 import { BOTTLE_VIEW_ID, BottleHomeController } from './bottle_home.controller';
 import { type BlessingModel, DEFAULT_BLESSING_IMG, DEFAULT_BLESSING_INTRO } from './bottle_home.model';
-import { BOTTLE_LINE, COIN_ICON, GIFT_ICON } from './bottle_tables';
-import { LevelIcons } from './level_icons';
+import { COIN_ICON, GIFT_ICON } from './bottle_tables';
 
 const bg = (path: string) => ({ backgroundImage: `url("${assetUrl(path)}")` });
 
@@ -34,14 +34,13 @@ function _BlessingInfo({ blessing }: { blessing: BlessingModel }) {
         <span className="qv-bless-img">
           {blessing.img !== '' && AppImage.asset(blessing.img, { width: 64, height: 64 })}
         </span>
-        <div className="qv-bless-text">
-          <div className="qv-bless-name-row">
-            <b className="qv-bless-name">{blessing.benedictionName}</b>
-            <LevelIcons level={blessing.blessingLevel} className="qv-bless-levels" />
-          </div>
-          {AppImage.asset(BOTTLE_LINE, { width: 220, height: 6, fit: 'fill' })}
-          <p className="qv-bless-intro">{blessing.intro}</p>
-        </div>
+        <BlessingText
+          prefix="qv-bless"
+          name={blessing.benedictionName}
+          level={blessing.blessingLevel}
+          intro={blessing.intro}
+          lineWidth={220}
+        />
       </div>
       <div className="qv-bless-strip">
         {AppImage.asset(GIFT_ICON, { width: 20, height: 20 })}
