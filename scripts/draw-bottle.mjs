@@ -68,7 +68,7 @@ function panel(w, h, r, fill, edge = WHITE, edgeAlpha = 0.18) {
 const pill = (w, h, color) => [{ shape: box(w / 2, h / 2, w / 2, h / 2, h / 2), color }];
 
 /** A round bottle with a neck and cork; `fill` 0 to 1 is how high the glowing liquid stands. */
-function bottle(liquid, glow, { fill = 0.55, shine = 0 } = {}) {
+function bottle(liquid, glow, { fill = 0.55, shine = 0, glass = WHITE } = {}) {
   const cx = 103;
   const body = circle(cx, 124, 56);
   const level = 180 - 112 * fill;
@@ -78,7 +78,7 @@ function bottle(liquid, glow, { fill = 0.55, shine = 0 } = {}) {
     { shape: ellipse(cx, 188, 58, 8), color: 0x000000, alpha: 0.25 },
     { shape: box(cx, 62, 15, 18, 5), color: 0xe8e0ff, alpha: 0.8 },
     { shape: box(cx, 40, 19, 9, 4), color: 0xa0724a },
-    { shape: body, color: WHITE, alpha: 0.22 },
+    { shape: body, color: glass, alpha: 0.22 },
     { shape: (x, y) => Math.max(body(x, y) + 5, level - y), color: gradient(glow, liquid, level, 180) },
     ...Array.from({ length: 5 }, (_, i) => ({
       shape: circle(cx - 28 + i * 14, level + 14 + ((i * 17 + shine * 40) % 30), 3 + (i % 2)),
@@ -86,7 +86,7 @@ function bottle(liquid, glow, { fill = 0.55, shine = 0 } = {}) {
       alpha: 0.55,
     })),
     { shape: ellipse(cx - 28, 100, 9, 20, 0.5), color: WHITE, alpha: 0.45 },
-    { shape: body, color: WHITE, stroke: 3, alpha: 0.7 },
+    { shape: body, color: glass, stroke: 3, alpha: 0.7 },
     ...[0, 1, 2].flatMap((i) => {
       const a = shine * Math.PI * 2 + (i * Math.PI * 2) / 3;
       const x = cx + Math.cos(a) * 80;
@@ -352,7 +352,7 @@ drawPictures(repoRoot, [
     height: 180,
     units: 206,
     samples: 2,
-    layers: bottle(0xd0d0d8, 0xe8e8ee, { fill: 0.02 }),
+    layers: bottle(0xd0d0d8, 0xe8e8ee, { fill: 0.02, glass: 0xb9b0d8 }),
   },
   {
     file: 'land/defult_img_01.png',
