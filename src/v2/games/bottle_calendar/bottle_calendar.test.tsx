@@ -215,6 +215,25 @@ describe('the month calendar', () => {
     expect(note()).toContain('今天很开心');
   });
 
+  it('a sideways swipe turns the month; a mostly upright one does not', async () => {
+    await openCalendar();
+    const grid = screen.getByTestId('month-calendar').querySelector('.qv-cal-grid') as HTMLElement;
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.pointerDown(grid, { pointerId: 1, clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(grid, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy });
+    };
+    swipe(-40, 120);
+    await flush();
+    expect(screen.getByTestId('cal-title').textContent).toBe('2026年5月');
+    swipe(-120, 10);
+    await flush();
+    expect(screen.getByTestId('cal-title').textContent).toBe('2026年6月');
+    swipe(120, 0);
+    swipe(120, 0);
+    await flush();
+    expect(screen.getByTestId('cal-title').textContent).toBe('2026年4月');
+  });
+
   it('drops the reply of a month no longer shown', async () => {
     const calendar = await openCalendar();
     let releaseApril: () => void = () => {};

@@ -41,10 +41,10 @@ function _dayInfo(item: WeekItem) {
 
 function _DayItem({ item }: { item: WeekItem }) {
   return (
-    <div className="qv-week-day" data-testid="week-day">
+    <span className="qv-week-day" data-testid="week-day">
       <span className="qv-week-name">{item.weekName}</span>
       <span className="qv-week-slot">{_dayInfo(item)}</span>
-    </div>
+    </span>
   );
 }
 
