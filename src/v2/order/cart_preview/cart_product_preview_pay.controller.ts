@@ -7,6 +7,7 @@ import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import { CartPayCommon } from '@/v2/common/cartpay.common';
+import { SingleFlight } from '@/widgets/common/use_single_flight';
 import { type OrderAddress, PayTypeEnum } from '../common/order_preview.model';
 import { ProductPreviewAddressController } from '../common/product_preview_address.controller';
 import { replaceRoute } from '../common/replace_route';
@@ -47,7 +48,7 @@ export function buildCartOrderRequest(
 export class CartProductPreviewPayController extends Controller {
   payType = PayTypeEnum.aliPay;
   ccOnly = false;
-  private run: Promise<void> | undefined;
+  private readonly flight = new SingleFlight();
 
   /** `entry`: the checkout's route, which the end of a payment replaces. */
   constructor(private readonly entry?: RouteEntry) {
@@ -83,12 +84,7 @@ export class CartProductPreviewPayController extends Controller {
 
   /** "结算": one run at a time; a press while one runs (pricing, submit, PIN sheet, payment) is ignored. */
   toPay(): Promise<void> {
-    if (this.run) return this.run;
-    const run = this.submit().finally(() => {
-      this.run = undefined;
-    });
-    this.run = run;
-    return run;
+    return this.flight.run(() => this.submit()) ?? Promise.resolve();
   }
 
   private async submit(): Promise<void> {

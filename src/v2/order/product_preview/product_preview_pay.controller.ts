@@ -7,6 +7,7 @@ import type { RouteEntry } from '@/core/route_types';
 import { toDecimal } from '@/utils/format/decimal_amount';
 import { ProductPayCommon } from '@/v2/common/pay.common';
 import type { OrderSpecProduct } from '@/v2/product/product_spec/order_spec_product';
+import { SingleFlight } from '@/widgets/common/use_single_flight';
 import {
   type OrderAddress,
   type OrderCouponInfo,
@@ -58,7 +59,7 @@ export function orderPayCode(payType: PayTypeEnum, coupon: OrderCouponInfo): num
 export class ProductPreviewPayController extends Controller {
   payType = PayTypeEnum.aliPay;
   ccOnly = false;
-  private run: Promise<void> | undefined;
+  private readonly flight = new SingleFlight();
 
   /** `entry`: the checkout's route, which the submission replaces. */
   constructor(private readonly entry?: RouteEntry) {
@@ -92,12 +93,7 @@ export class ProductPreviewPayController extends Controller {
    * the payment) is ignored; the promise settles when the run has ended.
    */
   toPay(): Promise<void> {
-    if (this.run) return this.run;
-    const run = this.submit().finally(() => {
-      this.run = undefined;
-    });
-    this.run = run;
-    return run;
+    return this.flight.run(() => this.submit()) ?? Promise.resolve();
   }
 
   private async submit(): Promise<void> {
