@@ -215,6 +215,25 @@ describe('the month calendar', () => {
     expect(note()).toContain('今天很开心');
   });
 
+  it('the activity list alone shows no overlay', async () => {
+    await openCalendar();
+    let releaseTrack: () => void = () => {};
+    server.use(
+      http.post('*/api/land/bottle/activityList', async () => {
+        await new Promise<void>((resolve) => {
+          releaseTrack = resolve;
+        });
+        return envelope(MAY_TRACK);
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    await flush();
+    expect(sentTo('activityList').at(-1)).toBe('/api/land/bottle/activityList {"year":2026,"month":4}');
+    expect(Overlay.spinning).toBe(false);
+    releaseTrack();
+    await flush();
+  });
+
   it('a sideways swipe turns the month; a mostly upright one does not', async () => {
     await openCalendar();
     const grid = screen.getByTestId('month-calendar').querySelector('.qv-cal-grid') as HTMLElement;
