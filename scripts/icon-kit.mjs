@@ -124,6 +124,20 @@ function covers(layer, x, y) {
  * `width` × `height` pixels showing `units` design units across. Without `background` it is transparent.
  */
 export function paint({ width, height, units, layers, background, samples = 4, dither = false }) {
+  const rgba = rasterize({ width, height, units, layers, background, samples });
+  return background === undefined
+    ? encodeRgbaPng(width, height, rgba)
+    : encodePng(width, height, (x, y) => {
+        const at = (y * width + x) * 4;
+        // An ordered dither keeps slow gradients free of bands.
+        const offset = dither ? (BAYER[(y % 4) * 4 + (x % 4)] + 0.5) / 16 - 0.5 : 0;
+        const level = (i) => Math.max(0, Math.min(255, Math.round(rgba[at + i] + offset)));
+        return (level(0) << 16) | (level(1) << 8) | level(2);
+      });
+}
+
+/** The premultiplied RGBA samples (0 to 255, alpha 0 to 1) of a picture, as `paint` takes it. */
+export function rasterize({ width, height, units, layers, background, samples = 4 }) {
   const scale = units / width;
   const rgba = new Float64Array(width * height * 4);
   const n = samples * samples;
@@ -166,15 +180,7 @@ export function paint({ width, height, units, layers, background, samples = 4, d
       rgba[at + 3] = a / n;
     }
   }
-  return background === undefined
-    ? encodeRgbaPng(width, height, rgba)
-    : encodePng(width, height, (x, y) => {
-        const at = (y * width + x) * 4;
-        // An ordered dither keeps slow gradients free of bands.
-        const offset = dither ? (BAYER[(y % 4) * 4 + (x % 4)] + 0.5) / 16 - 0.5 : 0;
-        const level = (i) => Math.max(0, Math.min(255, Math.round(rgba[at + i] + offset)));
-        return (level(0) << 16) | (level(1) << 8) | level(2);
-      });
+  return rgba;
 }
 
 function chunk(type, data) {

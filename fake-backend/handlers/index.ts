@@ -12,6 +12,7 @@ import { fallbackHandlers } from './fallback';
 import { gameHandlers } from './game';
 import { islandHandlers } from './islands';
 import { landHandlers, landPictureHandlers } from './land';
+import { landBottleHandlers } from './land_bottle';
 import { landCouponHandlers } from './land_coupon';
 import { levelHandlers } from './level';
 import { loginHandlers } from './login';
@@ -58,5 +59,6 @@ export const handlers: RequestHandler[] = [
   ...afterSaleHandlers,
   ...landHandlers,
   ...islandHandlers,
+  ...landBottleHandlers,
   ...fallbackHandlers,
 ];

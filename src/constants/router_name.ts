@@ -149,6 +149,8 @@ const routerNames: readonly RouteDefinition[] = [
   { name: '/nftPoolPrizes', load: () => import('@/pages/marketplace/market_nft_pool_prizes_page') },
   // Opened by the islands' rules web page.
   { name: '/marketNftRuleDescPage', load: () => import('@/pages/marketplace/market_nft_rule_desc_page') },
+  { name: '/v2/game/bottle/home', load: () => import('@/v2/games/bottle_home/bottle_home.view') },
+  { name: '/v2/game/bottle/calendar', load: () => import('@/v2/games/bottle_calendar/bottle_calendar.view') },
 ];
 
 export const RouterName = {

@@ -1,0 +1,89 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { DEV_TOKEN } from '../fake-backend/state';
+import { look, openApp, openRoute, shot, watchNetwork } from './helpers';
+
+const HOME_ROUTE = '/v2/game/bottle/home';
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__fake/reset');
+  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
+});
+
+/** Holds one finger on `testId` for `ms`, dragging it `drag` px sideways halfway; `during` runs at 1 s. */
+async function hold(
+  page: Page,
+  cdp: CDPSession,
+  testId: string,
+  ms: number,
+  drag = 0,
+  during = async () => {},
+) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints });
+  await touch('touchStart', [{ x, y }]);
+  await page.waitForTimeout(1000);
+  await during();
+  for (let i = 1; i <= 10 && drag !== 0; i++) await touch('touchMove', [{ x: x + (drag * i) / 10, y }]);
+  await page.waitForTimeout(ms - 1000);
+  await touch('touchEnd', []);
+}
+
+const frameOf = (page: Page) => page.getByTestId('animated-image').getAttribute('data-frame');
+
+test('bottle: hold to collect, mood and note, the week strip, the calendar and the waiting box', async ({
+  page,
+}) => {
+  const network = watchNetwork(page);
+  await openApp(page);
+  await openRoute(page, HOME_ROUTE);
+  const home = page.getByTestId('bottle-home');
+  await expect(home.getByTestId('bottle-run')).toHaveText('长按宝瓶收集瞬息');
+  await expect(home.getByTestId('week-day')).toHaveCount(7);
+  await look(page, network, 'bottle-01-home');
+
+  const cdp = await page.context().newCDPSession(page);
+  expect(await frameOf(page)).toBe('0');
+  // A lift after 1.5 s collects nothing and puts the bottle back on its first frame.
+  await hold(page, cdp, 'bottle', 1500);
+  await page.waitForTimeout(800);
+  await expect(home.getByTestId('bottle-run')).toBeVisible();
+  expect(await frameOf(page)).toBe('0');
+
+  await hold(page, cdp, 'bottle', 2600, -120, async () => {
+    expect(Number(await frameOf(page))).toBeGreaterThan(2);
+    await shot(page, 'bottle-01b-holding');
+  });
+  const dialog = page.getByTestId('bottle-blessing');
+  await expect(dialog).toBeVisible();
+  await look(page, network, 'bottle-02-blessing');
+  await dialog.getByTestId('mood-4').tap();
+  await dialog.getByTestId('mood-note').fill('今天的手冲很好喝');
+  await expect(dialog.getByTestId('note-counter')).toHaveText('8/200');
+  await look(page, network, 'bottle-03-mood');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(home.getByTestId('bottle-unrun')).toHaveText('当日瞬息已收集');
+  await expect(home.locator('[data-look="today-mood"]')).toHaveCount(1);
+  await look(page, network, 'bottle-04-collected');
+
+  await home.getByTestId('week-strip').tap();
+  const calendar = page.getByTestId('bottle-calendar');
+  await expect(calendar.getByTestId('mood-note-panel')).toContainText('今天的手冲很好喝');
+  await look(page, network, 'bottle-05-calendar');
+  await calendar.getByRole('button', { name: '上个月' }).tap();
+  await expect(calendar.getByTestId('mood-note-panel')).toContainText('暂无记录');
+  await look(page, network, 'bottle-06-previous-month');
+  await calendar.getByRole('button', { name: '下个月' }).tap();
+  await expect(calendar.getByTestId('mood-note-panel')).toContainText('今天的手冲很好喝');
+  await calendar.getByTestId('reward-track').getByTestId('track-box').first().tap();
+  const box = page.getByTestId('gift-box');
+  await expect(box.getByTestId('gift-strip')).toHaveText('岛屿币 5个');
+  await look(page, network, 'bottle-07-gift-box');
+  await box.getByRole('button', { name: '关闭' }).tap();
+  await expect(box).toBeHidden();
+  await look(page, network, 'bottle-08-box-opened');
+});
