@@ -1,11 +1,10 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, openRoute, shot, watchNetwork } from './helpers';
-
-const HOME_ROUTE = '/v2/game/bottle/home';
+import { acceptConsent, look, openApp, shot, watchNetwork } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__fake/reset');
+  await request.post('/__fake/land/new_user_gift/off');
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
 });
 
@@ -39,7 +38,12 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
 }) => {
   const network = watchNetwork(page);
   await openApp(page);
-  await openRoute(page, HOME_ROUTE);
+  await acceptConsent(page);
+  await page.getByRole('tab', { name: '岛屿' }).tap();
+  await page.getByRole('button', { name: '火之岛屿' }).tap();
+  const info = page.getByTestId('land-info');
+  await expect(info.getByTestId('land-coin-badge')).toHaveText('128.0');
+  await info.getByRole('button', { name: '立即进入' }).tap();
   const home = page.getByTestId('bottle-home');
   await expect(home.getByTestId('bottle-run')).toHaveText('长按宝瓶收集瞬息');
   await expect(home.getByTestId('week-day')).toHaveCount(7);
@@ -69,6 +73,8 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   await expect(home.getByTestId('bottle-unrun')).toHaveText('当日瞬息已收集');
   await expect(home.locator('[data-look="today-mood"]')).toHaveCount(1);
   await look(page, network, 'bottle-04-collected');
+  // The clock-in's coins reach the fire island's badge below without reopening it.
+  await expect(info.getByTestId('land-coin-badge')).not.toHaveText('128.0');
 
   await home.getByTestId('week-strip').tap();
   const calendar = page.getByTestId('bottle-calendar');
