@@ -43,6 +43,7 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   await page.getByRole('button', { name: '火之岛屿' }).tap();
   const info = page.getByTestId('land-info');
   await expect(info.getByTestId('land-coin-badge')).toHaveText('128.0');
+  await look(page, network, 'bottle-00-fire-island');
   await info.getByRole('button', { name: '立即进入' }).tap();
   const home = page.getByTestId('bottle-home');
   await expect(home.getByTestId('bottle-run')).toHaveText('长按宝瓶收集瞬息');
@@ -63,6 +64,8 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   });
   const dialog = page.getByTestId('bottle-blessing');
   await expect(dialog).toBeVisible();
+  const granted = Number((await dialog.getByTestId('blessing-coin').textContent())?.match(/\d+/)?.[0]);
+  expect(granted).toBeGreaterThan(0);
   await look(page, network, 'bottle-02-blessing');
   await dialog.getByTestId('mood-4').tap();
   await dialog.getByTestId('mood-note').fill('今天的手冲很好喝');
@@ -74,7 +77,7 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   await expect(home.locator('[data-look="today-mood"]')).toHaveCount(1);
   await look(page, network, 'bottle-04-collected');
   // The clock-in's coins reach the fire island's badge below without reopening it.
-  await expect(info.getByTestId('land-coin-badge')).not.toHaveText('128.0');
+  await expect(info.getByTestId('land-coin-badge')).toHaveText(`${128 + granted}.0`);
 
   await home.getByTestId('week-strip').tap();
   const calendar = page.getByTestId('bottle-calendar');
@@ -91,5 +94,11 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   await look(page, network, 'bottle-07-gift-box');
   await box.getByRole('button', { name: '关闭' }).tap();
   await expect(box).toBeHidden();
+  // The box's five coins join the badge too.
+  await expect(info.getByTestId('land-coin-badge')).toHaveText(`${128 + granted + 5}.0`);
+  await expect(calendar.getByTestId('track-box').first().locator('img')).toHaveAttribute(
+    'src',
+    /activity_success/,
+  );
   await look(page, network, 'bottle-08-box-opened');
 });
