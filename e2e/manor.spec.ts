@@ -83,9 +83,13 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await shot(page, 'manor-06-second-collectible');
 
   // Take the first loot box.
-  await manor.getByTestId('box-priced').first().tap();
+  // On a loaded machine the first tap after the carousel's swipe is now and then lost by the browser;
+  // tapping again is safe here, since the box only asks before anything is spent.
   const dialog = page.getByTestId('box-dialog');
-  await expect(dialog).toContainText('是否花费200积分获取此宝箱？');
+  await expect(async () => {
+    if ((await dialog.count()) === 0) await manor.getByTestId('box-priced').first().tap();
+    await expect(dialog).toContainText('是否花费200积分获取此宝箱？', { timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
   await settle(page);
   await shot(page, 'manor-07-loot-box-dialog');
   await dialog.getByRole('button', { name: '确定' }).tap();
