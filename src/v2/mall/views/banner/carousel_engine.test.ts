@@ -87,6 +87,16 @@ describe('CarouselEngine', () => {
     engine.dispose();
   });
 
+  it('a touch drag, which ends without a click, leaves the next tap a tap', () => {
+    const { engine } = makeCarousel(3);
+    drag(engine, -150, 500);
+    vi.advanceTimersByTime(320);
+    engine.handlePointerDown(2, 100, 50);
+    engine.handlePointerUp(2);
+    expect(engine.consumeClick()).toBe(false);
+    engine.dispose();
+  });
+
   it('one banner never turns and ignores drags', () => {
     const { engine, pages, slides } = makeCarousel(1);
     drag(engine, -200, 500);

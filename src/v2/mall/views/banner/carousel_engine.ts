@@ -108,6 +108,8 @@ export class CarouselEngine implements CarouselHandle {
 
   handlePointerDown(pointerId: number, x: number, y: number): void {
     if (this.options.count < 2 || this.drag) return;
+    // A touch drag ends without a click: its suppression must not swallow this new press's tap.
+    this.suppressClick = false;
     this.drag = {
       pointerId,
       startX: x,
