@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue, JsonWritableObject } from '@/core/json';
+import type { FieldReaders, JsonObject, JsonValue, JsonWritableObject } from '@/core/json';
 import { asObjectValue, orNull, tolerant } from '@/core/json';
 
 /** One collectible series; a key whose value has another kind stays absent. */
@@ -24,20 +24,8 @@ export class CategoryModel {
   }
 
   static fromJson(json: JsonObject): CategoryModel {
-    const m = new CategoryModel();
-    m.createdTime = tolerant.string(json, 'createdTime');
-    m.updatedTime = tolerant.string(json, 'updatedTime');
+    const m = readSeriesFields(new CategoryModel(), json, tolerant);
     if (Object.hasOwn(json, 'deletedTime')) m.deletedTime = json.deletedTime;
-    m.version = tolerant.int(json, 'version');
-    m.id = tolerant.int(json, 'id');
-    m.country = tolerant.string(json, 'country');
-    m.beanType = tolerant.string(json, 'beanType');
-    m.manor = tolerant.string(json, 'manor');
-    m.image = tolerant.string(json, 'image');
-    m.name = tolerant.string(json, 'name');
-    m.status = tolerant.int(json, 'status');
-    m.nftSeedCount = tolerant.int(json, 'nftSeedCount');
-    m.nftMintCount = tolerant.int(json, 'nftMintCount');
     return m;
   }
 
@@ -58,6 +46,23 @@ export class CategoryModel {
       nftMintCount: orNull(this.nftMintCount),
     };
   }
+}
+
+/** The series fields but `deletedTime`, each read by `read`: a collectible's series tolerantly, a prop's strictly. */
+export function readSeriesFields<T extends CategoryModel>(m: T, json: JsonObject, read: FieldReaders): T {
+  m.createdTime = read.string(json, 'createdTime');
+  m.updatedTime = read.string(json, 'updatedTime');
+  m.version = read.int(json, 'version');
+  m.id = read.int(json, 'id');
+  m.country = read.string(json, 'country');
+  m.beanType = read.string(json, 'beanType');
+  m.manor = read.string(json, 'manor');
+  m.image = read.string(json, 'image');
+  m.name = read.string(json, 'name');
+  m.status = read.int(json, 'status');
+  m.nftSeedCount = read.int(json, 'nftSeedCount');
+  m.nftMintCount = read.int(json, 'nftMintCount');
+  return m;
 }
 
 /** The series list; `data` only when the reply's "data" is a list. */

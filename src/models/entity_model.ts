@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue, JsonWritableObject } from '@/core/json';
 import { objectItem, orNull, real, strict, tolerant } from '@/core/json';
+import { CategoryModel, readSeriesFields } from './category_model';
 import { ShippingInfo } from './shipping_info';
 
 /** Prop kinds. */
@@ -12,56 +13,12 @@ export const EntityType = {
   coupon: 20,
 } as const;
 
-/** The series of a prop; wider than a collectible's series record. Strict like the prop. */
-export class Category {
-  createdTime?: string;
-  updatedTime?: string;
-  deletedTime?: JsonValue;
-  version?: number;
-  id?: number;
-  country?: string;
-  beanType?: string;
-  manor?: string;
-  image?: string;
-  name?: string;
-  status?: number;
-  nftSeedCount?: number;
-  nftMintCount?: number;
-
-  static fromJson(json: JsonObject): Category {
-    const m = new Category();
-    m.createdTime = strict.string(json, 'createdTime');
-    m.updatedTime = strict.string(json, 'updatedTime');
+/** The series of a prop: the collectible series record, read strictly like the prop. */
+export class Category extends CategoryModel {
+  static override fromJson(json: JsonObject): Category {
+    const m = readSeriesFields(new Category(), json, strict);
     m.deletedTime = orNull(strict.value(json, 'deletedTime'));
-    m.version = strict.int(json, 'version');
-    m.id = strict.int(json, 'id');
-    m.country = strict.string(json, 'country');
-    m.beanType = strict.string(json, 'beanType');
-    m.manor = strict.string(json, 'manor');
-    m.image = strict.string(json, 'image');
-    m.name = strict.string(json, 'name');
-    m.status = strict.int(json, 'status');
-    m.nftSeedCount = strict.int(json, 'nftSeedCount');
-    m.nftMintCount = strict.int(json, 'nftMintCount');
     return m;
-  }
-
-  toJson(): JsonWritableObject {
-    return {
-      createdTime: orNull(this.createdTime),
-      updatedTime: orNull(this.updatedTime),
-      deletedTime: orNull(this.deletedTime),
-      version: orNull(this.version),
-      id: orNull(this.id),
-      country: orNull(this.country),
-      beanType: orNull(this.beanType),
-      manor: orNull(this.manor),
-      image: orNull(this.image),
-      name: orNull(this.name),
-      status: orNull(this.status),
-      nftSeedCount: orNull(this.nftSeedCount),
-      nftMintCount: orNull(this.nftMintCount),
-    };
   }
 }
 
