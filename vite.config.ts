@@ -71,10 +71,21 @@ function preloadStartUpChunks(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Every component stylesheet is a CSS module: its classes are renamed per file, so a class can style only
+ * the component that imports it. Class names stay readable in the page (`qv-market-grid_x7Kq2`), and the
+ * code reads them in camel case (`classes.qvMarketGrid`), typed by scripts/css-types.mjs.
+ */
+export const cssModules = {
+  localsConvention: 'camelCaseOnly',
+  generateScopedName: '[local]_[hash:base64:5]',
+} as const;
+
 export default defineConfig({
   // JSX only: React's refresh runtime cannot hot-swap preact components (a change reloads the page).
   plugins: [react(), preloadStartUpChunks(LOADED_DURING_WAIT)],
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
+  css: { modules: cssModules },
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { sourceAlias, viewRuntimeAliases } from './vite.config';
+import { cssModules, sourceAlias, viewRuntimeAliases } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
@@ -34,8 +34,12 @@ export default defineConfig({
       },
     ],
   },
+  css: { modules: cssModules },
   test: {
     environment: 'happy-dom',
+    // CSS modules are compiled so that the code reads real class names; tests see them unscoped
+    // (`qv-market-grid`), and other stylesheets stay out of the way.
+    css: { include: [/\.module\.css$/], modules: { classNameStrategy: 'non-scoped' } },
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,

@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { acceptConsent, look, openApp, shot, watchNetwork } from './helpers';
+import { acceptConsent, look, openApp, shot, tap, watchNetwork } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__fake/reset');
@@ -39,12 +39,12 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   const network = watchNetwork(page);
   await openApp(page);
   await acceptConsent(page);
-  await page.getByRole('tab', { name: '岛屿' }).tap();
-  await page.getByRole('button', { name: '火之岛屿' }).tap();
+  await tap(page.getByRole('tab', { name: '岛屿' }));
+  await tap(page.getByRole('button', { name: '火之岛屿' }));
   const info = page.getByTestId('land-info');
   await expect(info.getByTestId('land-coin-badge')).toHaveText('128.0');
   await look(page, network, 'bottle-00-fire-island');
-  await info.getByRole('button', { name: '立即进入' }).tap();
+  await tap(info.getByRole('button', { name: '立即进入' }));
   const home = page.getByTestId('bottle-home');
   await expect(home.getByTestId('bottle-run')).toHaveText('长按宝瓶收集瞬息');
   await expect(home.getByTestId('week-day')).toHaveCount(7);
@@ -67,11 +67,11 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   const granted = Number((await dialog.getByTestId('blessing-coin').textContent())?.match(/\d+/)?.[0]);
   expect(granted).toBeGreaterThan(0);
   await look(page, network, 'bottle-02-blessing');
-  await dialog.getByTestId('mood-4').tap();
+  await tap(dialog.getByTestId('mood-4'));
   await dialog.getByTestId('mood-note').fill('今天的手冲很好喝');
   await expect(dialog.getByTestId('note-counter')).toHaveText('8/200');
   await look(page, network, 'bottle-03-mood');
-  await dialog.getByRole('button', { name: '确定' }).tap();
+  await tap(dialog.getByRole('button', { name: '确定' }));
   await expect(dialog).toBeHidden();
   await expect(home.getByTestId('bottle-unrun')).toHaveText('当日瞬息已收集');
   await expect(home.locator('[data-look="today-mood"]')).toHaveCount(1);
@@ -79,20 +79,20 @@ test('bottle: hold to collect, mood and note, the week strip, the calendar and t
   // The clock-in's coins reach the fire island's badge below without reopening it.
   await expect(info.getByTestId('land-coin-badge')).toHaveText(`${128 + granted}.0`);
 
-  await home.getByTestId('week-strip').tap();
+  await tap(home.getByTestId('week-strip'));
   const calendar = page.getByTestId('bottle-calendar');
   await expect(calendar.getByTestId('mood-note-panel')).toContainText('今天的手冲很好喝');
   await look(page, network, 'bottle-05-calendar');
-  await calendar.getByRole('button', { name: '上个月' }).tap();
+  await tap(calendar.getByRole('button', { name: '上个月' }));
   await expect(calendar.getByTestId('mood-note-panel')).toContainText('暂无记录');
   await look(page, network, 'bottle-06-previous-month');
-  await calendar.getByRole('button', { name: '下个月' }).tap();
+  await tap(calendar.getByRole('button', { name: '下个月' }));
   await expect(calendar.getByTestId('mood-note-panel')).toContainText('今天的手冲很好喝');
-  await calendar.getByTestId('reward-track').getByTestId('track-box').first().tap();
+  await tap(calendar.getByTestId('reward-track').getByTestId('track-box').first());
   const box = page.getByTestId('gift-box');
   await expect(box.getByTestId('gift-strip')).toHaveText('岛屿币 5个');
   await look(page, network, 'bottle-07-gift-box');
-  await box.getByRole('button', { name: '关闭' }).tap();
+  await tap(box.getByRole('button', { name: '关闭' }));
   await expect(box).toBeHidden();
   // The box's five coins join the badge too.
   await expect(info.getByTestId('land-coin-badge')).toHaveText(`${128 + granted + 5}.0`);

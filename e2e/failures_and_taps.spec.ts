@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { openApp, shot } from './helpers';
+import { openApp, shot, tap } from './helpers';
 
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -20,7 +20,7 @@ test('leaving the Shop tab with the banners answered 404 shows "出现异常" wh
   const goodsReloaded = page.waitForResponse((response) =>
     response.url().includes('/api/product/list/activity'),
   );
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tap(page.getByRole('tab', { name: '我的' }));
   await goodsReloaded;
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('出现异常');
@@ -39,14 +39,14 @@ test('the consent dialog survives the back key', async ({ page }) => {
   await expect(consent).toBeVisible();
   await shot(page, 'failures-02-consent-after-back');
 
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await tap(consent.getByRole('button', { name: '同意', exact: true }));
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
 });
 
 test('a double tap on "资料设置" opens one profile page', async ({ page }) => {
   await signedIn(page);
   await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tap(page.getByRole('tab', { name: '我的' }));
   const row = page.getByTestId('new-my-home').getByRole('button', { name: '资料设置' }).last();
   await expect(row).toBeVisible();
   await settle(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../fake-backend/dev_login';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, tap, watchNetwork } from './helpers';
 
 const PHONE = '13912345678';
 
@@ -24,7 +24,7 @@ test("a newcomer's first run: consent, phone, code, then the root page opens on 
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
   await look(page, network, 'first-run-01-consent');
 
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await tap(consent.getByRole('button', { name: '同意', exact: true }));
   await expect(consent).toBeHidden();
   const phone = page.getByPlaceholder('请输入手机号码');
   await expect(phone).toBeVisible();
@@ -35,13 +35,13 @@ test("a newcomer's first run: consent, phone, code, then the root page opens on 
   await expect(phone).toBeVisible();
 
   await phone.fill(PHONE);
-  await page.getByRole('button', { name: '发送验证码' }).tap();
+  await tap(page.getByRole('button', { name: '发送验证码' }));
   await expect(page.locator('.qv-toast-bottom')).toHaveText('请先同意隐私协议');
   await look(page, network, 'first-run-03-agreement-toast');
 
-  await page.getByRole('checkbox').tap();
+  await tap(page.getByRole('checkbox'));
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: '发送验证码' }).tap();
+  await tap(page.getByRole('button', { name: '发送验证码' }));
   await expect(page.getByText(`验证码已发送至 +86 ${PHONE}`)).toBeVisible();
   await expect(page.getByTestId('sms-countdown')).toContainText(/^\d\ds 后重新获取$/);
   await look(page, network, 'first-run-04-code-page');
@@ -57,18 +57,18 @@ test("a newcomer's first run: consent, phone, code, then the root page opens on 
   await look(page, network, 'first-run-06-root-mine');
 
   // Signed in now, the tabs switch without a sign-in page.
-  await page.getByRole('tab', { name: '商店' }).tap();
+  await tap(page.getByRole('tab', { name: '商店' }));
   await expect(selectedTab(page)).toHaveText('商店');
   await look(page, network, 'first-run-07-shop-tab');
-  await page.getByRole('tab', { name: '岛屿' }).tap();
+  await tap(page.getByRole('tab', { name: '岛屿' }));
   await expect(selectedTab(page)).toHaveText('岛屿');
   // A newcomer is offered the welcome gift over the island map; closing it takes nothing.
   const gift = page.getByRole('dialog', { name: '新人礼包' });
   await expect(gift).toBeVisible();
   await look(page, network, 'first-run-08-island-tab');
-  await gift.getByRole('button', { name: '关闭' }).tap();
+  await tap(gift.getByRole('button', { name: '关闭' }));
   await expect(gift).toHaveCount(0);
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tap(page.getByRole('tab', { name: '我的' }));
   await expect(selectedTab(page)).toHaveText('我的');
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('qv.quorvelTokenKey'))).toMatch(/^qv-/);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { openApp, shot } from './helpers';
+import { openApp, shot, tap } from './helpers';
 
 // Spinners a view draws while its own code loads; the loading overlay of the first list's request (a
 // POST shows it with a clear mask) is the request layer's and not counted.
@@ -18,7 +18,7 @@ test('the first tap on "市集" shows its tabs at once, without a spinner', asyn
   const prefetched = page.waitForResponse((response) => MARKET_CHUNK.test(new URL(response.url()).pathname));
   await openApp(page);
   const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  if (await consent.isVisible()) await tap(consent.getByRole('button', { name: '同意', exact: true }));
   await expect(page.getByTestId('goods-list-regular').getByRole('button').first()).toBeVisible();
   await prefetched;
   await page.waitForLoadState('networkidle');
@@ -43,7 +43,7 @@ test('the first tap on "市集" shows its tabs at once, without a spinner', asyn
       for (const element of document.querySelectorAll(spinners)) seen.spinners.push(element.className);
     }).observe(document.body, { childList: true, subtree: true, attributes: true });
   }, VIEW_SPINNERS);
-  await page.getByText('市集', { exact: true }).first().tap();
+  await tap(page.getByText('市集', { exact: true }).first());
 
   const market = page.getByRole('region', { name: '市集' });
   await expect(market.getByRole('tab')).toHaveCount(6);

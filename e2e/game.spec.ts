@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { look, openApp, openRoute, watchNetwork } from './helpers';
+import { look, openApp, openRoute, tap, watchNetwork } from './helpers';
 
 const ZONE_ROUTE = '/v2/tovicBean/info';
 
@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openManor(page: Page) {
   await openApp(page);
   await openRoute(page, ZONE_ROUTE);
-  await page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }).tap();
+  await tap(page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }));
   const manor = page.getByTestId('manor-page');
   await expect(manor.getByTestId('box-priced')).toHaveCount(3);
   return manor;
@@ -40,9 +40,9 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   const manor = await openManor(page);
   await expect(manor).toContainText('80.0/100.0');
   const cdp = await page.context().newCDPSession(page);
-  await manor.getByRole('button', { name: '下一个' }).tap();
+  await tap(manor.getByRole('button', { name: '下一个' }));
   await page.waitForTimeout(500);
-  await manor.getByTestId('start-btn').tap();
+  await tap(manor.getByTestId('start-btn'));
 
   const game = page.getByTestId('game-page');
   const hit = game.getByTestId('hit-button');
@@ -50,9 +50,9 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   await expect(game.getByTestId('stamina-panel')).toContainText('100.0%');
   await look(page, network, 'game-01-page');
 
-  await hit.tap();
+  await tap(hit);
   await expect(hit).toHaveText('打豆豆');
-  for (let i = 0; i < 3; i++) await hit.tap();
+  for (let i = 0; i < 3; i++) await tap(hit);
   await expect(game.getByTestId('game-profit')).toHaveText(/^\+ 2\.\d\d g$/);
   await expect(game.getByTestId('energy-panel')).toContainText('-1');
   await expect(game.getByTestId('stamina-panel')).toContainText('-0.5%');
@@ -69,14 +69,14 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   // A tick every 200 ms once the press was recognised.
   await expect(game.getByTestId('energy-panel')).toContainText(/7[0-5]\.0\/100\.0/);
 
-  await game.getByRole('button', { name: '结束打豆豆' }).tap();
+  await tap(game.getByRole('button', { name: '结束打豆豆' }));
   await expect(page.getByTestId('end-confirm')).toContainText('是否确认结束此次任务？');
   await look(page, network, 'game-04-end-confirm');
-  await page.getByTestId('end-confirm').getByRole('button', { name: '确定' }).tap();
+  await tap(page.getByTestId('end-confirm').getByRole('button', { name: '确定' }));
   const sheet = page.getByTestId('box-sheet');
   await expect(sheet.getByTestId('box-tile')).toHaveCount(1);
   await look(page, network, 'game-05-box-sheet');
-  await sheet.getByRole('button', { name: '确定' }).tap();
+  await tap(sheet.getByRole('button', { name: '确定' }));
 
   const settlement = page.getByTestId('settlement-dialog');
   await expect(settlement).toContainText('宝箱：1个');
@@ -85,15 +85,15 @@ test('game: play the second collectible, tap, hold a combo, end with boxes, read
   await look(page, network, 'game-06-settlement');
 
   // "去看看" opens the bean records over the dialog; the system back is refused there, the arrow leaves.
-  await settlement.getByRole('button', { name: '去看看' }).tap();
+  await tap(settlement.getByRole('button', { name: '去看看' }));
   await expect(page.getByRole('heading', { name: '打豆记录' })).toBeVisible();
   await expect(page.getByTestId('bean-record').locator('visible=true').first()).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: '打豆记录' })).toBeVisible();
   await look(page, network, 'game-06b-bean-records');
-  await page.getByRole('button', { name: '返回' }).locator('visible=true').tap();
+  await tap(page.getByRole('button', { name: '返回' }).locator('visible=true'));
   await expect(settlement).toBeVisible();
-  await settlement.getByRole('button', { name: '确定' }).tap();
+  await tap(settlement.getByRole('button', { name: '确定' }));
   await expect(settlement).toHaveCount(0);
   await expect(manor).toContainText(/7[0-5]\.0\/100\.0/);
   await look(page, network, 'game-07-manor-after');
@@ -103,21 +103,21 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   const network = watchNetwork(page);
   await request.post('/__fake/game/energy/0');
   const manor = await openManor(page);
-  await manor.getByTestId('start-btn').tap();
+  await tap(manor.getByTestId('start-btn'));
   const game = page.getByTestId('game-page');
-  await game.getByTestId('hit-button').tap();
+  await tap(game.getByTestId('hit-button'));
   const energy = page.getByTestId('energy-toast');
   await expect(energy).toContainText('能量不足');
   await look(page, network, 'game-08-no-energy');
-  await energy.getByRole('button', { name: '确定' }).tap();
+  await tap(energy.getByRole('button', { name: '确定' }));
   await expect(energy).toHaveCount(0);
-  await game.getByRole('button', { name: '提升' }).tap();
+  await tap(game.getByRole('button', { name: '提升' }));
   const detail = page.getByTestId('energy-detail');
   await expect(detail).toContainText('每日3点，9点，15点，21点分别恢复25%的能量');
   await look(page, network, 'game-09-energy-detail');
-  await detail.getByRole('button', { name: '关闭' }).tap();
+  await tap(detail.getByRole('button', { name: '关闭' }));
   await expect(detail).toHaveCount(0);
-  await page.locator('.qv-game-bar').getByRole('button', { name: '返回' }).tap();
+  await tap(page.locator('.qv-game-bar').getByRole('button', { name: '返回' }));
   await expect(game).toHaveCount(0);
 
   await request.post('/__fake/game/energy/50');
@@ -125,12 +125,12 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   // The personal centre reads the stamina again when the app starts.
   await page.reload();
   const again = await openManor(page);
-  await again.getByTestId('start-btn').tap();
-  await game.getByTestId('hit-button').tap();
+  await tap(again.getByTestId('start-btn'));
+  await tap(game.getByTestId('hit-button'));
   const stamina = page.getByTestId('durability-toast');
   await expect(stamina).toContainText('体力不足');
   await look(page, network, 'game-10-low-stamina');
-  await stamina.getByRole('button', { name: '修复体力' }).tap();
+  await tap(stamina.getByRole('button', { name: '修复体力' }));
 
   const repair = page.getByTestId('repair-sheet');
   await expect(repair).toContainText('当前0.3%');
@@ -141,7 +141,7 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   await page.touchscreen.tap(track.x + track.width * 0.8, track.y + track.height / 2);
   await expect(repair.getByTestId('repair-price')).not.toHaveText('0积分');
   await look(page, network, 'game-11-repair-sheet');
-  await repair.getByRole('button', { name: '维修' }).tap();
+  await tap(repair.getByRole('button', { name: '维修' }));
   await expect(repair).toHaveCount(0);
   await expect(game.getByTestId('stamina-panel')).toContainText(/[78]\d\.0%/);
   await look(page, network, 'game-12-repaired');

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
 
@@ -66,7 +66,7 @@ export async function openSignedIn(page: Page): Promise<void> {
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
   await openApp(page);
   const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  if (await consent.isVisible()) await tap(consent.getByRole('button', { name: '同意', exact: true }));
 }
 
 /** No request failed since the previous check (soft: the test goes on, so later screenshots are still taken). */
@@ -119,7 +119,7 @@ export async function acceptConsent(page: Page): Promise<void> {
   } catch {
     return;
   }
-  await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  await tap(consent.getByRole('button', { name: '同意', exact: true }));
   await expect(consent).toBeHidden();
 }
 
@@ -137,10 +137,10 @@ export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, d
 /** Opens a route by name from the fake host's panel, and closes the panel again. */
 export async function openRoute(page: Page, name: string): Promise<void> {
   const panel = page.getByTestId('fake-host-panel');
-  if (!(await panel.isVisible())) await page.getByTestId('fake-host-toggle').tap();
+  if (!(await panel.isVisible())) await tap(page.getByTestId('fake-host-toggle'));
   await page.getByTestId('fake-host-route-input').fill(name);
-  await page.getByTestId('fake-host-route-open').tap();
-  await page.getByTestId('fake-host-toggle').tap();
+  await tap(page.getByTestId('fake-host-route-open'));
+  await tap(page.getByTestId('fake-host-toggle'));
   await expect(panel).toBeHidden();
 }
 
@@ -151,4 +151,131 @@ export async function look(page: Page, network: NetworkWatch, name: string, rest
   // Network pictures fade in over 700 ms; the screenshot shows them in place.
   await page.waitForTimeout(restMs);
   await shot(page, name);
+}
+
+/** Where a finger would touch `element`, or why it cannot: run in the page, so it sees what the user sees. */
+function touchPoint(element: Element): { x: number; y: number } | string {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return 'it has no size';
+  let left = Math.max(box.left, 0);
+  let top = Math.max(box.top, 0);
+  let right = Math.min(box.right, innerWidth);
+  let bottom = Math.min(box.bottom, innerHeight);
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const clip = node.getBoundingClientRect();
+    if (style.overflowX !== 'visible') {
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+    }
+    if (style.overflowY !== 'visible') {
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+  }
+  // A sliver a fingertip cannot aim at counts as out of reach.
+  if (right - left < 4 || bottom - top < 4) {
+    return `it lies outside the screen or a box that clips it (box ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)})`;
+  }
+  const x = (left + right) / 2;
+  const y = (top + bottom) / 2;
+  const hit = document.elementFromPoint(x, y);
+  if (hit === null || !(hit === element || element.contains(hit))) {
+    const name = hit
+      ? `${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').trim().slice(0, 30)}"`
+      : 'nothing';
+    return `${name} lies on top of it at ${Math.round(x)},${Math.round(y)}`;
+  }
+  return { x, y };
+}
+
+/**
+ * Taps as a finger does: only an element the user can touch as the screen stands, inside the viewport
+ * and every box that clips it, and topmost at the tap point. Nothing is scrolled into view; a test that
+ * needs something further down swipes to it first. Waits (up to `timeout`) for an element that is still
+ * sliding or fading in.
+ */
+export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const point = await target.evaluate(touchPoint);
+    if (typeof point !== 'string') {
+      await target.page().touchscreen.tap(point.x, point.y);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`a finger cannot tap ${target}: ${point}`);
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/** Whether a finger could tap `target` now, without waiting. */
+export async function canTap(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  return typeof (await target.evaluate(touchPoint)) !== 'string';
+}
+
+/**
+ * Swipes up inside `scroller` (a finger on its middle) until `target` can be tapped, as a user looks for
+ * something further down a list. `dy` is negative to look further down, positive to go back up.
+ */
+export async function swipeTo(
+  scroller: Locator,
+  target: Locator,
+  { dy = -300, tries = 12 } = {},
+): Promise<void> {
+  const page = scroller.page();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < tries; i += 1) {
+      if (await canTap(target)) return;
+      const box = await scroller.boundingBox();
+      if (!box) throw new Error(`${scroller} is not on screen`);
+      const x = box.x + box.width / 2;
+      const top = Math.max(box.y, 0);
+      const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? 812);
+      const y = dy < 0 ? top + (bottom - top) * 0.75 : top + (bottom - top) * 0.25;
+      await swipe(cdp, x, y, 0, Math.sign(dy) * Math.min(Math.abs(dy), (bottom - top) * 0.5));
+      // Let the scroll's momentum settle before looking again.
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    await cdp.detach();
+  }
+  if (!(await canTap(target))) throw new Error(`${target} did not come into reach after swiping ${scroller}`);
+}
+
+/**
+ * No page draws content wider than the screen: inside a scroller that clips sideways but scrolls up and
+ * down, nothing ends past its right edge, where no finger could reach it. Carousels and sideways
+ * scrollers are left alone (their off-screen slides are reached by swiping).
+ */
+export async function expectNothingWiderThanScreen(page: Page): Promise<void> {
+  const wide = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (element.closest('[inert], [hidden]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let clipper: Element | null = null;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflowX !== 'visible') {
+          clipper = node;
+          break;
+        }
+      }
+      if (!clipper) continue;
+      const style = getComputedStyle(clipper);
+      const scrollsDown = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      const scrollsSideways = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (!scrollsDown || scrollsSideways) continue;
+      const edge = Math.min(clipper.getBoundingClientRect().right, innerWidth);
+      if (box.right > edge + 1) {
+        const text = (element.textContent ?? '').trim().slice(0, 20);
+        found.push(`${element.tagName.toLowerCase()} "${text}" ends at x ${Math.round(box.right)}`);
+      }
+    }
+    return found.slice(0, 10);
+  });
+  expect.soft(wide, 'content wider than the screen').toEqual([]);
 }

@@ -7,6 +7,7 @@ import {
   openApp,
   openRoute,
   swipe,
+  tap,
   watchNetwork,
 } from './helpers';
 
@@ -28,13 +29,13 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   const network = watchNetwork(page);
   await openApp(page);
   await acceptConsent(page);
-  await islandTab(page).tap();
+  await tap(islandTab(page));
   const gift = page.getByRole('dialog', { name: '新人礼包' });
   await expect(gift).toBeVisible();
   await expect(page.getByTestId('land-coin-badge')).toHaveText('128.0');
   await look(page, network, 'island-01-gift');
 
-  await gift.getByRole('button', { name: '立即领取' }).tap();
+  await tap(gift.getByRole('button', { name: '立即领取' }));
   await expect(page.getByText('领取成功')).toBeVisible();
   const info = page.getByTestId('land-info');
   await expect(info.getByTestId('land-info-name')).toHaveText('木之岛屿');
@@ -42,15 +43,15 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   await expect(info.getByTestId('land-coin-badge')).toHaveCount(0);
   await look(page, network, 'island-02-wood-info');
 
-  await info.getByRole('button', { name: '立即进入' }).tap();
+  await tap(info.getByRole('button', { name: '立即进入' }));
   const notice = page.getByTestId('dividend-dialog');
-  await notice.getByRole('button', { name: '知道了' }).tap();
+  await tap(notice.getByRole('button', { name: '知道了' }));
   await expect(page.getByTestId('manor-page')).toBeVisible();
   await look(page, network, 'island-03-zone');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('manor-page')).toHaveCount(0);
   await expect(info).toBeVisible();
-  await info.getByRole('button', { name: '返回' }).tap();
+  await tap(info.getByRole('button', { name: '返回' }));
   await expect(info).toHaveCount(0);
 
   // The map scrolls sideways under a finger.
@@ -63,7 +64,7 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   await expect.poll(() => page.getByTestId('land-map').evaluate((el) => el.scrollLeft)).toBe(0);
 
   // The coin history, paged to page 3 at the list's end.
-  await page.getByTestId('land-coin-badge').tap();
+  await tap(page.getByTestId('land-coin-badge'));
   const records = page.getByTestId('coin-records');
   await expect(records.getByTestId('coin-record')).toHaveCount(10);
   await expect(page.getByTestId('coin-card-balance')).toHaveText('128.0');
@@ -79,23 +80,23 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   await page.keyboard.press('Escape');
   await expect(records).toHaveCount(0);
 
-  await page.getByRole('button', { name: '火之岛屿' }).tap();
+  await tap(page.getByRole('button', { name: '火之岛屿' }));
   await expect(info.getByTestId('land-info-name')).toHaveText('火之岛屿');
   await expect(info.getByTestId('land-coin-badge')).toHaveText('128.0');
   await look(page, network, 'island-07-fire-info');
-  await info.getByRole('button', { name: '返回' }).tap();
+  await tap(info.getByRole('button', { name: '返回' }));
 
   // Opened by name (a web page's way), without an island: the empty, locked one.
   await openRoute(page, '/v2/land/info');
   await expect(info.getByTestId('land-info-locked')).toBeVisible();
   await expect(info.getByText('暂未开放 敬请期待')).toBeVisible();
   await look(page, network, 'island-08-no-island');
-  await info.getByRole('button', { name: '返回' }).tap();
+  await tap(info.getByRole('button', { name: '返回' }));
   await expect(info).toHaveCount(0);
 
   // The gift is taken: the tab shows the map alone.
-  await page.getByRole('tab', { name: '商店' }).tap();
-  await islandTab(page).tap();
+  await tap(page.getByRole('tab', { name: '商店' }));
+  await tap(islandTab(page));
   await page.waitForTimeout(600);
   await expect(gift).toHaveCount(0);
   expectNoFailedRequests(network);
@@ -106,11 +107,11 @@ test('the prize-pool ranking from the manor banner, and its rules page', async (
   const network = watchNetwork(page);
   await openApp(page);
   await acceptConsent(page);
-  await islandTab(page).tap();
-  await page.getByRole('button', { name: '木之岛屿' }).tap();
-  await page.getByTestId('land-info').getByRole('button', { name: '立即进入' }).tap();
-  await page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }).tap();
-  await page.getByTestId('manor-page').getByTestId('ranking-view').tap();
+  await tap(islandTab(page));
+  await tap(page.getByRole('button', { name: '木之岛屿' }));
+  await tap(page.getByTestId('land-info').getByRole('button', { name: '立即进入' }));
+  await tap(page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }));
+  await tap(page.getByTestId('manor-page').getByTestId('ranking-view'));
 
   await expect(page.getByRole('heading', { name: '奖池排行' })).toBeVisible();
   const rows = page.getByTestId('ranking-row');
@@ -120,7 +121,7 @@ test('the prize-pool ranking from the manor banner, and its rules page', async (
   await page.getByTestId('ranking-panel').evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await look(page, network, 'island-10-ranking-end');
 
-  await page.getByRole('button', { name: '规则说明' }).tap();
+  await tap(page.getByRole('button', { name: '规则说明' }));
   const web = page.getByTestId('web-view-frame').last().contentFrame();
   await expect(web.getByRole('heading', { name: '咖啡岛规则说明' })).toBeVisible();
   await look(page, network, 'island-11-ranking-rules');
@@ -132,7 +133,7 @@ for (const width of [375, 414]) {
     await page.setViewportSize({ width, height: 812 });
     await openApp(page);
     await acceptConsent(page);
-    await islandTab(page).tap();
+    await tap(islandTab(page));
     await expect(page.getByTestId('land-page')).toBeVisible();
     expect(await mapOverflow(page)).toBeGreaterThan(0);
   });

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { look, openRoute, openSignedIn, swipe, watchNetwork } from './helpers';
+import { look, openRoute, openSignedIn, swipe, tap, watchNetwork } from './helpers';
 
 const board = (page: Page) => page.getByTestId('market-island-page');
 const detailsPage = (page: Page) => page.getByTestId('island-details');
@@ -30,19 +30,19 @@ test('coffee islands: the leaderboard, a pool with its parts, the past pools to 
   await look(page, network, 'islands-01-leaderboard');
 
   // Top1 opens its pool; each part shows alone.
-  await board(page).getByTestId('island-top').tap();
+  await tap(board(page).getByTestId('island-top'));
   const prize = detailsPage(page).getByTestId('island-prize');
   await expect(prize).toHaveText('2510.75');
   await expect(detailsPage(page).getByTestId('island-holdings')).toContainText('12.3');
   await look(page, network, 'islands-02-details-total');
-  await detailsPage(page).getByRole('button', { name: '本产品', exact: true }).tap();
+  await tap(detailsPage(page).getByRole('button', { name: '本产品', exact: true }));
   await expect(prize).toHaveText('1890.5');
-  await detailsPage(page).getByRole('button', { name: '其他产品', exact: true }).tap();
+  await tap(detailsPage(page).getByRole('button', { name: '其他产品', exact: true }));
   await expect(prize).toHaveText('620.25');
   await look(page, network, 'islands-03-details-other');
 
   // The past pools: 15, then the other 5, then the end.
-  await detailsPage(page).getByRole('button', { name: '往期奖池' }).tap();
+  await tap(detailsPage(page).getByRole('button', { name: '往期奖池' }));
   await expect(poolCards(page)).toHaveCount(15);
   await expect(poolCards(page).first()).toContainText('100.30cc');
   await look(page, network, 'islands-04-past-pools');
@@ -62,13 +62,13 @@ test('coffee islands: the leaderboard, a pool with its parts, the past pools to 
   );
 
   // The rules web page, and from it the rule page.
-  await page.getByRole('button', { name: '规则说明' }).last().tap();
+  await tap(page.getByRole('button', { name: '规则说明' }).last());
   const frame = page.getByTestId('web-view-frame').last();
   await expect(frame).toBeVisible();
   const web = frame.contentFrame();
   await expect(web.getByRole('heading', { name: '咖啡岛规则说明' })).toBeVisible();
   await look(page, network, 'islands-06-rules-web');
-  await web.getByRole('button', { name: '查看完整规则' }).tap();
+  await tap(web.getByRole('button', { name: '查看完整规则' }));
   const rules = page.getByTestId('market-rule-panel');
   await expect(rules).toContainText('欢迎登陆柯沃尔咖啡岛。');
   await look(page, network, 'islands-07-rule-page');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { shot, watchNetwork } from './helpers';
+import { shot, tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
 const regularCards = (page: Page) => page.getByTestId('goods-list-regular').getByRole('button');
@@ -61,14 +61,14 @@ test('the Shop tab: banners turn, the goods list pages on at its end, and pullin
 test('the CC zone is priced in CC, and a goods card leads to the product page', async ({ page }) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
-  await page.getByRole('button', { name: 'CC 专区' }).tap();
+  await tap(page.getByRole('button', { name: 'CC 专区' }));
   const cc = page.getByTestId('goods-list-cc').getByRole('button');
   await expect(cc).toHaveCount(4);
   await expect(cc.first()).toContainText('99.0 CC');
   await look(page, network, 'mall-05-cc-zone');
 
   // A CC product's page prices it in CC and leaves the add-to-bag place empty.
-  await cc.first().tap();
+  await tap(cc.first());
   const product = page.locator('.qv-pd');
   await expect(product.getByText('限定帆布托特包')).toBeVisible();
   await expect(product.locator('.qv-pd-price')).toHaveText('99.0 CC');
@@ -80,26 +80,26 @@ test('the spec sheet adds the chosen spec to the cart', async ({ page }) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
   // The product page of the first goods card: spec 1 sold out, spec 2 five in stock, spec 3 two.
-  await regularCards(page).first().tap();
-  await page.locator('.qv-pd').getByRole('button', { name: '加入购物袋' }).tap();
+  await tap(regularCards(page).first());
+  await tap(page.locator('.qv-pd').getByRole('button', { name: '加入购物袋' }));
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('¥39.9库存: 5件');
   await look(page, network, 'mall-07-spec-sheet');
 
-  await sheet.getByRole('button', { name: '增加' }).tap();
-  await sheet.getByRole('button', { name: '增加' }).tap();
+  await tap(sheet.getByRole('button', { name: '增加' }));
+  await tap(sheet.getByRole('button', { name: '增加' }));
   await expect(sheet.getByTestId('spec-count')).toHaveText('3');
-  await sheet.getByRole('button', { name: '家庭装 深度烘焙' }).tap();
+  await tap(sheet.getByRole('button', { name: '家庭装 深度烘焙' }));
   await expect(sheet).toContainText('¥72.0库存: 2件');
-  await sheet.getByRole('button', { name: '标准装 深度烘焙' }).tap();
+  await tap(sheet.getByRole('button', { name: '标准装 深度烘焙' }));
   await shot(page, 'mall-08-spec-chosen');
 
   const cartRead = page.waitForResponse(
     (r) => r.url().includes('/api/buy_cart/list') && r.request().method() === 'GET',
   );
   const cartSaved = page.waitForRequest((r) => r.url().includes('/api/buy_cart/edit'));
-  await sheet.getByRole('button', { name: '加入购物袋' }).tap();
+  await tap(sheet.getByRole('button', { name: '加入购物袋' }));
   await expect(page.getByText('已加入购物车')).toBeVisible();
   await expect(sheet).toBeHidden();
   await look(page, network, 'mall-09-added-to-cart');

@@ -1,15 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, tap, watchNetwork } from './helpers';
 
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
 async function openRoute(page: Page, name: string): Promise<void> {
-  await page.getByTestId('fake-host-toggle').tap();
+  await tap(page.getByTestId('fake-host-toggle'));
   await page.getByTestId('fake-host-route-input').fill(name);
-  await page.getByTestId('fake-host-route-open').tap();
-  await page.getByTestId('fake-host-toggle').tap();
+  await tap(page.getByTestId('fake-host-route-open'));
+  await tap(page.getByTestId('fake-host-toggle'));
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -25,7 +25,7 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await openApp(page);
   await openRoute(page, ZONE_ROUTE);
   // The zone opens with its pending dividend notices.
-  await page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }).tap();
+  await tap(page.getByTestId('dividend-dialog').getByRole('button', { name: '知道了' }));
   const manor = page.getByTestId('manor-page');
   await expect(manor).toBeVisible();
   await expect(manor.getByTestId('level-number')).toHaveText('3/30');
@@ -37,39 +37,39 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await shot(page, 'manor-01-tab');
 
   // Level 3 → 4: 300 points and 3 hours; each speed-up brings the end 30 minutes nearer.
-  await manor.getByRole('button', { name: '升级', exact: true }).tap();
+  await tap(manor.getByRole('button', { name: '升级', exact: true }));
   const upgrade = page.getByTestId('account-upgrade-sheet');
   await expect(upgrade).toContainText('升级至Lv.4');
   await expect(upgrade).toContainText('消耗积分300积分');
   await expect(upgrade).toContainText('升级时间3 H');
   await settle(page);
   await shot(page, 'manor-02-level-up-sheet');
-  await upgrade.getByRole('button', { name: '升级' }).tap();
+  await tap(upgrade.getByRole('button', { name: '升级' }));
   const countDown = upgrade.getByTestId('level-count-down');
   await expect(countDown).toHaveText(/^0[23]:\d\d:\d\d$/);
   await expect(upgrade).toContainText('花费10积分加速30min');
   await settle(page);
   await shot(page, 'manor-03-level-up-running');
-  await upgrade.getByRole('button', { name: '加速' }).tap();
+  await tap(upgrade.getByRole('button', { name: '加速' }));
   await expect(countDown).toHaveText(/^02:[23]\d:\d\d$/);
   await settle(page);
   await shot(page, 'manor-04-sped-up');
-  await upgrade.getByRole('button', { name: '关闭' }).tap();
+  await tap(upgrade.getByRole('button', { name: '关闭' }));
   await expect(upgrade).toHaveCount(0);
   await expect(manor).toBeVisible();
 
   // The demo control ends the level-up; the next reload of the account shows level 4.
   await request.post('/__fake/level-up/finish');
 
-  await manor.getByTestId('available-point').tap();
+  await tap(manor.getByTestId('available-point'));
   const points = page.getByTestId('account-add-point-sheet');
   await expect(points.getByTestId('point-line-efficiency')).toHaveText('效率  8/50');
-  await points.getByRole('button', { name: 'efficiency+' }).tap();
+  await tap(points.getByRole('button', { name: 'efficiency+' }));
   await expect(points.getByTestId('point-line-efficiency')).toHaveText('效率  9/50');
   await expect(points).toContainText('可用点数:2');
   await settle(page);
   await shot(page, 'manor-05-points-sheet');
-  await points.getByRole('button', { name: '关闭' }).tap();
+  await tap(points.getByRole('button', { name: '关闭' }));
   await expect(points).toHaveCount(0);
   await expect(manor.getByTestId('level-number')).toHaveText('4/30');
 
@@ -87,12 +87,12 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   // tapping again is safe here, since the box only asks before anything is spent.
   const dialog = page.getByTestId('box-dialog');
   await expect(async () => {
-    if ((await dialog.count()) === 0) await manor.getByTestId('box-priced').first().tap();
+    if ((await dialog.count()) === 0) await tap(manor.getByTestId('box-priced').first());
     await expect(dialog).toContainText('是否花费200积分获取此宝箱？', { timeout: 2000 });
   }).toPass({ timeout: 10_000 });
   await settle(page);
   await shot(page, 'manor-07-loot-box-dialog');
-  await dialog.getByRole('button', { name: '确定' }).tap();
+  await tap(dialog.getByRole('button', { name: '确定' }));
   await expect(page.getByText('获取成功，已放入道具列表')).toBeVisible();
   await expect(manor.getByTestId('box-priced')).toHaveCount(2);
   await expect(manor.getByTestId('box-null')).toHaveCount(2);
@@ -101,7 +101,7 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await shot(page, 'manor-08-loot-box-taken');
 
   // The ranking banner leads to the prize-pool ranking, and back to the manor.
-  await manor.getByTestId('ranking-view').tap();
+  await tap(manor.getByTestId('ranking-view'));
   await expect(page.getByRole('heading', { name: '奖池排行' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: '奖池排行' })).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   expectNoFailedRequests,
   openApp,
   shot,
+  tap,
   watchNetwork,
 } from './helpers';
 
@@ -38,13 +39,13 @@ test('the market side of the Mall tab shows its six lists', async ({ page }) => 
   await openApp(page);
   await acceptConsent(page);
 
-  await page.getByText('市集', { exact: true }).first().tap();
+  await tap(page.getByText('市集', { exact: true }).first());
   const market = page.getByRole('region', { name: '市集' });
   await expect(market).toBeVisible();
 
   for (const [index, [name, text, slug]] of TABS.entries()) {
     const tab = market.getByRole('tab', { name, exact: true });
-    await tab.tap();
+    await tap(tab);
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(market.getByRole('tab', { selected: true })).toHaveCount(1);
     await expect(market.locator('.qv-market-card')).toHaveCount(15);
@@ -56,6 +57,6 @@ test('the market side of the Mall tab shows its six lists', async ({ page }) => 
   }
 
   // Back on the first tab, its list is as it was.
-  await market.getByRole('tab', { name: 'Tovic Bean', exact: true }).tap();
+  await tap(market.getByRole('tab', { name: 'Tovic Bean', exact: true }));
   await expect(market.locator('.qv-market-card')).toHaveCount(15);
 });

@@ -8,6 +8,7 @@ import {
   expectNoFailedRequests,
   openApp,
   shot,
+  tap,
   watchNetwork,
 } from './helpers';
 
@@ -29,9 +30,9 @@ const settle = (page: Page) => page.waitForTimeout(400);
 async function openMarketTab(page: Page, tab: string): Promise<Locator> {
   await openApp(page);
   await acceptConsent(page);
-  await page.getByText('市集', { exact: true }).first().tap();
+  await tap(page.getByText('市集', { exact: true }).first());
   const market = page.getByRole('region', { name: '市集' });
-  await market.getByRole('tab', { name: tab, exact: true }).tap();
+  await tap(market.getByRole('tab', { name: tab, exact: true }));
   await expect(market.locator('.qv-market-card')).toHaveCount(15);
   return market;
 }
@@ -51,14 +52,14 @@ test('a badge bought with the pay password leaves its list and the pill goes dow
   await expect(pill).toHaveText('128.5');
   expect((await prices(market)).slice(0, 2)).toEqual(['3.6', '3.6']);
 
-  await market.locator('.qv-market-cell').first().tap();
+  await tap(market.locator('.qv-market-cell').first());
   const sheet = page.getByTestId('pay-entity-sheet');
   await expect(sheet.getByText('豆豆人5级可佩戴徽章', { exact: false })).toBeVisible();
   await settle(page);
   await expectNoBrokenImages(page, network);
   await shot(page, 'market-pay-01-badge-sheet');
 
-  await sheet.getByText('立即购买').tap();
+  await tap(sheet.getByText('立即购买'));
   await expect(page.getByTestId('pay-pin-amount')).toHaveText('3.60CC');
   await settle(page);
   await shot(page, 'market-pay-02-pin');
@@ -70,7 +71,7 @@ test('a badge bought with the pay password leaves its list and the pill goes dow
   await settle(page);
   await shot(page, 'market-pay-03-success');
 
-  await success.getByText('继续逛逛').tap();
+  await tap(success.getByText('继续逛逛'));
   await expect(success).toHaveCount(0);
   await expect(pill).toHaveText('124.9');
   expect((await prices(market)).slice(0, 2)).toEqual(['3.6', '7.0']);
@@ -82,17 +83,17 @@ test('a badge bought with the pay password leaves its list and the pill goes dow
 test('a collectible rented for 2 days', async ({ page }) => {
   const network = watchNetwork(page);
   const market = await openMarketTab(page, '租赁');
-  await market.locator('.qv-market-card-button').first().tap();
+  await tap(market.locator('.qv-market-card-button').first());
   const sheet = page.getByTestId('pay-lease-sheet');
   await expect(sheet.getByText('2 天')).toBeVisible();
-  await sheet.getByRole('button', { name: '增加天数' }).tap();
-  await sheet.getByRole('button', { name: '增加天数' }).tap();
+  await tap(sheet.getByRole('button', { name: '增加天数' }));
+  await tap(sheet.getByRole('button', { name: '增加天数' }));
   await expect(sheet.getByTestId('rent-days')).toHaveText('2');
   await settle(page);
   await expectNoBrokenImages(page, network);
   await shot(page, 'market-pay-05-rent-sheet');
 
-  await sheet.getByText('立即租赁').tap();
+  await tap(sheet.getByText('立即租赁'));
   await expect(page.getByTestId('pay-pin-amount')).toHaveText('4.50CC');
   await typePin(page, '000000');
   await expect(page.getByText('支付密码错误')).toBeVisible();
@@ -110,9 +111,9 @@ test('a collectible rented for 2 days', async ({ page }) => {
   await shot(page, 'market-pay-07-rent-success');
 
   // "前往查看" opens the rent orders; the collectible just rented is the first borrowed one.
-  await page.getByTestId('pay-success').getByText('前往查看').tap();
+  await tap(page.getByTestId('pay-success').getByText('前往查看'));
   await expect(page.getByRole('heading', { name: '租赁订单' })).toBeVisible();
-  await page.getByRole('tab', { name: '借入的' }).tap();
+  await tap(page.getByRole('tab', { name: '借入的' }));
   await expect(page.getByTestId('nft-order-card').locator('visible=true').first()).toContainText('4.50CC');
   await settle(page);
   await shot(page, 'market-pay-07b-rent-order');
@@ -121,15 +122,15 @@ test('a collectible rented for 2 days', async ({ page }) => {
 test('without a pay password the hint leads to the profile page', async ({ page }) => {
   await page.request.post('/__fake/account/pay_password/off');
   const market = await openMarketTab(page, '氮气');
-  await market.locator('.qv-market-cell').first().tap();
-  await page.getByTestId('pay-entity-sheet').getByText('立即购买').tap();
+  await tap(market.locator('.qv-market-cell').first());
+  await tap(page.getByTestId('pay-entity-sheet').getByText('立即购买'));
   const hint = page.getByRole('dialog', { name: '支付提示' });
   await expect(hint.getByText('请现在“个人资料”中完成密码设置')).toBeVisible();
   await expect(page.getByTestId('pay-pin-sheet')).toHaveCount(0);
   await settle(page);
   await shot(page, 'market-pay-08-hint');
 
-  await hint.getByText('跳转至个人资料').tap();
+  await tap(hint.getByText('跳转至个人资料'));
   await expect(hint).toHaveCount(0);
   await expect(topLayer(page).getByText('个人资料')).toBeVisible();
   await settle(page);

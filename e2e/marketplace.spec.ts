@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_PAY_PASSWORD } from '../fake-backend/dev_login';
-import { look, openRoute, openSignedIn, watchNetwork } from './helpers';
+import { look, openRoute, openSignedIn, tap, watchNetwork } from './helpers';
 
 // Trades change the development user's balance, zone and the market: the fake backend is reset
 // around the test.
@@ -38,20 +38,20 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   await expect(zone).toBeVisible();
   const notices = page.getByTestId('dividend-dialog');
   await expect(notices).toBeVisible();
-  await notices.getByRole('button', { name: '知道了' }).tap();
-  await zone.getByRole('tab', { name: '道具' }).tap();
-  await page.getByRole('button', { name: '升级合成' }).tap();
+  await tap(notices.getByRole('button', { name: '知道了' }));
+  await tap(zone.getByRole('tab', { name: '道具' }));
+  await tap(page.getByRole('button', { name: '升级合成' }));
   const frame = page.getByTestId('web-view-frame').last();
   await expect(frame).toBeVisible();
-  await frame.contentFrame().getByRole('button', { name: '交易市场', exact: true }).tap();
+  await tap(frame.contentFrame().getByRole('button', { name: '交易市场', exact: true }));
   await expect(market(page)).toBeVisible();
   await look(page, network, 'marketplace-01-island-tab');
 
   // Tovic Bean: the sale list, sorted by price.
-  await market(page).getByRole('tab', { name: 'Tovic Bean' }).tap();
+  await tap(market(page).getByRole('tab', { name: 'Tovic Bean' }));
   await expect(cards(page)).toHaveCount(15);
   await look(page, network, 'marketplace-02-sale');
-  await market(page).getByRole('button', { name: '价格', exact: true }).tap();
+  await tap(market(page).getByRole('button', { name: '价格', exact: true }));
   await expect(cards(page)).toHaveCount(15);
   const ascending = (await prices(page)).map(Number);
   expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
@@ -62,56 +62,56 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   const mint = (await first.getByText(/^Mint: \d+$/).innerText()).replace('Mint: ', '');
   const level = await first.getByText(/^Lv\.\d+$/).innerText();
   const life = await first.locator('.qv-market-nft-heart').innerText();
-  await cards(page).first().getByRole('button', { name: '购买' }).tap();
+  await tap(cards(page).first().getByRole('button', { name: '购买' }));
   const buySheet = page.getByTestId('market-nft-buy-sheet');
   await expect(buySheet).toContainText('繁育次数');
   await look(page, network, 'marketplace-04-buy-sheet');
-  await buySheet.getByRole('button', { name: '立即购买' }).tap();
+  await tap(buySheet.getByRole('button', { name: '立即购买' }));
   await typePin(page);
   const success = page.getByTestId('pay-success');
   await expect(success).toContainText('购买成功');
   await expect(success).toContainText('[我的] 查看');
   await look(page, network, 'marketplace-05-bought');
-  await success.getByRole('button', { name: '继续逛逛' }).tap();
+  await tap(success.getByRole('button', { name: '继续逛逛' }));
   await expect(success).toBeHidden();
   await expect(buySheet).toBeVisible();
   await page.evaluate(() => window.__fakeHost?.fireBack());
   await expect(buySheet).toBeHidden();
 
   // Rent one for two days: the longest leases first; the user's own listings are refused.
-  await market(page).getByRole('tab', { name: '租赁' }).tap();
+  await tap(market(page).getByRole('tab', { name: '租赁' }));
   await expect(cards(page)).toHaveCount(15);
-  await market(page).getByRole('button', { name: '租赁天数', exact: true }).tap();
-  await market(page).getByRole('button', { name: '租赁天数', exact: true }).tap();
+  await tap(market(page).getByRole('button', { name: '租赁天数', exact: true }));
+  await tap(market(page).getByRole('button', { name: '租赁天数', exact: true }));
   await expect(cards(page)).toHaveCount(15);
-  await cards(page).first().getByRole('button', { name: '租赁' }).tap();
+  await tap(cards(page).first().getByRole('button', { name: '租赁' }));
   const rentSheet = page.getByTestId('market-nft-rent-sheet');
-  await rentSheet.getByRole('button', { name: '增加' }).tap();
+  await tap(rentSheet.getByRole('button', { name: '增加' }));
   await expect(rentSheet.getByTestId('rent-days')).toHaveText('2');
   await look(page, network, 'marketplace-06-rent-sheet');
-  await rentSheet.getByRole('button', { name: '立即租赁' }).tap();
+  await tap(rentSheet.getByRole('button', { name: '立即租赁' }));
   await expect(page.getByTestId('pay-pin-amount')).toBeVisible();
   await typePin(page);
   await expect(success).toContainText('租赁成功');
   await expect(success).toContainText('[租赁] 查看');
   await look(page, network, 'marketplace-07-rented');
-  await success.getByRole('button', { name: '继续逛逛' }).tap();
+  await tap(success.getByRole('button', { name: '继续逛逛' }));
   await expect(success).toBeHidden();
 
   // A badge.
-  await market(page).getByRole('tab', { name: '道具' }).tap();
+  await tap(market(page).getByRole('tab', { name: '道具' }));
   const props = visibleList(page).getByTestId('market-entity-card').locator('visible=true');
   await expect(props).toHaveCount(15);
   await look(page, network, 'marketplace-08-badges');
   const badgeRule = await props.first().getByTestId('rule-id').innerText();
-  await props.first().getByRole('button', { name: '购买' }).tap();
+  await tap(props.first().getByRole('button', { name: '购买' }));
   const propSheet = page.getByTestId('market-entity-buy-sheet');
   await expect(propSheet).toContainText('生命力加成');
   await look(page, network, 'marketplace-09-badge-sheet');
-  await propSheet.getByRole('button', { name: '立即购买' }).tap();
+  await tap(propSheet.getByRole('button', { name: '立即购买' }));
   await typePin(page);
   await expect(success).toContainText('购买成功');
-  await success.getByRole('button', { name: '继续逛逛' }).tap();
+  await tap(success.getByRole('button', { name: '继续逛逛' }));
   await expect(success).toBeHidden();
 
   // All three are in the zone.
@@ -125,7 +125,7 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   await grid.evaluate((node) => node.closest('.qv-pull')?.scrollTo(0, 0));
   await expect(grid.getByTestId('rule-id').filter({ hasText: digits(badgeRule) })).toHaveCount(1);
   await look(page, network, 'marketplace-10-zone-badge');
-  await zone.getByRole('tab', { name: 'Tovic Bean' }).tap();
+  await tap(zone.getByRole('tab', { name: 'Tovic Bean' }));
   const own = zone.getByTestId('nft-list').locator('visible=true').getByTestId('nft-cell');
   // The bought collectible: its breedings, life and level as the market card showed them.
   const boughtCell = own
@@ -134,7 +134,7 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
     .filter({ hasText: life });
   await expect(boughtCell.first()).toBeVisible();
   await look(page, network, 'marketplace-11-zone-bought');
-  await page.getByRole('tab', { name: '租赁的' }).tap();
+  await tap(page.getByRole('tab', { name: '租赁的' }));
   const rented = zone.getByTestId('nft-list').locator('visible=true').getByTestId('nft-cell');
   await expect(rented.first()).toContainText('余2天');
   await look(page, network, 'marketplace-12-zone-rented');

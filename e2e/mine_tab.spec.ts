@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, tap, watchNetwork } from './helpers';
 
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -8,7 +8,7 @@ const settle = (page: Page) => page.waitForTimeout(400);
 /** The consent dialog shows only on the sign-in page; accept it should it come up anyway. */
 async function acceptConsentIfShown(page: Page): Promise<void> {
   const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  if (await consent.isVisible()) await tap(consent.getByRole('button', { name: '同意', exact: true }));
 }
 
 test('mine tab: the user, the order counts, and the header opens the profile page', async ({ page }) => {
@@ -17,7 +17,7 @@ test('mine tab: the user, the order counts, and the header opens the profile pag
   await openApp(page);
   await acceptConsentIfShown(page);
 
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tap(page.getByRole('tab', { name: '我的' }));
   const mine = page.getByTestId('new-my-home');
   await expect(mine).toBeVisible();
   await expect(mine.getByTestId('my-home-user-name')).toHaveText('豆豆咖啡师');
@@ -39,7 +39,7 @@ test('mine tab: the user, the order counts, and the header opens the profile pag
   await expectNoBrokenImages(page, network);
   await shot(page, 'mine-tab-01-signed-in');
 
-  await mine.getByTestId('my-home-avatar').tap();
+  await tap(mine.getByTestId('my-home-avatar'));
   const profile = page.getByTestId('mine-user-info-page');
   await expect(profile).toBeVisible();
   await settle(page);

@@ -1,6 +1,6 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { DEV_SMS_CODE } from '../fake-backend/dev_login';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, watchNetwork } from './helpers';
+import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, tap, watchNetwork } from './helpers';
 
 let phoneSerial = 0;
 
@@ -21,10 +21,10 @@ async function signIn(page: Page, testInfo: TestInfo): Promise<string> {
 
 /** Opens a route through the fake host's panel, then folds the panel away. */
 async function openRoute(page: Page, name: string): Promise<void> {
-  await page.getByTestId('fake-host-toggle').tap();
+  await tap(page.getByTestId('fake-host-toggle'));
   await page.getByTestId('fake-host-route-input').fill(name);
-  await page.getByTestId('fake-host-route-open').tap();
-  await page.getByTestId('fake-host-toggle').tap();
+  await tap(page.getByTestId('fake-host-route-open'));
+  await tap(page.getByTestId('fake-host-toggle'));
 }
 
 const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last();
@@ -46,38 +46,38 @@ test('profile: change the nickname and set a pay password', async ({ page }, tes
   await expectNoBrokenImages(page, network);
   await shot(page, 'profile-01-page');
 
-  await profile.getByTestId('mine-user-avatar').tap();
+  await tap(profile.getByTestId('mine-user-avatar'));
   const picker = page.getByTestId('avatar-picker');
-  await picker.getByLabel('头像3').tap();
+  await tap(picker.getByLabel('头像3'));
   await expectNoBrokenImages(page, network);
   await settle(page);
   await shot(page, 'profile-02-avatar-picker');
-  await picker.getByText('确定').tap();
+  await tap(picker.getByText('确定'));
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(profile.getByTestId('mine-user-avatar').locator('img')).toHaveAttribute(
     'src',
     /mine_avatar3\.png$/,
   );
 
-  await profile.getByTestId('nickname-row').tap();
+  await tap(profile.getByTestId('nickname-row'));
   const editor = page.getByTestId('nickname-editor');
   await editor.getByTestId('nickname-input').fill('拿铁爱好者');
   await settle(page);
   await shot(page, 'profile-03-nickname-editor');
-  await editor.getByText('确定').tap();
+  await tap(editor.getByText('确定'));
   await expect(page.getByText('保存成功')).toBeVisible();
-  await editor.getByLabel('关闭').tap();
+  await tap(editor.getByLabel('关闭'));
   await expect(profile.getByTestId('nickname-row')).toHaveText('拿铁爱好者');
   await expectNoBrokenImages(page, network);
   await settle(page);
   await shot(page, 'profile-04-nickname-saved');
 
-  await profile.getByTestId('pay-password-row').tap();
+  await tap(profile.getByTestId('pay-password-row'));
   const check = page.getByTestId('sms-check');
   await expect(check).toContainText(`发送验证码至 +86 ${phone}`);
   await settle(page);
   await shot(page, 'profile-05-identity-check');
-  await check.getByRole('button', { name: '发送验证码' }).tap();
+  await tap(check.getByRole('button', { name: '发送验证码' }));
   await expect(check.getByTestId('sms-check-countdown')).toContainText('s后重新获取');
   await check.getByTestId('sms-check-input').fill(DEV_SMS_CODE.slice(0, 3));
   await settle(page);
@@ -93,7 +93,7 @@ test('profile: change the nickname and set a pay password', async ({ page }, tes
   await expect(passwordPage.getByTestId('pay-password-input')).toHaveAttribute('type', 'password');
   await settle(page);
   await shot(page, 'profile-08-pay-password-typed');
-  await passwordPage.getByText('确定').tap();
+  await tap(passwordPage.getByText('确定'));
 
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(page.getByTestId('root-page')).toBeVisible();
@@ -111,18 +111,18 @@ test('profile: logout sheet and delete notice', async ({ page }, testInfo) => {
   const profile = page.getByTestId('mine-user-info-page');
   await expect(profile.getByTestId('phone-row')).toHaveText(`+86 ${phone}`);
 
-  await profile.getByText('删除账号').tap();
+  await tap(profile.getByText('删除账号'));
   await expect(page.getByTestId('delete-info')).toBeVisible();
   await settle(page);
   await shot(page, 'profile-10-delete-notice');
-  await page.getByTestId('delete-info').getByText('确定').tap();
+  await tap(page.getByTestId('delete-info').getByText('确定'));
   await expect(page.getByTestId('delete-info')).toHaveCount(0);
 
-  await profile.getByText('退出账号').tap();
+  await tap(profile.getByText('退出账号'));
   await expect(page.getByTestId('logout-sheet')).toBeVisible();
   await settle(page);
   await shot(page, 'profile-11-logout-sheet');
-  await page.getByTestId('logout-sheet').getByRole('button', { name: '退出', exact: true }).tap();
+  await tap(page.getByTestId('logout-sheet').getByRole('button', { name: '退出', exact: true }));
   // Every visit to "/login" asks for consent again: the dialog may already stand above the page.
   await expect(page.locator('.qv-layer[data-route="/login"]:not(.qv-leave)')).toHaveCount(1);
   await settle(page);
@@ -137,12 +137,12 @@ test('invitation code and new-user welfare', async ({ page }, testInfo) => {
   await openRoute(page, '/mineUserInfoPage');
   await openRoute(page, '/invitionCode');
   const code = page.getByTestId('invition-code-page');
-  await code.getByText('确定').tap();
+  await tap(code.getByText('确定'));
   await expect(page.getByText('请填入至少7位邀请码')).toBeVisible();
   await code.getByTestId('invitation-input').fill('TOVIC2024');
   await settle(page);
   await shot(page, 'profile-13-invitation-code');
-  await code.getByText('确定').tap();
+  await tap(code.getByText('确定'));
 
   const welfare = page.getByTestId('invition-welfare-page');
   await expect(welfare.getByRole('checkbox')).toHaveCount(3);
@@ -154,7 +154,7 @@ test('invitation code and new-user welfare', async ({ page }, testInfo) => {
   await settle(page);
   await expectNoBrokenImages(page, network);
   await shot(page, 'profile-14-welfare');
-  await welfare.getByText('确定').tap();
+  await tap(welfare.getByText('确定'));
   await expect(page.getByTestId('root-page')).toBeVisible();
   await expect(topLayer(page)).toHaveAttribute('data-route', '/');
   expectNoFailedRequests(network);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { watchNetwork } from './helpers';
+import { tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
 const topPage = (page: Page) => page.locator('.qv-pd').last();
@@ -10,35 +10,35 @@ test('a goods card opens the product page; the bag takes the product and the ser
 }) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
-  await page.getByTestId('goods-list-regular').getByRole('button').nth(1).tap();
+  await tap(page.getByTestId('goods-list-regular').getByRole('button').nth(1));
   const product = topPage(page);
   await expect(product.getByText('耶加雪菲挂耳咖啡 10 包')).toBeVisible();
   await look(page, network, 'shop-01-product');
 
   const badge = product.getByTestId('cart-badge');
   const before = (await badge.isVisible()) ? Number(await badge.textContent()) : 0;
-  await product.getByRole('button', { name: '加入购物袋' }).tap();
+  await tap(product.getByRole('button', { name: '加入购物袋' }));
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet).toBeVisible();
   await look(page, network, 'shop-02-spec-sheet');
-  await sheet.getByRole('button', { name: '标准装 深度烘焙' }).tap();
-  await sheet.getByRole('button', { name: '加入购物袋' }).tap();
+  await tap(sheet.getByRole('button', { name: '标准装 深度烘焙' }));
+  await tap(sheet.getByRole('button', { name: '加入购物袋' }));
   await expect(page.getByText('已加入购物车')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(badge).toHaveText(String(before + 1));
 
-  await product.getByRole('button', { name: '客服' }).tap();
+  await tap(product.getByRole('button', { name: '客服' }));
   const dialog = page.getByTestId('service-dialog');
   await expect(dialog.getByText('Quorvel客服')).toBeVisible();
   await look(page, network, 'shop-03-service');
-  await dialog.getByRole('button', { name: '保存至手机' }).tap();
+  await tap(dialog.getByRole('button', { name: '保存至手机' }));
   await expect(page.getByText('保存成功')).toBeVisible();
-  await dialog.getByRole('button', { name: '关闭' }).tap();
+  await tap(dialog.getByRole('button', { name: '关闭' }));
   await expect(dialog).toBeHidden();
 
   await product.evaluate((el) => el.querySelector('.qv-pd-scroll')?.scrollTo(0, 10_000));
   await look(page, network, 'shop-04-product-end');
-  await product.getByRole('button', { name: '返回' }).tap();
+  await tap(product.getByRole('button', { name: '返回' }));
   await expect(page.getByTestId('mall-page')).toBeVisible();
 });
 
@@ -47,35 +47,35 @@ test('the Mine tab manages addresses: add with the region picker, edit, delete b
 }) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByText('地址管理').tap();
+  await tap(page.getByRole('tab', { name: '我的' }));
+  await tap(page.getByText('地址管理'));
   const rows = page.getByTestId('address-row');
   await expect(rows.first()).toBeVisible();
   await look(page, network, 'address-01-list');
 
-  await page.getByRole('button', { name: '新增地址' }).tap();
+  await tap(page.getByRole('button', { name: '新增地址' }));
   await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
   await page.getByPlaceholder('请输入收件人姓名').fill('测试收件人');
   await page.getByPlaceholder('请输入收件手机号').fill('13700001111');
   await page.getByPlaceholder('输入街道、小区、楼牌号等详细地址').fill('人民路 1 号');
-  await page.getByText('选择所在的省、市、区县').tap();
+  await tap(page.getByText('选择所在的省、市、区县'));
   const picker = page.locator('.adm-cascade-picker, .adm-picker').last();
   await expect(picker.getByText('确定')).toBeVisible();
   await look(page, network, 'address-02-picker');
-  await picker.getByText('确定').tap();
+  await tap(picker.getByText('确定'));
   await expect(page.getByTestId('region-text')).toHaveText('北京市北京市东城区');
   await look(page, network, 'address-03-form');
-  await page.getByRole('button', { name: '保存' }).tap();
+  await tap(page.getByRole('button', { name: '保存' }));
   await expect(page.getByText('保存成功')).toBeVisible();
   const added = rows.filter({ hasText: '测试收件人' });
   await expect(added).toBeVisible();
 
-  await added.getByRole('button', { name: '编辑' }).tap();
+  await tap(added.getByRole('button', { name: '编辑' }));
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
   const name = page.locator('.qv-addr-form input').first();
   await expect(name).toHaveValue('测试收件人');
   await name.fill('改过的收件人');
-  await page.getByRole('button', { name: '保存' }).tap();
+  await tap(page.getByRole('button', { name: '保存' }));
   const edited = rows.filter({ hasText: '改过的收件人' });
   await expect(edited).toBeVisible();
   await look(page, network, 'address-04-edited');
@@ -86,7 +86,7 @@ test('the Mine tab manages addresses: add with the region picker, edit, delete b
   await swipe(cdp, box.x + box.width - 20, box.y + box.height / 2, -150, 0);
   await page.waitForTimeout(400);
   await look(page, network, 'address-05-slid');
-  await page.getByLabel('删除').last().tap();
+  await tap(page.getByLabel('删除').last());
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(edited).toHaveCount(0);
 });

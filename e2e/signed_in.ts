@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { openApp } from './helpers';
+import { openApp, tap } from './helpers';
 
 export { look, swipe } from './helpers';
 
@@ -11,6 +11,6 @@ export async function openSignedIn(page: Page): Promise<void> {
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
   await openApp(page);
   const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  if (await consent.isVisible()) await tap(consent.getByRole('button', { name: '同意', exact: true }));
   await expect(page.getByTestId('mall-page')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { look, openSignedIn, shot, swipe, watchNetwork } from './helpers';
+import { look, openSignedIn, shot, swipe, tap, watchNetwork } from './helpers';
 
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
@@ -25,9 +25,9 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   const cdp = await page.context().newCDPSession(page);
 
   // The Mine tab's CC pill opens the wallet on its CC card.
-  await page.getByRole('tab', { name: '我的' }).tap();
+  await tap(page.getByRole('tab', { name: '我的' }));
   const firstPage = billsAsked(page, 'page=1&limit=15&tokenType=2');
-  await page.getByTestId('new-my-home').getByTestId('top-bar-balance').tap();
+  await tap(page.getByTestId('new-my-home').getByTestId('top-bar-balance'));
   await firstPage;
   const wallet = page.getByTestId('wallet-page');
   await expect(wallet.getByRole('heading', { name: 'CC明细' })).toBeVisible();
@@ -69,28 +69,28 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(footer(page)).toHaveAttribute('data-state', 'noMore');
 
   // "兑换" with a points code: the result, then the claim; the card ends on the server's figure.
-  await page.getByRole('button', { name: '兑换' }).tap();
+  await tap(page.getByRole('button', { name: '兑换' }));
   const codeDialog = page.getByRole('dialog', { name: '礼包兑换' });
   await codeDialog.getByRole('textbox', { name: '兑换码' }).fill('QVPOINT100');
   await look(page, network, 'wallet-04-gift-code', 450);
-  await codeDialog.getByRole('button', { name: '领取' }).tap();
+  await tap(codeDialog.getByRole('button', { name: '领取' }));
   await expect(page.getByTestId('gift-face-value')).toHaveText('100');
   await look(page, network, 'wallet-05-gift-result', 450);
   const assetAgain = page.waitForResponse((r) => r.url().endsWith('/api/account/asset'));
-  await page.getByRole('dialog', { name: '礼包兑换' }).getByRole('button', { name: '领取' }).tap();
+  await tap(page.getByRole('dialog', { name: '礼包兑换' }).getByRole('button', { name: '领取' }));
   await expect(toast(page, '领取成功')).toBeVisible();
   await assetAgain;
   await expect(page.getByTestId('wallet-card-1').getByTestId('wallet-card-balance')).toHaveText('3,660.00');
   await look(page, network, 'wallet-06-gift-claimed', 450);
 
   // The same code again is refused and the dialog keeps it.
-  await page.getByRole('button', { name: '兑换' }).tap();
+  await tap(page.getByRole('button', { name: '兑换' }));
   await codeDialog.getByRole('textbox', { name: '兑换码' }).fill('QVPOINT100');
-  await codeDialog.getByRole('button', { name: '领取' }).tap();
+  await tap(codeDialog.getByRole('button', { name: '领取' }));
   await expect(toast(page, '兑换码已使用')).toBeVisible();
   await expect(codeDialog.getByRole('textbox', { name: '兑换码' })).toHaveValue('QVPOINT100');
   await look(page, network, 'wallet-07-code-used', 450);
-  await page.getByRole('button', { name: '关闭' }).tap();
+  await tap(page.getByRole('button', { name: '关闭' }));
   await expect(codeDialog).toHaveCount(0);
 
   // Back on the CC card, "充值" tops up 30 CC through the host.
@@ -100,10 +100,10 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await expect(bills(page)).toHaveCount(15);
   // The cards come to rest before the tap.
   await page.waitForTimeout(300);
-  await page.getByRole('button', { name: '充值' }).tap();
+  await tap(page.getByRole('button', { name: '充值' }));
   const topUp = page.getByRole('dialog', { name: 'CC充值' });
   await expect(topUp.getByTestId('recharge-balance')).toHaveText('128.5');
-  await topUp.getByRole('button', { name: '30cc' }).tap();
+  await tap(topUp.getByRole('button', { name: '30cc' }));
   await look(page, network, 'wallet-08-top-up', 450);
   const handedOver = () =>
     page.evaluate(
@@ -111,22 +111,22 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
         window.__fakeHost?.calls.filter((c) => c.service === 'methodChannel' && c.method === 'invoke').length,
     );
   const signed = page.waitForResponse((r) => r.url().endsWith('/api/payment/recharge'));
-  await topUp.getByRole('button', { name: '立即充值' }).tap();
+  await tap(topUp.getByRole('button', { name: '立即充值' }));
   await signed;
   expect(await handedOver()).toBe(1);
 
   // The payment is abandoned: three status queries, then "充值失败" with the dialog still open.
-  await page.getByTestId('fake-host-pay-cancelled').tap();
+  await tap(page.getByTestId('fake-host-pay-cancelled'));
   await expect(toast(page, '充值失败')).toBeVisible({ timeout: 6_000 });
   await expect(topUp).toBeVisible();
   await shot(page, 'wallet-09-top-up-failed');
 
   // A second try is paid; the status says so and the bills reload from page 1.
-  await topUp.getByRole('button', { name: '立即充值' }).tap();
+  await tap(topUp.getByRole('button', { name: '立即充值' }));
   await expect.poll(handedOver).toBe(2);
   const status = page.waitForResponse((r) => r.url().endsWith('/api/bill/query'));
   const billsAgain = billsAsked(page, 'page=1&limit=15&tokenType=2');
-  await page.getByTestId('fake-host-pay-paid').tap();
+  await tap(page.getByTestId('fake-host-pay-paid'));
   await status;
   await expect(toast(page, '充值成功')).toBeVisible({ timeout: 3_000 });
   await expect(topUp).toHaveCount(0);
@@ -137,9 +137,9 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
 
   // The Mine tab's "礼包兑换" opens the same code dialog.
   await expect(toast(page, '充值成功')).toBeHidden({ timeout: 3_000 });
-  await wallet.getByRole('button', { name: '返回' }).tap();
+  await tap(wallet.getByRole('button', { name: '返回' }));
   await expect(wallet).toHaveCount(0);
-  await page.getByRole('button', { name: '礼包兑换' }).tap();
+  await tap(page.getByRole('button', { name: '礼包兑换' }));
   await expect(codeDialog.getByRole('textbox', { name: '兑换码' })).toHaveValue('');
   await look(page, network, 'wallet-11-mine-gift', 450);
 });

@@ -6,6 +6,7 @@ import {
   openApp,
   openRoute,
   shot,
+  tap,
   watchNetwork,
 } from './helpers';
 
@@ -21,7 +22,7 @@ const title = (page: Page) => page.getByTestId('web-view-title').last();
 
 async function tapInPage(page: Page, name: string): Promise<void> {
   await expect(topFrameElement(page)).toBeVisible();
-  await topFrame(page).getByRole('button', { name, exact: true }).tap();
+  await tap(topFrame(page).getByRole('button', { name, exact: true }));
 }
 
 /** Only the top page is drawn: no page is sliding in or out. */
@@ -64,7 +65,7 @@ test('the share promotion page and its rules page call back into the client thro
   await expect(toast(page, '保存成功')).toBeVisible();
   await settledShot(page, 'web-view-02-poster-saved');
 
-  await page.getByRole('button', { name: '规则说明' }).tap();
+  await tap(page.getByRole('button', { name: '规则说明' }));
   await expect(title(page)).toHaveText('规则说明');
   await expect(topFrame(page).getByText('推广官规则')).toBeVisible();
   const address = await topFrameElement(page).evaluate(
@@ -95,7 +96,7 @@ test('the share promotion page and its rules page call back into the client thro
     const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
     window.__fakeHost?.setNextPickedImage({ name: 'proof.png', mimeType: 'image/png', bytes });
   }, PNG_BASE64);
-  await topFrame(page).getByText('选择图片').tap();
+  await tap(topFrame(page).getByText('选择图片'));
   await expect(topFrame(page).getByText('已选择：proof.png')).toBeVisible();
   await settledShot(page, 'web-view-06-file-chosen');
 
@@ -103,14 +104,14 @@ test('the share promotion page and its rules page call back into the client thro
   await expect(title(page)).toHaveText('邀请明细');
   await expect(topFrame(page).getByText('138****0001')).toBeVisible();
   await settledShot(page, 'web-view-07-invitation-sub-page');
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await expect(title(page)).toHaveText('规则说明');
   await expect(topFrame(page).getByText('推广官规则')).toBeVisible();
 
   await tapInPage(page, '外部地址');
   await expect(page.getByTestId('unknown-route').last()).toBeVisible();
   await settledShot(page, 'web-view-08-address-refused');
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await expect(title(page)).toHaveText('规则说明');
 
   await tapInPage(page, '推广官邀约');
@@ -122,7 +123,7 @@ test('the share promotion page and its rules page call back into the client thro
   await expect(page.locator('[data-route="/webViewRouter"]')).toHaveCount(0);
   await expect(topFrame(page).getByText('成为推广官')).toBeVisible();
 
-  await page.getByRole('button', { name: '规则说明' }).tap();
+  await tap(page.getByRole('button', { name: '规则说明' }));
   await tapInPage(page, '返回');
   await expect(page.locator('[data-route="/webViewRouter"]')).toHaveCount(0);
   await expect(topFrameElement(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
+import { writeCssTypes } from './css-types.mjs';
 import { bin, run } from './lib.mjs';
 
 const reportDir = mkdtempSync(join(tmpdir(), 'qv-test-'));
@@ -56,6 +57,9 @@ function countE2e(code) {
   };
   return atLeastOneFailure(counts, code, report.errors?.[0]?.message?.split('\n')[0] ?? `exit code ${code}`);
 }
+
+// The type check reads the CSS modules' class names from their generated declarations.
+writeCssTypes();
 
 const steps = [
   { name: 'type check', command: [bin('tsc'), ['--noEmit']], count: single },

@@ -1,7 +1,7 @@
 import { countDownParts } from './count_down_format';
 import { useOwnCountDown, useTimerSeconds } from './count_down_hooks';
 import type { CountDownTimer } from './count_down_timer';
-import './count_down_page.css';
+import classes from './count_down_page.module.css';
 
 interface CountDownPageProps {
   label: string;
@@ -19,13 +19,13 @@ export function CountDownPage({ label, seconds = 0, onEnd, timer }: CountDownPag
   const given = useTimerSeconds(timer);
   const [hh, mm, ss] = countDownParts(timer ? given : own);
   return (
-    <div className="qv-countdown-page" data-testid="count-down-page">
-      <span className="qv-countdown-page-card">{hh}</span>
-      <span className="qv-countdown-page-sep"> : </span>
-      <span className="qv-countdown-page-card">{mm}</span>
-      <span className="qv-countdown-page-sep"> : </span>
-      <span className="qv-countdown-page-card">{ss}</span>
-      <span className="qv-countdown-page-label">{label}</span>
+    <div className={classes.qvCountdownPage} data-testid="count-down-page">
+      <span className={classes.qvCountdownPageCard}>{hh}</span>
+      <span className={classes.qvCountdownPageSep}> : </span>
+      <span className={classes.qvCountdownPageCard}>{mm}</span>
+      <span className={classes.qvCountdownPageSep}> : </span>
+      <span className={classes.qvCountdownPageCard}>{ss}</span>
+      <span className={classes.qvCountdownPageLabel}>{label}</span>
     </div>
   );
 }

@@ -1,0 +1,2 @@
+export function cssClasses(text: string): { own: string[]; globals: string[] };
+export function camelName(className: string): string;

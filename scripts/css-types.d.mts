@@ -1,0 +1,2 @@
+export function cssModuleDeclaration(cssText: string): string;
+export function writeCssTypes(root?: string): number;
