@@ -11,19 +11,14 @@ function blankOut(text) {
 /** Selector texts of every rule (declarations dropped; at-rule preludes such as @media kept out). */
 function selectorTexts(text) {
   const selectors = [];
-  let depth = 0;
   let start = 0;
   for (let i = 0; i < text.length; i += 1) {
     const char = text[i];
     if (char === '{') {
       const prelude = text.slice(start, i).trim();
       if (!prelude.startsWith('@')) selectors.push(prelude);
-      depth += 1;
       start = i + 1;
-    } else if (char === '}') {
-      depth -= 1;
-      start = i + 1;
-    } else if (char === ';') {
+    } else if (char === '}' || char === ';') {
       start = i + 1;
     }
   }
