@@ -1,7 +1,7 @@
 import { countDownParts } from './count_down_format';
 import { useOwnCountDown, useTimerSeconds } from './count_down_hooks';
-import type { CountDownTimer } from './count_down_timer';
 import classes from './count_down_page.module.css';
+import type { CountDownTimer } from './count_down_timer';
 
 interface CountDownPageProps {
   label: string;
