@@ -144,10 +144,14 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await expect(panel).toBeHidden();
 }
 
-/** Every picture drawn and no request failed since the last check, then a screenshot after `restMs`. */
+/**
+ * Every picture drawn, no request failed since the last check and nothing wider than the screen, then a
+ * screenshot after `restMs`.
+ */
 export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
   expectNoFailedRequests(network);
   await expectNoBrokenImages(page, network);
+  await expectNothingWiderThanScreen(page);
   // Network pictures fade in over 700 ms; the screenshot shows them in place.
   await page.waitForTimeout(restMs);
   await shot(page, name);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { QoColors } from '@/constants/qo_colors';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { AppImage } from '@/widgets/common/app_image';
 import { APP_BAR_BACK_IMAGE } from './nav_utils_common_app_bar';
@@ -10,13 +11,15 @@ interface BgAppBarProps {
   actions?: readonly ReactNode[];
   /** Runs instead of going back. */
   backCallback?: () => void;
+  /** The caller's own class on the bar. */
+  className?: string;
 }
 
 /** The standard light-grey bar of most screens, painted behind the status bar too. */
-export function BgAppBar({ title, actions, backCallback }: BgAppBarProps) {
+export function BgAppBar({ title, actions, backCallback, className }: BgAppBarProps) {
   const handleBack = () => (backCallback ? backCallback() : Nav.back());
   return (
-    <header className="qv-bar qv-bg-app-bar">
+    <header className={cx('qv-bar qv-bg-app-bar', className)}>
       <button type="button" className="qv-bar-back qv-bg-app-bar-back" aria-label="返回" onClick={handleBack}>
         {AppImage.asset(APP_BAR_BACK_IMAGE, { width: 28, height: 28 })}
       </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { QoColors } from '@/constants/qo_colors';
+import { cx } from '@/core/class_names';
 import type { TabController } from '@/core/pager';
 import { h, sp, w } from '@/core/screen';
 import './custom_tab_bar.css';
@@ -16,6 +17,8 @@ interface CustomTabbarProps {
   unselectedLabelStyle?: CSSProperties;
   indicatorColor?: string;
   controller: TabController;
+  /** The caller's own class on the bar, for its place on the screen. */
+  className?: string;
 }
 
 // The tab bar's own height when the caller gives none.
@@ -32,6 +35,7 @@ export const CustomTabbar = observer(function CustomTabbar({
   unselectedLabelStyle = defaultLabel,
   indicatorColor = QoColors.qoBlack,
   controller,
+  className,
 }: CustomTabbarProps) {
   const count = Math.max(tabs.length, 1);
   const selected = controller.index;
@@ -40,7 +44,7 @@ export const CustomTabbar = observer(function CustomTabbar({
     onTap?.(index);
   };
   return (
-    <div className="qv-tabbar" style={{ width: w(width), height: h(height ?? TAB_HEIGHT) }}>
+    <div className={cx('qv-tabbar', className)} style={{ width: w(width), height: h(height ?? TAB_HEIGHT) }}>
       <div className="qv-tabbar-track" role="tablist">
         <span
           className="qv-tabbar-indicator"

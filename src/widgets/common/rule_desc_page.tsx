@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cx } from '@/core/class_names';
 import { PageFrame } from '@/core/page_frame';
 import { h } from '@/core/screen';
 import { getBgAppBar } from '@/utils/nav_utils';
@@ -20,13 +21,15 @@ interface RuleDescPageProps {
   intro?: readonly string[];
   /** Names the panel and its end for tests: `${testId}-panel`, `${testId}-end`. */
   testId: string;
+  /** The caller's own class on the panel; it may style the panel's sections and paragraphs. */
+  className?: string;
 }
 
 /** A fixed rules page: numbered sections on a white panel that scrolls, ending in an 87-unit blank. */
-export function RuleDescPage({ sections, intro = [], testId }: RuleDescPageProps) {
+export function RuleDescPage({ sections, intro = [], testId, className }: RuleDescPageProps) {
   return (
     <PageFrame appBar={getBgAppBar(RULE_TITLE)} background="#f7f5f2">
-      <div className="qv-rule-panel" data-testid={`${testId}-panel`}>
+      <div className={cx('qv-rule-panel', className)} data-testid={`${testId}-panel`}>
         {intro.map((text, i) => (
           <p key={text} className={i === 0 ? 'qv-rule-intro qv-rule-intro-lead' : 'qv-rule-intro'}>
             {text}

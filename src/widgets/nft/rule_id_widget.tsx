@@ -1,3 +1,4 @@
+import { cx } from '@/core/class_names';
 import { sp, w } from '@/core/screen';
 import './nft_badges.css';
 
@@ -12,6 +13,8 @@ interface RuleIdWidgetProps {
   prefixTextSize?: number;
   /** "G" before the rule id (rarity 1, an airdropped prop); "#" otherwise. */
   isG?: boolean;
+  /** The caller's own class on the pill. */
+  className?: string;
 }
 
 /** The black rule-id pill: a white prefix box with "G" or "#", then the rule id in white. */
@@ -24,9 +27,14 @@ export function RuleIdWidget({
   textSize = 10,
   prefixTextSize = 8,
   isG = false,
+  className,
 }: RuleIdWidgetProps) {
   return (
-    <span className="qv-rule-id" style={{ height: w(height), borderRadius: w(radius) }} data-testid="rule-id">
+    <span
+      className={cx('qv-rule-id', className)}
+      style={{ height: w(height), borderRadius: w(radius) }}
+      data-testid="rule-id"
+    >
       <span
         className="qv-rule-id-prefix"
         style={{
