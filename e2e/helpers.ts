@@ -202,15 +202,35 @@ function touchPoint(element: Element): { x: number; y: number } | string {
 export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<void> {
   await target.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
+  let previous: { x: number; y: number } | undefined;
   for (;;) {
     const point = await target.evaluate(touchPoint);
-    if (typeof point !== 'string') {
-      await target.page().touchscreen.tap(point.x, point.y);
+    // A sheet or page still sliding in moves under the finger: tap once it has come to rest.
+    const resting =
+      typeof point !== 'string' && previous !== undefined && point.x === previous.x && point.y === previous.y;
+    if (resting) {
+      const offset = await frameOffset(target);
+      await target.page().touchscreen.tap(point.x + offset.x, point.y + offset.y);
       return;
     }
-    if (Date.now() > deadline) throw new Error(`a finger cannot tap ${target}: ${point}`);
-    await target.page().waitForTimeout(100);
+    if (Date.now() > deadline) {
+      throw new Error(
+        `a finger cannot tap ${target}: ${typeof point === 'string' ? point : 'it keeps moving'}`,
+      );
+    }
+    previous = typeof point === 'string' ? undefined : point;
+    await target.page().waitForTimeout(previous ? 50 : 100);
   }
+}
+
+/** Where the frame holding `target` lies on the page: a web page inside the client is an iframe. */
+async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
+  const handle = await target.elementHandle();
+  const frame = await handle?.ownerFrame();
+  await handle?.dispose();
+  if (!frame || frame === target.page().mainFrame()) return { x: 0, y: 0 };
+  const box = await (await frame.frameElement()).boundingBox();
+  return { x: box?.x ?? 0, y: box?.y ?? 0 };
 }
 
 /** Whether a finger could tap `target` now, without waiting. */
@@ -249,12 +269,27 @@ export async function swipeTo(
   if (!(await canTap(target))) throw new Error(`${target} did not come into reach after swiping ${scroller}`);
 }
 
+/** Waits (up to 2 s) until no animation with an end is running: pages and sheets have slid in. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 2_000 },
+    )
+    .catch(() => {});
+}
+
 /**
  * No page draws content wider than the screen: inside a scroller that clips sideways but scrolls up and
  * down, nothing ends past its right edge, where no finger could reach it. Carousels and sideways
  * scrollers are left alone (their off-screen slides are reached by swiping).
  */
 export async function expectNothingWiderThanScreen(page: Page): Promise<void> {
+  await settleAnimations(page);
   const wide = await page.evaluate(() => {
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {
