@@ -115,6 +115,12 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await expect(page.getByRole('heading', { name: '奖池排行' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: '奖池排行' })).toHaveCount(0);
+  // The ranking page's own title style stays on that page: the banner keeps its dark 14-unit text.
+  const banner = manor.getByTestId('ranking-view').getByText('奖池排行榜');
+  await expect(banner).toHaveCSS('color', 'rgb(19, 19, 19)');
+  await expect(banner).toHaveCSS('position', 'relative');
+  await settle(page);
+  await shot(page, 'manor-08b-back-from-ranking');
 
   await openRoute(page, '/nftManorRuleDescPage');
   const rules = page.getByTestId('manor-rule-panel');
