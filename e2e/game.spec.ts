@@ -117,7 +117,7 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   await look(page, network, 'game-09-energy-detail');
   await tap(detail.getByRole('button', { name: '关闭' }));
   await expect(detail).toHaveCount(0);
-  await tap(page.locator('.qv-game-bar').getByRole('button', { name: '返回' }));
+  await tap(page.getByTestId('game-bar').getByRole('button', { name: '返回' }));
   await expect(game).toHaveCount(0);
 
   await request.post('/__fake/game/energy/50');

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoBrokenImages, expectNoFailedRequests, openApp, shot, tap, watchNetwork } from './helpers';
+import {
+  expectNoBrokenImages,
+  expectNoFailedRequests,
+  openApp,
+  shot,
+  swipeTo,
+  tap,
+  watchNetwork,
+} from './helpers';
 
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -64,6 +72,8 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await tap(manor.getByTestId('available-point'));
   const points = page.getByTestId('account-add-point-sheet');
   await expect(points.getByTestId('point-line-efficiency')).toHaveText('效率  8/50');
+  // A finger waits for the sheet to stop sliding up before aiming at its buttons.
+  await settle(page);
   await tap(points.getByRole('button', { name: 'efficiency+' }));
   await expect(points.getByTestId('point-line-efficiency')).toHaveText('效率  9/50');
   await expect(points).toContainText('可用点数:2');
@@ -105,6 +115,12 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await expect(page.getByRole('heading', { name: '奖池排行' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: '奖池排行' })).toHaveCount(0);
+  // The ranking page's own title style stays on that page: the banner keeps its dark 14-unit text.
+  const banner = manor.getByTestId('ranking-view').getByText('奖池排行榜');
+  await expect(banner).toHaveCSS('color', 'rgb(19, 19, 19)');
+  await expect(banner).toHaveCSS('position', 'relative');
+  await settle(page);
+  await shot(page, 'manor-08b-back-from-ranking');
 
   await openRoute(page, '/nftManorRuleDescPage');
   const rules = page.getByTestId('manor-rule-panel');
@@ -112,7 +128,7 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await settle(page);
   await expectNoBrokenImages(page, network);
   await shot(page, 'manor-09-rules');
-  await rules.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeTo(rules, page.getByTestId('manor-rule-end'));
   await expect(rules.getByText('7. 打豆豆能获得什么？')).toBeInViewport();
   await shot(page, 'manor-10-rules-end');
 });

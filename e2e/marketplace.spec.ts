@@ -61,7 +61,7 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   const first = cards(page).first();
   const mint = (await first.getByText(/^Mint: \d+$/).innerText()).replace('Mint: ', '');
   const level = await first.getByText(/^Lv\.\d+$/).innerText();
-  const life = await first.locator('.qv-market-nft-heart').innerText();
+  const life = await first.getByTestId('market-nft-life').innerText();
   await tap(cards(page).first().getByRole('button', { name: '购买' }));
   const buySheet = page.getByTestId('market-nft-buy-sheet');
   await expect(buySheet).toContainText('繁育次数');

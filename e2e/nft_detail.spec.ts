@@ -4,6 +4,17 @@ import { look, openApp, openRoute, tap, watchNetwork } from './helpers';
 
 const detail = (page: Page) => page.getByTestId('nft-detail-page');
 
+/** Waits for the slides and fades under way to end: a finger aims at a sheet's buttons once it stands still. */
+const atRest = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__fake/reset');
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
@@ -34,6 +45,7 @@ test('collectible detail: too little vitality to sell, a repair with three badge
   await tap(page0.getByRole('button', { name: '维修' }));
   const repair = page.getByTestId('repair');
   const tiles = repair.getByTestId('badge-tile');
+  await atRest(page);
   for (let i = 0; i < 3; i++) await tap(tiles.nth(i));
   await expect(repair.getByTestId('repair-target')).toHaveText('87%');
   await look(page, network, 'detail-01-repair');
@@ -78,6 +90,7 @@ test('collectible detail: level up, a slot unlocked and filled', async ({ page, 
   await expect(page0.getByTestId('slot-1')).toHaveAttribute('data-status', '2');
   await tap(page0.getByTestId('slot-1'));
   const chooser = page.getByTestId('badge-chooser');
+  await atRest(page);
   await tap(chooser.getByTestId('badge-tile').first());
   await expect(chooser.getByTestId('badge-picked')).toHaveCount(1);
   await look(page, network, 'detail-06-chooser');
@@ -96,6 +109,7 @@ test('collectible detail: rent and sale listed and withdrawn', async ({ page }) 
   await tap(page0.getByRole('button', { name: '出租' }));
   const rent = page.getByTestId('rent-sheet');
   await rent.getByPlaceholder('请输入价格').fill('12.5');
+  await atRest(page);
   await tap(rent.getByRole('button', { name: '增加' }));
   await expect(rent.getByTestId('rent-days')).toHaveText('8');
   await look(page, network, 'detail-08-rent-sheet');
@@ -120,6 +134,7 @@ test('collectible detail: rent and sale listed and withdrawn', async ({ page }) 
   await look(page, network, 'detail-11-on-sale');
   await tap(page0.getByRole('button', { name: '出售中' }));
   await expect(sale).toContainText('120  CC');
+  await atRest(page);
   await tap(sale.getByRole('button', { name: '下架' }));
   await expect(page.getByText('下架成功')).toBeVisible();
   await expect(page0.getByRole('button', { name: '出售', exact: true })).toBeVisible();

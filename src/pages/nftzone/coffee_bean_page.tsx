@@ -6,6 +6,7 @@ import { HitBeanView } from '@/pages/mine/records/hit_bean_view';
 import { RewardsRecordView } from '@/pages/mine/records/rewards_record_view';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { NftBeanPage } from './nft_bean_page';
+import classes from './nft_zone_page.module.css';
 
 const TABS = ['豆量', '打豆记录', '奖励记录'];
 
@@ -13,19 +14,25 @@ const TABS = ['豆量', '打豆记录', '奖励记录'];
 export const CoffeeBeanPage = observer(function CoffeeBeanPage({ zone }: { zone: NftZoneController }) {
   const [tabs] = useState(() => new TabController(TABS.length));
   return (
-    <div className="qv-zone-sub">
-      <div className="qv-zone-sub-bar">
-        <CustomTabbar tabs={TABS} controller={tabs} width={260} height={34} />
+    <div className={classes.qvZoneSub}>
+      <div className={classes.qvZoneSubBar}>
+        <CustomTabbar
+          tabs={TABS}
+          controller={tabs}
+          width={260}
+          height={34}
+          className={classes.qvZoneSubTabbar}
+        />
       </div>
-      <div className="qv-zone-sub-body">
-        <div className="qv-zone-sub-fill" hidden={tabs.index !== 0 || undefined}>
+      <div className={classes.qvZoneSubBody}>
+        <div className={classes.qvZoneSubFill} hidden={tabs.index !== 0 || undefined}>
           <NftBeanPage zone={zone} />
         </div>
         {/* All three are built with the page; the records load once, when they mount. */}
-        <div className="qv-zone-sub-fill" hidden={tabs.index !== 1 || undefined}>
+        <div className={classes.qvZoneSubFill} hidden={tabs.index !== 1 || undefined}>
           <HitBeanView />
         </div>
-        <div className="qv-zone-sub-fill" hidden={tabs.index !== 2 || undefined}>
+        <div className={classes.qvZoneSubFill} hidden={tabs.index !== 2 || undefined}>
           <RewardsRecordView />
         </div>
       </div>

@@ -7,7 +7,7 @@ import type { DividendNotifyModel } from '@/models/dividend_notify_model';
 import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { backdropImage, closeOwnRoute } from '@/widgets/nft/backdrop';
-import './dividend_dialog.css';
+import classes from './dividend_dialog.module.css';
 
 /** A notice's amount: two decimals at most, at least one ("10" → "10.0", "3.456" → "3.46"). */
 export function dividendAmountText(amount: string | undefined): string {
@@ -16,15 +16,15 @@ export function dividendAmountText(amount: string | undefined): string {
 
 function _Notice({ notice }: { notice: DividendNotifyModel }) {
   return (
-    <li className="qv-dividend-item" data-testid="dividend-item">
-      {backdropImage('assets/images/nft/dividend_item_bg.png', 'qv-dividend-item-bg')}
-      <span className="qv-dividend-item-amount">
+    <li className={classes.qvDividendItem} data-testid="dividend-item">
+      {backdropImage('assets/images/nft/dividend_item_bg.png', classes.qvDividendItemBg)}
+      <span className={classes.qvDividendItemAmount}>
         {AppImage.asset('assets/images/common/cc_icon.png', { width: 20, height: 20 })}
         <span>{dividendAmountText(notice.amount)}</span>
       </span>
-      <span className="qv-dividend-item-line">
+      <span className={classes.qvDividendItemLine}>
         <span>{notice.name ?? ''}</span>
-        <span className="qv-dividend-item-term">NO.{notice.term ?? ''}</span>
+        <span className={classes.qvDividendItemTerm}>NO.{notice.term ?? ''}</span>
       </span>
     </li>
   );
@@ -35,10 +35,10 @@ export const DividendDialog = observer(function DividendDialog() {
   const entry = useRouteEntry();
   const notices = Registry.find(QoRefreshController).dividendNotifyList;
   return (
-    <div className="qv-dividend" data-testid="dividend-dialog">
-      {backdropImage('assets/images/nft/dividend_dialog_bg.png', 'qv-dividend-bg')}
-      <h3 className="qv-dividend-title">分红到账</h3>
-      <ul className="qv-dividend-list">
+    <div className={classes.qvDividend} data-testid="dividend-dialog">
+      {backdropImage('assets/images/nft/dividend_dialog_bg.png', classes.qvDividendBg)}
+      <h3 className={classes.qvDividendTitle}>分红到账</h3>
+      <ul className={classes.qvDividendList}>
         {notices.map((notice, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the notices of one reply, in order
           <_Notice key={i} notice={notice} />
@@ -46,12 +46,12 @@ export const DividendDialog = observer(function DividendDialog() {
       </ul>
       <button
         type="button"
-        className="qv-dividend-btn"
+        className={classes.qvDividendBtn}
         aria-label="知道了"
         onClick={() => closeOwnRoute(entry)}
       >
-        {backdropImage('assets/images/nft/dividend_btn_bg.png', 'qv-dividend-btn-bg')}
-        <span className="qv-dividend-btn-text">知道了</span>
+        {backdropImage('assets/images/nft/dividend_btn_bg.png', classes.qvDividendBtnBg)}
+        <span className={classes.qvDividendBtnText}>知道了</span>
       </button>
     </div>
   );

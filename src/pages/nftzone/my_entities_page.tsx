@@ -12,6 +12,7 @@ import { EntitiesRequestModel } from '@/models/entity_model';
 import { AppImage } from '@/widgets/common/app_image';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { EntitiesListWiget } from '@/widgets/nft/entities_list_widget';
+import classes from './nft_zone_page.module.css';
 import { useFollowTab } from './use_follow_tab';
 
 const TABS = ['徽章', '氮气', '宝箱', '咖啡盒'];
@@ -56,18 +57,19 @@ export const MyEntitiesPage = observer(function MyEntitiesPage({
     (index) => zone.setEntityTab(index),
   );
   return (
-    <div className="qv-zone-sub">
-      <div className="qv-zone-sub-bar qv-zone-sub-bar-props">
+    <div className={classes.qvZoneSub}>
+      <div className={classes.qvZoneSubBar}>
         <CustomTabbar
           tabs={TABS}
           controller={tabs}
           width={280}
           height={34}
           onTap={(i) => zone.setEntityTab(i)}
+          className={classes.qvZoneSubTabbar}
         />
         <button
           type="button"
-          className="qv-zone-workbench"
+          className={classes.qvZoneWorkbench}
           aria-label="升级合成"
           onClick={() => openWorkbench(zone)}
         >
@@ -75,7 +77,7 @@ export const MyEntitiesPage = observer(function MyEntitiesPage({
         </button>
       </div>
       {TABS.map((title, i) => (
-        <div key={title} className="qv-zone-sub-body" hidden={i !== zone.entityTabIndex || undefined}>
+        <div key={title} className={classes.qvZoneSubBody} hidden={i !== zone.entityTabIndex || undefined}>
           <EntitiesListWiget zone={zone} flags={flags} active={i === zone.entityTabIndex} />
         </div>
       ))}

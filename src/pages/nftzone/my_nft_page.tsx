@@ -8,6 +8,7 @@ import { TabController } from '@/core/pager';
 import { Registry } from '@/core/registry';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { NftListWidget, reloadFlaggedNfts } from '@/widgets/nft/nft_list_widget';
+import classes from './nft_zone_page.module.css';
 import { useFollowTab } from './use_follow_tab';
 
 const TABS = ['我的', '租赁的'];
@@ -35,17 +36,18 @@ export const MyNftPage = observer(function MyNftPage({
     (index) => zone.setNftTab(index),
   );
   return (
-    <div className="qv-zone-sub">
-      <div className="qv-zone-sub-bar">
+    <div className={classes.qvZoneSub}>
+      <div className={classes.qvZoneSubBar}>
         <CustomTabbar
           tabs={TABS}
           controller={tabs}
           width={200}
           height={34}
           onTap={(i) => zone.setNftTab(i)}
+          className={classes.qvZoneSubTabbar}
         />
       </div>
-      <div className="qv-zone-sub-body">
+      <div className={classes.qvZoneSubBody}>
         <NftListWidget zone={zone} flags={flags} />
       </div>
     </div>

@@ -9,6 +9,7 @@ import { fixedText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
+import classes from './nft_zone_page.module.css';
 
 /** A series' bean total with one decimal, then "g": "12.34" → "12.3g", "7" → "7.0g"; unreadable is 0. */
 export function beanWeightText(weight: string | undefined): string {
@@ -20,14 +21,14 @@ const SERIES_PLACEHOLDER = 'assets/images/mine/mine_picture.png';
 function _BeanRow({ bean }: { bean: Read2nBeansModel }) {
   const placeholder = () => AppImage.asset(SERIES_PLACEHOLDER, { width: 44, height: 44 });
   return (
-    <li className="qv-bean-row" data-testid="bean-row">
-      <span className="qv-bean-row-image">
+    <li className={classes.qvBeanRow} data-testid="bean-row">
+      <span className={classes.qvBeanRowImage}>
         {bean.category?.image
           ? AppImage.netWork(bean.category.image, { width: 44, height: 44, fit: 'cover', placeholder })
           : placeholder()}
       </span>
-      <span className="qv-bean-row-name">{bean.category?.name ?? ''}</span>
-      <span className="qv-bean-row-weight">
+      <span className={classes.qvBeanRowName}>{bean.category?.name ?? ''}</span>
+      <span className={classes.qvBeanRowWeight}>
         <strong>{beanWeightText(bean.beanWeight)}</strong>
         <span>豆总量</span>
       </span>
@@ -48,7 +49,7 @@ export const NftBeanPage = observer(function NftBeanPage({ zone }: { zone: NftZo
       {zone.beanList.length === 0 ? (
         <EmptyListView text="暂无记录" />
       ) : (
-        <ul className="qv-bean-list" data-testid="bean-list">
+        <ul className={classes.qvBeanList} data-testid="bean-list">
           {zone.beanList.map((bean, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one row per series, replaced with each reply
             <_BeanRow key={i} bean={bean} />

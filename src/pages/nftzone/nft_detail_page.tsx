@@ -6,18 +6,18 @@ import { getBgAppBar } from '@/utils/nav_utils';
 import { NftQualityWidget } from '@/widgets/nft/nft_quality_widget';
 import { NftSlotWidget } from '@/widgets/nft/nft_slot_widget';
 import { DetailRows } from './detail_widgets/detail_rows';
+import classes from './detail_widgets/detail_widgets.module.css';
 import { OwnerPanel } from './detail_widgets/owner_panel';
 import { RenterPanel } from './detail_widgets/renter_panel';
-import './detail_widgets/detail_widgets.css';
 
 /** The series pill. */
 const CategoryView = observer(function CategoryView({ c }: { c: NftDetailController }) {
-  return <span className="qv-dt-category">{c.nftDetail.category?.name ?? ''}</span>;
+  return <span className={classes.qvDtCategory}>{c.nftDetail.category?.name ?? ''}</span>;
 });
 
 const _QualityBand = observer(function _QualityBand({ c }: { c: NftDetailController }) {
   return (
-    <div className="qv-dt-quality">
+    <div className={classes.qvDtQuality}>
       <NftQualityWidget quality={c.nftDetail.quality} />
     </div>
   );
@@ -25,7 +25,7 @@ const _QualityBand = observer(function _QualityBand({ c }: { c: NftDetailControl
 
 const _BottomPanel = observer(function _BottomPanel({ c }: { c: NftDetailController }) {
   return (
-    <div className="qv-dt-bottom">
+    <div className={classes.qvDtBottom}>
       {c.nftDetail.isOwner === true ? <OwnerPanel c={c} /> : <RenterPanel c={c} />}
     </div>
   );
@@ -35,16 +35,16 @@ const _BottomPanel = observer(function _BottomPanel({ c }: { c: NftDetailControl
 export function NftDetailPage(_: RoutePageProps) {
   const c = useController(NftDetailController);
   return (
-    <div className="qv-dt" data-testid="nft-detail-page">
+    <div className={classes.qvDt} data-testid="nft-detail-page">
       {getBgAppBar('Tovic Bean详情')}
-      <div className="qv-dt-scroll">
-        <div className="qv-dt-category-wrap">
+      <div className={classes.qvDtScroll}>
+        <div className={classes.qvDtCategoryWrap}>
           <CategoryView c={c} />
         </div>
-        <div className="qv-dt-card">
+        <div className={classes.qvDtCard}>
           <_QualityBand c={c} />
           <NftSlotWidget c={c} />
-          <div className="qv-dt-divider" />
+          <div className={classes.qvDtDivider} />
           <DetailRows c={c} />
         </div>
       </div>

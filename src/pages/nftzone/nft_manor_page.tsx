@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Registry } from '@/core/registry';
 import { useDidPopNext } from '@/core/route_context';
+import classes from './nft_manor_page.module.css';
 import { BoxView } from './widgets/box_view';
 import { EnergyView } from './widgets/energy_view';
 import { LevelView } from './widgets/level_view';
 import { NftManorHeaderWidget, TovicBeanEmptyView } from './widgets/nft_manor_header_widget';
 import { RankingView, StartBtnView } from './widgets/start_btn_view';
-import './nft_manor_page.css';
 
 /** The tab's loads when it is first shown: the collectible lists, the boxes and the refill countdown. */
 function firstShow(controller: NftZoneController): void {
@@ -78,16 +78,16 @@ export function NftManorPage() {
   useDidPopNext(() => void controller.findAllLootBox());
 
   return (
-    <div className="qv-manor-page" data-testid="manor-page">
+    <div className={classes.qvManorPage} data-testid="manor-page">
       <LevelView />
-      <div className="qv-manor-card">
+      <div className={classes.qvManorCard}>
         <_NftArea controller={controller} />
         <EnergyView />
         <StartBtnView />
       </div>
       <BoxView />
       <RankingView />
-      <div className="qv-manor-safe-bottom" />
+      <div className={classes.qvManorSafeBottom} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { PageFrame } from '@/core/page_frame';
 import type { LazyRegistration, RouteEntry, RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { NftDetailModel } from '@/models/nft_detail_model';
-import { getBgAppBar } from '@/utils/nav_utils';
+import { BgAppBar } from '@/utils/nav_utils_bg_app_bar';
 import { AppImage } from '@/widgets/common/app_image';
 import { energyFraction } from '@/widgets/common/custom_progress_bar_page';
 import { RuleIdWidget } from '@/widgets/nft/rule_id_widget';
@@ -19,8 +19,8 @@ import { bucketPicture, openGameRules } from './game_widgets/game_links';
 import { EnergyBtnView, FinishBtnView, ProgressPanel, StaminaBtnView } from './game_widgets/game_panels';
 import { openSettlement } from './game_widgets/settlement_dialog_view';
 import { openDurabilityToast, openEnergyToast } from './game_widgets/start_check_dialogs';
+import classes from './nft_manor_read2n_page.module.css';
 import { energyLabel, energyValue } from './widgets/manor_texts';
-import './nft_manor_read2n_page.css';
 
 export const GAME_TITLE = '打豆豆';
 
@@ -41,7 +41,7 @@ const _Panels = observer(function _Panels({ controller }: { controller: NftManor
   const { energy, maxEnergy, durability } = controller.mineController.accountAsset;
   const stamina = Number(durability);
   return (
-    <div className="qv-game-panels">
+    <div className={classes.qvGamePanels}>
       <ProgressPanel
         testId="energy-panel"
         button={<EnergyBtnView />}
@@ -76,7 +76,7 @@ const _Nft = observer(function _Nft({ controller }: { controller: NftManorContro
   const nft = controller.playedNft;
   return (
     <>
-      <div className="qv-game-rule">
+      <div className={classes.qvGameRule}>
         <RuleIdWidget
           ruleId={nft.nftRuleId ?? '0'}
           isG={nft.rarity === 1}
@@ -86,13 +86,14 @@ const _Nft = observer(function _Nft({ controller }: { controller: NftManorContro
           radius={13}
           textSize={14}
           prefixTextSize={13}
+          className={classes.qvGameRuleId}
         />
       </div>
-      <div className="qv-game-manor">{nft.category?.manor ?? ''}</div>
-      <div className="qv-game-profit" data-testid="game-profit">
-        <span className="qv-game-profit-unit">+</span>{' '}
-        <span className="qv-game-profit-number">{profitText(controller.profitTotal)}</span>{' '}
-        <span className="qv-game-profit-unit">g</span>
+      <div className={classes.qvGameManor}>{nft.category?.manor ?? ''}</div>
+      <div className={classes.qvGameProfit} data-testid="game-profit">
+        <span className={classes.qvGameProfitUnit}>+</span>{' '}
+        <span className={classes.qvGameProfitNumber}>{profitText(controller.profitTotal)}</span>{' '}
+        <span className={classes.qvGameProfitUnit}>g</span>
       </div>
     </>
   );
@@ -107,7 +108,7 @@ const _Finish = observer(function _Finish({
 }) {
   if (!controller.showFinish) return null;
   return (
-    <button type="button" className="qv-game-finish-link" onClick={() => play.askToEnd()}>
+    <button type="button" className={classes.qvGameFinishLink} onClick={() => play.askToEnd()}>
       <FinishBtnView />
     </button>
   );
@@ -129,26 +130,41 @@ export function NftManorRead2nPage({ entry }: RoutePageProps) {
   }, [controller]);
 
   const rules = (
-    <button key="rules" type="button" className="qv-game-rules" aria-label="规则" onClick={openGameRules}>
+    <button
+      key="rules"
+      type="button"
+      className={classes.qvGameRules}
+      aria-label="规则"
+      onClick={openGameRules}
+    >
       {AppImage.netWork(bucketPicture('hitbean_what.png'), { width: 28, height: 28 })}
     </button>
   );
   return (
     <PageFrame
-      className="qv-game-page"
+      className={classes.qvGamePage}
       background="linear-gradient(180deg, #dcfbcf 0%, #f4f4f4 40%)"
-      appBar={<div className="qv-game-bar">{getBgAppBar(GAME_TITLE, [rules], () => play.back())}</div>}
+      appBar={
+        <div data-testid="game-bar">
+          <BgAppBar
+            title={GAME_TITLE}
+            actions={[rules]}
+            backCallback={() => play.back()}
+            className={classes.qvGameBar}
+          />
+        </div>
+      }
     >
-      <div className="qv-game-body" data-testid="game-page">
+      <div className={classes.qvGameBody} data-testid="game-page">
         <_Panels controller={controller} />
         {AppImage.asset('assets/images/nft/manor_bean_tree.png', {
           width: 243,
           height: 220,
           fit: 'fill',
-          className: 'qv-game-tree',
+          className: classes.qvGameTree,
         })}
         <_Nft controller={controller} />
-        <div className="qv-game-hit-place">
+        <div className={classes.qvGameHitPlace}>
           <GameHitButton controller={controller} play={play} />
           <_Finish controller={controller} play={play} />
         </div>

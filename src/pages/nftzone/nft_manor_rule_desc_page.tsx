@@ -1,6 +1,6 @@
 import { AppImage } from '@/widgets/common/app_image';
 import { RuleDescPage, type RuleSection } from '@/widgets/common/rule_desc_page';
-import './nft_manor_rule_desc_page.css';
+import classes from './nft_manor_rule_desc_page.module.css';
 
 export const RULE_SECTIONS: readonly RuleSection[] = [
   {
@@ -14,7 +14,7 @@ export const RULE_SECTIONS: readonly RuleSection[] = [
     heading: '3. 什么是能量？',
     lines: ['能量决定打豆豆次数，持有Tovic Bean数量越多，能量越高。持有或租赁Tovic Bean均可以获得能量点。'],
     after: (
-      <div className="qv-rule-table">
+      <div className={classes.qvRuleTable}>
         {AppImage.asset('assets/images/nft/manor_bean_table.png', {
           width: '100%',
           height: '100%',
@@ -27,7 +27,7 @@ export const RULE_SECTIONS: readonly RuleSection[] = [
     heading: '4. 如何补充能量？',
     lines: ['能量每 6 小时补充 25%，充能时间：3:00，9:00，15:00，21:00。'],
     before: (
-      <div className="qv-rule-progress">
+      <div className={classes.qvRuleProgress}>
         {AppImage.asset('assets/images/nft/manor_bean_progress.png', { width: 158, height: 40, fit: 'fill' })}
       </div>
     ),

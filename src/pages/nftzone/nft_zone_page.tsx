@@ -16,7 +16,7 @@ import { dividendNotify } from './dividend_dialog';
 import { MyEntitiesPage } from './my_entities_page';
 import { MyNftPage } from './my_nft_page';
 import { NftManorTab } from './nft_manor_tab';
-import './nft_zone_page.css';
+import classes from './nft_zone_page.module.css';
 
 const TABS = ['打豆豆', 'Tovic Bean', '道具', '咖啡豆'];
 
@@ -52,11 +52,11 @@ export const Page = observer(function NftZonePage(_props: RoutePageProps) {
     void dividendNotify();
   }, []);
   return (
-    <div className="qv-zone" data-testid="nft-zone-page">
-      {backdropImage('assets/images/v2_bg.png', 'qv-zone-bg', 'cover')}
-      <div className="qv-zone-content">
+    <div className={classes.qvZone} data-testid="nft-zone-page">
+      {backdropImage('assets/images/v2_bg.png', classes.qvZoneBg, 'cover')}
+      <div className={classes.qvZoneContent}>
         <TopBarView showBack />
-        <div className="qv-zone-tabs">
+        <div className={classes.qvZoneTabs}>
           <CustomTabbar
             tabs={TABS}
             controller={pages}
@@ -68,7 +68,7 @@ export const Page = observer(function NftZonePage(_props: RoutePageProps) {
         </div>
         <PagerView
           controller={pages}
-          className="qv-zone-pager"
+          className={classes.qvZonePager}
           pages={[
             <NftManorTab key="manor" />,
             <MyNftPage key="nft" zone={zone} flags={flags} />,

@@ -2,8 +2,8 @@ import type { EntityModel } from '@/models/entity_model';
 import { getEntityImgAsset } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { badgeBonusLine } from './nft_detail_rules';
+import classes from './nft_detail_sheets.module.css';
 import { NftQualityWidget } from './nft_quality_widget';
-import './nft_detail_sheets.css';
 
 const PICKED_COVER = 'assets/images/nft/nft_repair_selected_cover.png';
 
@@ -18,12 +18,12 @@ export function BadgeTile({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="qv-badge-tile" data-testid="badge-tile" onClick={onTap}>
+    <button type="button" className={classes.qvBadgeTile} data-testid="badge-tile" onClick={onTap}>
       <NftQualityWidget quality={badge.quality} width={64} height={16} />
       {AppImage.asset(getEntityImgAsset(badge.type ?? 0, badge.quality ?? 1), { width: 40, height: 40 })}
-      <span className="qv-badge-tile-line">{badgeBonusLine(badge)}</span>
+      <span className={classes.qvBadgeTileLine}>{badgeBonusLine(badge)}</span>
       {picked && (
-        <span className="qv-badge-tile-cover" data-testid="badge-picked">
+        <span className={classes.qvBadgeTileCover} data-testid="badge-picked">
           {AppImage.asset(PICKED_COVER, { width: '100%', height: '100%', fit: 'fill' })}
         </span>
       )}

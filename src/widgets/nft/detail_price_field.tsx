@@ -5,7 +5,7 @@ import { QoInputFormat } from '@/utils/qo_input_format';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { TextField } from '@/widgets/common/common_input_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './nft_detail_sheets.css';
+import classes from './nft_detail_sheets.module.css';
 
 const MONEY_FORMAT = [new QoInputFormat(2)];
 
@@ -32,10 +32,10 @@ export const MoneyTextField = observer(function MoneyTextField({
 /** The price row of the rent-out and sale sheets: label, the shared price field, "CC". */
 export function DetailPriceField({ c, label }: { c: NftDetailController; label: string }) {
   return (
-    <div className="qv-ds-row qv-ds-price">
-      <span className="qv-ds-label">{label}</span>
-      <MoneyTextField field={c.nftPriceController} className="qv-ds-price-field" />
-      <span className="qv-ds-unit">CC</span>
+    <div className={classes.qvDsRow}>
+      <span className={classes.qvDsLabel}>{label}</span>
+      <MoneyTextField field={c.nftPriceController} className={classes.qvDsPriceField} />
+      <span>CC</span>
     </div>
   );
 }
@@ -61,8 +61,8 @@ export function ListingButtons({
   const color = priceEntered ? '#131313' : '#999999';
   if (!listed) return <CommonConfirmButton color={color} onTap={onConfirm} />;
   return (
-    <div className="qv-ds-buttons">
-      <button type="button" className="qv-ds-outline" onClick={() => withdraw()}>
+    <div className={classes.qvDsButtons}>
+      <button type="button" className={classes.qvDsOutline} onClick={() => withdraw()}>
         下架
       </button>
       <CommonConfirmButton text={changeText} color={color} onTap={onConfirm} />

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { NftZoneController } from '@/controller/nft_zone_controller';
+import { cx } from '@/core/class_names';
 import type { EntityModel } from '@/models/entity_model';
 import { getEntityImgPath } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './entites_cell_widget.module.css';
 import { bonusPercent, DEBRIS_LEVEL_NAMES, debrisLevelName, entitySeriesName } from './entity_texts';
 import { NftQualityWidget } from './nft_quality_widget';
 import { RuleIdWidget } from './rule_id_widget';
-import './entites_cell_widget.css';
 
 interface EntitiesCellWidgetProps {
   entity: EntityModel;
@@ -17,11 +18,13 @@ interface EntitiesCellWidgetProps {
 export function EntityLevelLine({ level }: { level: number | undefined }) {
   const shown = debrisLevelName(level);
   return (
-    <span className="qv-entity-cell-line qv-entity-cell-levels" data-testid="entity-levels">
+    <span className={cx(classes.qvEntityCellLine, classes.qvEntityCellLevels)} data-testid="entity-levels">
       {DEBRIS_LEVEL_NAMES.map((name, i) => (
         <span key={name}>
-          {i > 0 && <span className="qv-entity-cell-dim">-</span>}
-          <span className={name === shown ? 'qv-entity-cell-strong' : 'qv-entity-cell-dim'}>{name}</span>
+          {i > 0 && <span className={classes.qvEntityCellDim}>-</span>}
+          <span className={name === shown ? classes.qvEntityCellStrong : classes.qvEntityCellDim}>
+            {name}
+          </span>
         </span>
       ))}
     </span>
@@ -32,14 +35,22 @@ export function EntityLevelLine({ level }: { level: number | undefined }) {
 export function EntityBonusLine({ entity }: { entity: EntityModel }) {
   const percent = bonusPercent(entity.bonus);
   return (
-    <span className="qv-entity-cell-line qv-entity-cell-bonus" data-testid="entity-bonus">
+    <span className={classes.qvEntityCellLine} data-testid="entity-bonus">
       <span>
-        {AppImage.asset('assets/images/market/market_entity_heart.png', { width: 12, height: 12 })}+
-        {entity.point ?? 0} +{percent}%
+        {AppImage.asset('assets/images/market/market_entity_heart.png', {
+          width: 12,
+          height: 12,
+          className: classes.qvEntityCellIcon,
+        })}
+        +{entity.point ?? 0} +{percent}%
       </span>
       <span>
-        {AppImage.asset('assets/images/market/market_entity_repair.png', { width: 12, height: 12 })}+{percent}
-        %
+        {AppImage.asset('assets/images/market/market_entity_repair.png', {
+          width: 12,
+          height: 12,
+          className: classes.qvEntityCellIcon,
+        })}
+        +{percent}%
       </span>
     </span>
   );
@@ -54,12 +65,12 @@ export function EntityCellTop({ entity, tabType }: { entity: EntityModel; tabTyp
   );
   return (
     <>
-      <span className="qv-entity-cell-picture">
+      <span className={classes.qvEntityCellPicture}>
         {AppImage.asset(picture, { width: '100%', height: '100%' })}
-        <span className="qv-entity-cell-quality">
+        <span className={classes.qvEntityCellQuality}>
           <NftQualityWidget quality={entity.quality} width={64} height={19} />
         </span>
-        <span className="qv-entity-cell-rule">
+        <span className={classes.qvEntityCellRule}>
           <RuleIdWidget ruleId={entity.ruleId ?? ''} isG={entity.airdropBox === true} />
         </span>
       </span>
@@ -78,17 +89,17 @@ export const EntitiesCellWidget = observer(function EntitiesCellWidget({
   // Records change in place; the toggle is what tells this cell to draw again.
   void controller.entityRefresh;
   return (
-    <div className="qv-entity-cell" data-testid="entity-cell">
+    <div className={classes.qvEntityCell} data-testid="entity-cell">
       <EntityCellTop entity={entity} tabType={tabType} />
-      <span className="qv-entity-cell-divider" />
-      <span className="qv-entity-cell-series">{entitySeriesName(entity)}</span>
+      <span className={classes.qvEntityCellDivider} />
+      <span className={classes.qvEntityCellSeries}>{entitySeriesName(entity)}</span>
       {entity.onSale === true && (
-        <span className="qv-entity-cell-mark" data-testid="mark-on-sale">
+        <span className={classes.qvEntityCellMark} data-testid="mark-on-sale">
           {AppImage.asset('assets/images/nft/onsale_status.png', { width: '100%', height: '100%' })}
         </span>
       )}
       {entity.status === 2 && (
-        <span className="qv-entity-cell-mark" data-testid="mark-worn">
+        <span className={classes.qvEntityCellMark} data-testid="mark-worn">
           {AppImage.asset('assets/images/nft/cover_used_status.png', { width: '100%', height: '100%' })}
         </span>
       )}

@@ -3,14 +3,15 @@ import { useState } from 'react';
 import type { NftZoneController } from '@/controller/nft_zone_controller';
 import { ENTITY_TAB_TYPES } from '@/controller/nft_zone_lists';
 import type { QoRefreshController } from '@/controller/refresh_controller';
+import { cx } from '@/core/class_names';
 import { useDidPopNext } from '@/core/route_context';
 import { recordKey } from '@/v2/mall/views/items/market_record';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from './empty_list_view';
 import { EntitiesCellWidget } from './entites_cell_widget';
 import { EntitiesListState } from './entities_list_state';
+import classes from './entities_list_widget.module.css';
 import { tapEntity } from './entity_dialogs';
-import './entities_list_widget.css';
 
 interface EntitiesListWigetProps {
   zone: NftZoneController;
@@ -39,15 +40,12 @@ export const EntitiesListWiget = observer(function EntitiesListWiget({
       {list.length === 0 ? (
         <EmptyListView text="暂无道具" />
       ) : (
-        <div
-          className={tall ? 'qv-entity-grid qv-entity-grid-tall' : 'qv-entity-grid'}
-          data-testid="entity-grid"
-        >
+        <div className={cx(classes.qvEntityGrid, tall && classes.qvEntityGridTall)} data-testid="entity-grid">
           {list.map((entity) => (
             <button
               type="button"
               key={recordKey(entity)}
-              className="qv-entity-grid-cell"
+              className={classes.qvEntityGridCell}
               onClick={() => tapEntity(state, entity)}
             >
               <EntitiesCellWidget entity={entity} controller={zone} />

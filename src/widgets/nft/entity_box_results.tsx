@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import type { BoxEntityModel } from '@/models/entity_model';
@@ -7,16 +8,16 @@ import { getEntityImgPath } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { backdropImage, closeOwnRoute } from './backdrop';
+import classes from './entity_box_results.module.css';
 import { NftCellWidget } from './nft_cell_widget';
-import './entity_box_results.css';
 
 function ResultSheet({ title, children }: { title: string; children: ReactNode }) {
   const entry = useRouteEntry();
   return (
-    <div className="qv-box-result" data-testid="box-result">
-      {backdropImage('assets/images/nft/box_bg.png', 'qv-box-result-bg', 'cover')}
-      <div className="qv-box-result-body">
-        <h3 className="qv-box-result-title">{title}</h3>
+    <div className={classes.qvBoxResult} data-testid="box-result">
+      {backdropImage('assets/images/nft/box_bg.png', classes.qvBoxResultBg, 'cover')}
+      <div className={classes.qvBoxResultBody}>
+        <h3 className={classes.qvBoxResultTitle}>{title}</h3>
         {children}
         <CommonConfirmButton width={279} text="确定" onTap={() => closeOwnRoute(entry)} />
       </div>
@@ -32,12 +33,14 @@ export function EntityGroupTile({ group }: { group: BoxEntityModel }) {
     ? getEntityImgPath(2, entity.quality ?? 1)
     : getEntityImgPath(entity.type ?? 0, entity.quality ?? 1, entity.debrisLevel);
   return (
-    <div className="qv-box-tile" data-testid="box-tile">
+    <div className={classes.qvBoxTile} data-testid="box-tile">
       {AppImage.asset(
         picture,
-        points ? { width: 50, height: 50 } : { width: '100%', height: '100%', fit: 'fill' },
+        points
+          ? { width: 50, height: 50, className: classes.qvBoxTilePicture }
+          : { width: '100%', height: '100%', fit: 'fill', className: classes.qvBoxTilePicture },
       )}
-      <span className={points ? 'qv-box-tile-count qv-box-tile-points' : 'qv-box-tile-count'}>
+      <span className={cx(classes.qvBoxTileCount, points && classes.qvBoxTilePoints)}>
         {points ? (entity.point ?? 0) : count}
       </span>
     </div>
@@ -50,7 +53,7 @@ export function showNftResult(nft: NftDetailModel): void {
   void Nav.bottomSheet(
     () => (
       <ResultSheet title="获得了新的Tovic Bean!">
-        <div className="qv-box-result-nft">
+        <div className={classes.qvBoxResultNft}>
           <NftCellWidget nft={nft} tappable={false} />
         </div>
       </ResultSheet>
@@ -63,7 +66,7 @@ export function showEntityResult(groups: BoxEntityModel[]): void {
   void Nav.bottomSheet(
     () => (
       <ResultSheet title="获得了新的道具!">
-        <div className="qv-box-result-grid">
+        <div className={classes.qvBoxResultGrid}>
           {groups.map((group, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the groups never change once shown
             <EntityGroupTile key={i} group={group} />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import type { EntityModel } from '@/models/entity_model';
@@ -10,6 +11,7 @@ import { MoneyTextField } from './detail_price_field';
 import { type EntitiesListState, tapOutcome } from './entities_list_state';
 import { showEntityResult, showNftResult } from './entity_box_results';
 import { EntitySaleDialogWidget } from './entity_sale_dialog_widget';
+import classes from './entity_sale_dialog_widget.module.css';
 
 const _PriceBlock = observer(function _PriceBlock({
   state,
@@ -23,14 +25,14 @@ const _PriceBlock = observer(function _PriceBlock({
   return (
     <div>
       {onSale && (
-        <div className="qv-sale-price-row qv-sale-previous">
-          <span className="qv-sale-price-label">之前售价</span>
-          <span className="qv-sale-price-value">{trimmedText(entity.sellPrice ?? '', 2)} CC</span>
+        <div className={cx(classes.qvSalePriceRow, classes.qvSalePrevious)}>
+          <span className={classes.qvSalePriceLabel}>之前售价</span>
+          <span className={classes.qvSalePriceValue}>{trimmedText(entity.sellPrice ?? '', 2)} CC</span>
         </div>
       )}
-      <div className="qv-sale-price-row">
-        <span className="qv-sale-price-label">{onSale ? '新的售价' : '售价'}</span>
-        <MoneyTextField field={field} className="qv-sale-price-field" />
+      <div className={classes.qvSalePriceRow}>
+        <span className={classes.qvSalePriceLabel}>{onSale ? '新的售价' : '售价'}</span>
+        <MoneyTextField field={field} className={classes.qvSalePriceField} />
         <span>CC</span>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EntityModel } from '@/models/entity_model';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
+import classes from './entity_sale_dialog_widget.module.css';
 import {
   bonusPercent,
   debrisLevelName,
@@ -10,13 +11,12 @@ import {
 } from './entity_texts';
 import { InfoTextWidget, LeftRightTextWidget } from './left_right_text_widget';
 import { RuleIdWidget } from './rule_id_widget';
-import './entity_sale_dialog_widget.css';
 
 /** A prop's identity: the large rule-id pill, its series and its quality. */
 export function EntityDialogInfoWidget({ entity }: { entity: EntityModel }) {
   return (
-    <div className="qv-entity-info">
-      <div className="qv-entity-info-rule">
+    <div>
+      <div className={classes.qvEntityInfoRule}>
         <RuleIdWidget
           ruleId={entity.ruleId ?? ''}
           isG={entity.airdropBox === true}
@@ -60,13 +60,13 @@ export function EntitySaleDialogWidget({
 }: EntitySaleDialogWidgetProps) {
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-entity-dialog" data-testid="entity-dialog">
-        <h3 className="qv-entity-dialog-title">{title}</h3>
+      <div className={classes.qvEntityDialog} data-testid="entity-dialog">
+        <h3 className={classes.qvEntityDialogTitle}>{title}</h3>
         <EntityDialogInfoWidget entity={entity} />
         <_PropRow entity={entity} />
         <InfoTextWidget title="说明" text={entityExplanation(entity.type)} />
-        {priceWidget && <div className="qv-entity-dialog-price">{priceWidget}</div>}
-        <div className="qv-entity-dialog-actions">{actionWidget}</div>
+        {priceWidget && <div className={classes.qvEntityDialogPrice}>{priceWidget}</div>}
+        <div className={classes.qvEntityDialogActions}>{actionWidget}</div>
       </div>
     </BaseCloseDialog>
   );

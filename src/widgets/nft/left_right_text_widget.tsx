@@ -1,14 +1,14 @@
-import './left_right_text_widget.css';
+import classes from './left_right_text_widget.module.css';
 
 /** One label / value row with a light divider under it. */
 export function LeftRightTextWidget({ label, value }: { label: string; value: string }) {
   return (
-    <div className="qv-lr-row">
-      <div className="qv-lr-line">
-        <span className="qv-lr-label">{label}</span>
-        <span className="qv-lr-value">{value}</span>
+    <div className={classes.qvLrRow}>
+      <div className={classes.qvLrLine}>
+        <span className={classes.qvLrLabel}>{label}</span>
+        <span className={classes.qvLrValue}>{value}</span>
       </div>
-      <span className="qv-lr-divider" />
+      <span className={classes.qvLrDivider} />
     </div>
   );
 }
@@ -16,10 +16,10 @@ export function LeftRightTextWidget({ label, value }: { label: string; value: st
 /** A titled explanation in grey, with the same divider. */
 export function InfoTextWidget({ title, text }: { title: string; text: string }) {
   return (
-    <div className="qv-lr-row">
-      <span className="qv-lr-label">{title}</span>
-      <p className="qv-lr-info">{text}</p>
-      <span className="qv-lr-divider" />
+    <div className={classes.qvLrRow}>
+      <span className={classes.qvLrLabel}>{title}</span>
+      <p className={classes.qvLrInfo}>{text}</p>
+      <span className={classes.qvLrDivider} />
     </div>
   );
 }

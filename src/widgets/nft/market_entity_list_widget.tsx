@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { MarketPlaceController } from '@/controller/market_place_controller';
 import { isMarketEntityType, MARKET_ENTITIES, type MarketEntityType } from '@/controller/market_place_sort';
 import type { QoRefreshController } from '@/controller/refresh_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { useRouteEntry } from '@/core/route_context';
@@ -15,11 +16,12 @@ import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { EmptyListView } from './empty_list_view';
 import { EntityCellTop } from './entites_cell_widget';
+import entitesCellWidgetClasses from './entites_cell_widget.module.css';
 import { showEntitySetPayPassword } from './entity_set_pay_password_widget';
 import { bonusPercent, debrisLevelName, entitySeriesName } from './entity_texts';
+import classes from './market_list_widget.module.css';
 import { priceText } from './market_nft_trades';
 import { MarketSheetRow, MarketTradeSheet } from './market_trade_sheet';
-import './market_list_widget.css';
 
 interface Flow {
   controller: MarketPlaceController;
@@ -85,19 +87,23 @@ export function BuyEntitySheet({ flow, entity }: { flow: Flow; entity: EntityMod
 function MarketEntityCard({ entity, type, onBuy }: { entity: EntityModel; type: number; onBuy: () => void }) {
   return (
     <div
-      className={`qv-entity-cell qv-market-entity-card${type === 1 || type === 3 ? ' qv-market-entity-tall' : ''}`}
+      className={cx(
+        entitesCellWidgetClasses.qvEntityCell,
+        classes.qvMarketEntityCard,
+        (type === 1 || type === 3) && classes.qvMarketEntityTall,
+      )}
       data-testid="market-entity-card"
     >
       <EntityCellTop entity={entity} tabType={type} />
-      <span className="qv-entity-cell-divider" />
-      <span className="qv-entity-cell-series">{entitySeriesName(entity)}</span>
-      <span className="qv-entity-cell-divider" />
-      <span className="qv-market-price-row qv-market-entity-price">
-        <span className="qv-market-price" data-testid="market-price">
+      <span className={entitesCellWidgetClasses.qvEntityCellDivider} />
+      <span className={entitesCellWidgetClasses.qvEntityCellSeries}>{entitySeriesName(entity)}</span>
+      <span className={entitesCellWidgetClasses.qvEntityCellDivider} />
+      <span className={cx(classes.qvMarketPriceRow, classes.qvMarketEntityPrice)}>
+        <span className={classes.qvMarketPrice} data-testid="market-price">
           <b>{priceText(entity.sellPrice)}</b>
           <small>CC</small>
         </span>
-        <button type="button" className="qv-market-buy" onClick={onBuy}>
+        <button type="button" className={classes.qvMarketBuy} onClick={onBuy}>
           购买
         </button>
       </span>
@@ -131,7 +137,7 @@ export const MarketEntityListWiget = observer(function MarketEntityListWiget({
       {list.length === 0 ? (
         <EmptyListView text="暂无道具" />
       ) : (
-        <div className="qv-market-grid" data-testid="market-entity-list">
+        <div className={classes.qvMarketGrid} data-testid="market-entity-list">
           {list.map((entity) => (
             <MarketEntityCard
               key={recordKey(entity)}

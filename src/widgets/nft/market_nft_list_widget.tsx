@@ -12,11 +12,11 @@ import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { EmptyListView } from './empty_list_view';
+import classes from './market_list_widget.module.css';
 import { nftCardAction, priceText } from './market_nft_trades';
 import { lifeValue } from './nft_cell_rules';
 import { NftQualityWidget } from './nft_quality_widget';
 import { RuleIdWidget } from './rule_id_widget';
-import './market_list_widget.css';
 
 /** The per-day price of a rent card: 100 over 7 days → "14.29", over 8 → "12.5"; a lease of 0 is one day. */
 export function dayPriceText(nft: NftDetailModel): string {
@@ -40,28 +40,28 @@ function MarketNftCard({
   onAction: () => void;
 }) {
   return (
-    <div className="qv-market-nft-card" data-testid="market-nft-card">
+    <div className={classes.qvMarketNftCard} data-testid="market-nft-card">
       <NftQualityWidget quality={nft.quality} width={80} height={22} />
-      <span className="qv-market-nft-picture">
+      <span className={classes.qvMarketNftPicture}>
         {AppImage.netWork(nftPicture(nft), { width: '100%', height: '100%', fit: 'contain' })}
       </span>
       <RuleIdWidget ruleId={nft.nftRuleId ?? ''} isG={nft.rarity === 1} />
-      <span className="qv-market-divider" />
-      <span className="qv-market-nft-row">
+      <span className={classes.qvMarketDivider} />
+      <span className={classes.qvMarketNftRow}>
         <span>Mint: {nft.mint ?? 0}</span>
-        <span className="qv-market-nft-heart">
+        <span className={classes.qvMarketNftHeart} data-testid="market-nft-life">
           {AppImage.asset('assets/images/nft/heart.png', { width: '100%', height: '100%', fit: 'fill' })}
           <span>{lifeValue(nft)}</span>
         </span>
         <span>Lv.{nft.level ?? 0}</span>
       </span>
-      <span className="qv-market-divider" />
-      <span className="qv-market-price-row">
-        <span className="qv-market-price" data-testid="market-price">
+      <span className={classes.qvMarketDivider} />
+      <span className={classes.qvMarketPriceRow}>
+        <span className={classes.qvMarketPrice} data-testid="market-price">
           <b>{rent ? dayPriceText(nft) : priceText(nft.sellPrice)}</b>
           <small>{rent ? 'CC/天' : 'CC'}</small>
         </span>
-        <button type="button" className="qv-market-buy" onClick={onAction}>
+        <button type="button" className={classes.qvMarketBuy} onClick={onAction}>
           {rent ? '租赁' : '购买'}
         </button>
       </span>
@@ -88,7 +88,7 @@ export const MarketNftListWidget = observer(function MarketNftListWidget({
       {list.length === 0 ? (
         <EmptyListView text="暂无数据" />
       ) : (
-        <div className="qv-market-grid" data-testid="market-nft-list">
+        <div className={classes.qvMarketGrid} data-testid="market-nft-list">
           {list.map((nft) => (
             <MarketNftCard
               key={recordKey(nft)}

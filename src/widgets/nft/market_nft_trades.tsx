@@ -14,6 +14,7 @@ import { ccAmountText } from '@/v2/mall/views/pay/pay_amount';
 import { paySuccess } from '@/v2/mall/views/pay/pay_success';
 import { AppImage } from '@/widgets/common/app_image';
 import { MarketSheetRow, MarketTradeSheet } from './market_trade_sheet';
+import classes from './market_trade_sheet.module.css';
 import { lifeValue } from './nft_cell_rules';
 import { showPayPasswordSheet } from './selected_set_pay_password_widget';
 
@@ -131,7 +132,7 @@ export const NftMarketRentWidget = observer(function NftMarketRentWidget({ flow 
               <>
                 <button
                   type="button"
-                  className="qv-mts-stepper"
+                  className={classes.qvMtsStepper}
                   aria-label="减少"
                   onClick={() => controller.reduceRentDay()}
                 >
@@ -140,12 +141,12 @@ export const NftMarketRentWidget = observer(function NftMarketRentWidget({ flow 
                     height: 22,
                   })}
                 </button>
-                <span className="qv-mts-days" data-testid="rent-days">
+                <span className={classes.qvMtsDays} data-testid="rent-days">
                   {controller.rentDays}
                 </span>
                 <button
                   type="button"
-                  className="qv-mts-stepper"
+                  className={classes.qvMtsStepper}
                   aria-label="增加"
                   onClick={() => controller.plusRentDay()}
                 >

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './market_trade_sheet.module.css';
 import { RuleIdWidget } from './rule_id_widget';
-import './market_trade_sheet.css';
 
 /** One label and value row with its divider. */
 export function MarketSheetRow({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="qv-mts-row">
-      <span className="qv-mts-label">{label}</span>
-      <span className="qv-mts-value">{value}</span>
+    <div className={classes.qvMtsRow}>
+      <span className={classes.qvMtsLabel}>{label}</span>
+      <span className={classes.qvMtsValue}>{value}</span>
     </div>
   );
 }
@@ -33,10 +33,10 @@ interface MarketTradeSheetProps {
 export function MarketTradeSheet(props: MarketTradeSheetProps) {
   const handleAction = useSingleFlight(props.onAction);
   return (
-    <div className="qv-mts" data-testid={props.testId}>
-      <span className="qv-mts-handle" />
-      <p className="qv-mts-title">{props.title}</p>
-      <div className="qv-mts-rule">
+    <div className={classes.qvMts} data-testid={props.testId}>
+      <span className={classes.qvMtsHandle} />
+      <p className={classes.qvMtsTitle}>{props.title}</p>
+      <div className={classes.qvMtsRule}>
         <RuleIdWidget
           ruleId={props.ruleId}
           isG={props.isG}
@@ -49,12 +49,12 @@ export function MarketTradeSheet(props: MarketTradeSheetProps) {
         />
       </div>
       {props.rows}
-      <p className="qv-mts-description">{props.description}</p>
-      <div className="qv-mts-bottom">
-        <span className="qv-mts-total">
+      <p className={classes.qvMtsDescription}>{props.description}</p>
+      <div className={classes.qvMtsBottom}>
+        <span className={classes.qvMtsTotal}>
           合计：<b data-testid="sheet-total">{props.total}</b>CC
         </span>
-        <button type="button" className="qv-mts-action" onClick={() => handleAction()}>
+        <button type="button" className={classes.qvMtsAction} onClick={() => handleAction()}>
           {props.actionText}
         </button>
       </div>

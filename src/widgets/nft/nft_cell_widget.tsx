@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { NftZoneController } from '@/controller/nft_zone_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { type NftDetailModel, nftPicture } from '@/models/nft_detail_model';
 import { AppImage } from '@/widgets/common/app_image';
 import { lifeValue, nftStatusBadge, rentTime } from './nft_cell_rules';
+import classes from './nft_cell_widget.module.css';
 import { NftQualityWidget } from './nft_quality_widget';
 import { RuleCNameWidget } from './rule_id_widget';
-import './nft_cell_widget.css';
 
 interface NftCellWidgetProps {
   nft: NftDetailModel;
@@ -29,37 +30,44 @@ export const NftCellWidget = observer(function NftCellWidget({ nft, tappable = t
   const body = (
     <>
       <NftQualityWidget quality={nft.quality} width={70} height={21} />
-      <span className="qv-nft-cell-picture">
+      <span className={classes.qvNftCellPicture}>
         {AppImage.netWork(nftPicture(nft), { width: '100%', height: '100%', fit: 'contain' })}
       </span>
       <RuleCNameWidget name={nft.category?.name ?? ''} />
-      <span className="qv-nft-cell-divider" />
+      <span className={classes.qvNftCellDivider} />
       {rented ? (
-        <span className="qv-nft-cell-row qv-nft-cell-rent">
+        <span className={cx(classes.qvNftCellRow, classes.qvNftCellRent)}>
           {AppImage.asset('assets/images/nft/nft_rent_time.png', { width: 12, height: 12 })}
           <span>{rentTime(nft)}</span>
         </span>
       ) : (
-        <span className="qv-nft-cell-row">
+        <span className={classes.qvNftCellRow}>
           <span>繁育: {nft.mint ?? 0}</span>
-          <span className="qv-nft-cell-heart">
-            {AppImage.asset('assets/images/nft/heart.png', { width: '100%', height: '100%', fit: 'fill' })}
+          <span className={classes.qvNftCellHeart}>
+            {AppImage.asset('assets/images/nft/heart.png', {
+              width: '100%',
+              height: '100%',
+              fit: 'fill',
+              className: classes.qvNftCellHeartPicture,
+            })}
             <span>{lifeValue(nft)}</span>
           </span>
           <span>Lv.{nft.level ?? 0}</span>
         </span>
       )}
       {badge && (
-        <span className="qv-nft-cell-badge">{AppImage.asset(badge, { width: '100%', height: '100%' })}</span>
+        <span className={classes.qvNftCellBadge}>
+          {AppImage.asset(badge, { width: '100%', height: '100%' })}
+        </span>
       )}
     </>
   );
   return tappable ? (
-    <button type="button" className="qv-nft-cell" data-testid="nft-cell" onClick={handleTap}>
+    <button type="button" className={classes.qvNftCell} data-testid="nft-cell" onClick={handleTap}>
       {body}
     </button>
   ) : (
-    <div className="qv-nft-cell" data-testid="nft-cell">
+    <div className={classes.qvNftCell} data-testid="nft-cell">
       {body}
     </div>
   );

@@ -6,9 +6,10 @@ import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { CountDownWidget } from '@/widgets/common/count_down_widget';
 import { LeftRightTextWidget } from './left_right_text_widget';
+import leftRightTextWidgetClasses from './left_right_text_widget.module.css';
+import classes from './nft_detail_sheets.module.css';
 import { confirmLevelUp, finishLevelUp, levelUpSecondsLeft } from './nft_level_up_logic';
 import { useCloseOwn } from './nft_slot_dialogs';
-import './nft_detail_sheets.css';
 
 interface Opening {
   level: number;
@@ -22,15 +23,15 @@ const _LevelUp = observer(function _LevelUp({ c, at }: { c: NftDetailController;
   const running = at.status === 4;
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-dlg" data-testid="level-up">
-        <h3 className="qv-dlg-title">升级</h3>
+      <div className={classes.qvDlg} data-testid="level-up">
+        <h3 className={classes.qvDlgTitle}>升级</h3>
         <LeftRightTextWidget label="升级至" value={String(at.level + 1)} />
         <LeftRightTextWidget label="生命力" value={`+${cost.durability ?? 0}`} />
         <LeftRightTextWidget label="消耗积分" value={`${cost.costRCM ?? 0}积分`} />
         {running ? (
-          <div className="qv-lr-row">
-            <div className="qv-lr-line">
-              <span className="qv-lr-label">剩余时间</span>
+          <div className={leftRightTextWidgetClasses.qvLrRow}>
+            <div className={leftRightTextWidgetClasses.qvLrLine}>
+              <span className={leftRightTextWidgetClasses.qvLrLabel}>剩余时间</span>
               <CountDownWidget
                 seconds={at.seconds}
                 hours
@@ -40,7 +41,7 @@ const _LevelUp = observer(function _LevelUp({ c, at }: { c: NftDetailController;
                 onEnd={() => finishLevelUp(c, at.level, close)}
               />
             </div>
-            <span className="qv-lr-divider" />
+            <span className={leftRightTextWidgetClasses.qvLrDivider} />
           </div>
         ) : (
           <LeftRightTextWidget label="升级时间" value={`${cost.waitHour ?? 0}小时`} />

@@ -8,7 +8,7 @@ import { recordKey } from '@/v2/mall/views/items/market_record';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from './empty_list_view';
 import { NftCellWidget } from './nft_cell_widget';
-import './nft_list_widget.css';
+import classes from './nft_list_widget.module.css';
 
 /** Reloads the flagged collectible lists from page 1, the own list first; each flag once. */
 export function reloadFlaggedNfts(zone: NftZoneController, flags: QoRefreshController): void {
@@ -44,7 +44,7 @@ export const NftListWidget = observer(function NftListWidget({ zone, flags }: Nf
       {list.length === 0 ? (
         <EmptyListView text="暂无数据" />
       ) : (
-        <div className="qv-nft-list" data-testid="nft-list">
+        <div className={classes.qvNftList} data-testid="nft-list">
           {list.map((nft) => (
             <NftCellWidget key={recordKey(nft)} nft={nft} />
           ))}

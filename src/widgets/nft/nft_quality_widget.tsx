@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { sp, w } from '@/core/screen';
 import { AppImage } from '@/widgets/common/app_image';
 import { qualityName } from './entity_texts';
-import './nft_badges.css';
+import classes from './nft_badges.module.css';
 
 const grade = (quality: number | undefined) =>
   quality !== undefined && quality >= 1 && quality <= 5 && Number.isInteger(quality) ? quality : 1;
@@ -46,9 +46,18 @@ export function NftQualityWidget({
   textStyle = defaultText,
 }: NftQualityWidgetProps) {
   return (
-    <span className="qv-nft-quality" style={{ width: w(width), height: w(height) }} data-testid="nft-quality">
-      {AppImage.asset(qualityBackground(quality), { width: '100%', height: '100%', fit: 'fill' })}
-      <span className="qv-nft-quality-text" style={textStyle}>
+    <span
+      className={classes.qvNftQuality}
+      style={{ width: w(width), height: w(height) }}
+      data-testid="nft-quality"
+    >
+      {AppImage.asset(qualityBackground(quality), {
+        width: '100%',
+        height: '100%',
+        fit: 'fill',
+        className: classes.qvNftQualityPicture,
+      })}
+      <span className={classes.qvNftQualityText} style={textStyle}>
         {qualityName(quality)}
       </span>
     </span>
@@ -66,8 +75,13 @@ export function NewNftQualityWidget({
   height: number;
 }) {
   return (
-    <span className="qv-nft-quality" style={{ width: w(width), height: w(height) }}>
-      {AppImage.asset(qualityBackground(quality, true), { width: '100%', height: '100%', fit: 'fill' })}
+    <span className={classes.qvNftQuality} style={{ width: w(width), height: w(height) }}>
+      {AppImage.asset(qualityBackground(quality, true), {
+        width: '100%',
+        height: '100%',
+        fit: 'fill',
+        className: classes.qvNftQualityPicture,
+      })}
     </span>
   );
 }

@@ -5,9 +5,9 @@ import type { RentRecord } from '@/models/nft_rent_info_model';
 import { formatDate } from '@/utils/format/date_format';
 import { parseIsoDate } from '@/utils/format/iso_date';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './nft_detail_sheets.module.css';
 import { useCloseOwn } from './nft_slot_dialogs';
 import { RuleIdWidget } from './rule_id_widget';
-import './nft_detail_sheets.css';
 
 const ZONED = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 
@@ -20,9 +20,9 @@ export function recordDate(text: string | undefined): string {
 
 function _Row({ record }: { record: RentRecord }) {
   return (
-    <div className="qv-record" data-testid="rent-record">
+    <div className={classes.qvRecord} data-testid="rent-record">
       <span>{`用户${record.accountId ?? 0}`}</span>
-      <span className="qv-record-period">{`${recordDate(record.createdTime)}~${recordDate(record.dueDate)}`}</span>
+      <span>{`${recordDate(record.createdTime)}~${recordDate(record.dueDate)}`}</span>
       <b>{`${record.leaseTime ?? 0}天`}</b>
     </div>
   );
@@ -32,17 +32,17 @@ const _Records = observer(function _Records({ c }: { c: NftDetailController }) {
   const close = useCloseOwn();
   const d = c.nftDetail;
   return (
-    <div className="qv-ds" data-testid="rent-records">
-      <div className="qv-ds-head">
-        <button type="button" className="qv-ds-back" aria-label="返回" onClick={close}>
+    <div className={classes.qvDs} data-testid="rent-records">
+      <div className={classes.qvDsHead}>
+        <button type="button" className={classes.qvDsBack} aria-label="返回" onClick={close}>
           {AppImage.asset('assets/images/common/nav_back.png', { width: 24, height: 24 })}
         </button>
-        <h3 className="qv-ds-title">租赁记录</h3>
+        <h3 className={classes.qvDsTitle}>租赁记录</h3>
       </div>
-      <div className="qv-ds-rule">
+      <div className={classes.qvDsRule}>
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
-      <div className="qv-records">
+      <div className={classes.qvRecords}>
         {(c.nftRentInfo.rentRecord ?? []).map((record, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records have no id and keep the server's order
           <_Row key={i} record={record} />

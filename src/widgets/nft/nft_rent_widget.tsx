@@ -5,6 +5,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { DetailPriceField, ListingButtons } from './detail_price_field';
 import { LeftRightTextWidget } from './left_right_text_widget';
 import { feeText } from './nft_detail_rules';
+import classes from './nft_detail_sheets.module.css';
 import {
   confirmRent,
   MAX_RENT_DAYS,
@@ -16,7 +17,6 @@ import {
 import { openRentRecords } from './nft_rent_record_widget';
 import { useCloseOwn } from './nft_slot_dialogs';
 import { RuleIdWidget } from './rule_id_widget';
-import './nft_detail_sheets.css';
 
 const _Days = observer(function _Days({ c }: { c: NftDetailController }) {
   const days = c.rentDays;
@@ -27,13 +27,13 @@ const _Days = observer(function _Days({ c }: { c: NftDetailController }) {
       ? 'assets/images/nft/rent_days_reduce.png'
       : 'assets/images/shop/shop_qulity_reduce.png';
   return (
-    <div className="qv-ds-row">
-      <span className="qv-ds-label">租赁天数</span>
-      <span className="qv-ds-stepper">
+    <div className={classes.qvDsRow}>
+      <span className={classes.qvDsLabel}>租赁天数</span>
+      <span className={classes.qvDsStepper}>
         <button type="button" aria-label="减少" onClick={() => stepRentDays(c, -1)}>
           {AppImage.asset(minus, { width: 24, height: 24 })}
         </button>
-        <span className="qv-ds-days" data-testid="rent-days">
+        <span className={classes.qvDsDays} data-testid="rent-days">
           {days}
         </span>
         <button type="button" aria-label="增加" onClick={() => stepRentDays(c, 1)}>
@@ -51,9 +51,9 @@ const _Rent = observer(function _Rent({ c }: { c: NftDetailController }) {
   const listed = d.rentStatus === 1;
   const confirm = () => confirmRent(c, close);
   return (
-    <div className="qv-ds" data-testid="rent-sheet">
-      <h3 className="qv-ds-title">{listed ? '出租中' : '出租'}</h3>
-      <div className="qv-ds-rule">
+    <div className={classes.qvDs} data-testid="rent-sheet">
+      <h3 className={classes.qvDsTitle}>{listed ? '出租中' : '出租'}</h3>
+      <div className={classes.qvDsRule}>
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
       <LeftRightTextWidget
@@ -65,13 +65,13 @@ const _Rent = observer(function _Rent({ c }: { c: NftDetailController }) {
         value={`${(info.totalRentCount ?? 0) - (info.rentCount ?? 0)}人`}
       />
       <LeftRightTextWidget label="已租人数" value={`${info.rentCount ?? 0}人`} />
-      <div className="qv-ds-row">
-        <span className="qv-ds-label">租赁记录</span>
-        <button type="button" className="qv-ds-small" onClick={() => openRentRecords(c)}>
+      <div className={classes.qvDsRow}>
+        <span className={classes.qvDsLabel}>租赁记录</span>
+        <button type="button" className={classes.qvDsSmall} onClick={() => openRentRecords(c)}>
           查看
         </button>
       </div>
-      <div className="qv-ds-divider" />
+      <div className={classes.qvDsDivider} />
       {listed && <LeftRightTextWidget label="之前价格" value={`${previousDayPrice(c)}  CC`} />}
       <DetailPriceField c={c} label={listed ? '新的价格' : '租赁价格'} />
       <_Days c={c} />

@@ -6,10 +6,10 @@ import { Nav } from '@/core/navigator';
 import { DetailPriceField, ListingButtons } from './detail_price_field';
 import { LeftRightTextWidget } from './left_right_text_widget';
 import { feeText, shortPrice } from './nft_detail_rules';
+import classes from './nft_detail_sheets.module.css';
 import { confirmSale, resetSaleForm, withdrawSale } from './nft_sale_logic';
 import { useCloseOwn } from './nft_slot_dialogs';
 import { RuleIdWidget } from './rule_id_widget';
-import './nft_detail_sheets.css';
 
 const _Sale = observer(function _Sale({ c }: { c: NftDetailController }) {
   const close = useCloseOwn();
@@ -27,9 +27,9 @@ const _Sale = observer(function _Sale({ c }: { c: NftDetailController }) {
   const fee = feeText(zoneController().nftFeeConfig?.SELL_RENT_FEE, 'SELL');
   const confirm = () => confirmSale(c, close);
   return (
-    <div className="qv-ds" data-testid="sale-sheet">
-      <h3 className="qv-ds-title">{onSale ? '出售中' : '出售'}</h3>
-      <div className="qv-ds-rule">
+    <div className={classes.qvDs} data-testid="sale-sheet">
+      <h3 className={classes.qvDsTitle}>{onSale ? '出售中' : '出售'}</h3>
+      <div className={classes.qvDsRule}>
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
       <LeftRightTextWidget label="手续费" value={fee} />

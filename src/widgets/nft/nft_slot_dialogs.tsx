@@ -10,8 +10,8 @@ import { BadgeTile } from './badge_tile';
 import { EntityDialogInfoWidget } from './entity_sale_dialog_widget';
 import { LeftRightTextWidget } from './left_right_text_widget';
 import { badgeBonusLine } from './nft_detail_rules';
+import classes from './nft_detail_sheets.module.css';
 import { fitBadge, removeBadge, slotBadges, unlockSlot, wornBadge } from './nft_slot_logic';
-import './nft_detail_sheets.css';
 
 /** Closes the dialog a view is drawn in, only while it is open. */
 export function useCloseOwn(): () => void {
@@ -25,11 +25,11 @@ function UnlockDialog({ c, slot, price }: { c: NftDetailController; slot: NftSlo
   const close = useCloseOwn();
   return (
     <BaseCloseDialog>
-      <div className="qv-dlg">
-        <h3 className="qv-dlg-title">提示</h3>
-        <p className="qv-dlg-text">{`是否使用${price}积分解锁此卡槽?`}</p>
-        <div className="qv-dlg-buttons">
-          <button type="button" className="qv-dlg-cancel" onClick={close}>
+      <div className={classes.qvDlg}>
+        <h3 className={classes.qvDlgTitle}>提示</h3>
+        <p className={classes.qvDlgText}>{`是否使用${price}积分解锁此卡槽?`}</p>
+        <div className={classes.qvDlgButtons}>
+          <button type="button" className={classes.qvDlgCancel} onClick={close}>
             取消
           </button>
           <CommonConfirmButton
@@ -53,9 +53,9 @@ const _Chooser = observer(function _Chooser({ c, slot }: { c: NftDetailControlle
   const picked = c.selectedBadge.id;
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-dlg" data-testid="badge-chooser">
-        <h3 className="qv-dlg-title">装备徽章</h3>
-        <div className="qv-badge-grid">
+      <div className={classes.qvDlg} data-testid="badge-chooser">
+        <h3 className={classes.qvDlgTitle}>装备徽章</h3>
+        <div className={classes.qvBadgeGrid}>
           {slotBadges(c).map((badge, i) => {
             const isPicked = picked !== undefined && badge.id === picked;
             return (
@@ -85,8 +85,8 @@ function BadgeInfoDialog({ c, slot }: { c: NftDetailController; slot: NftSlotMod
   if (!badge) return null;
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-dlg" data-testid="badge-info">
-        <h3 className="qv-dlg-title">徽章详情</h3>
+      <div className={classes.qvDlg} data-testid="badge-info">
+        <h3 className={classes.qvDlgTitle}>徽章详情</h3>
         <EntityDialogInfoWidget entity={badge} />
         <LeftRightTextWidget label="加成" value={badgeBonusLine(badge)} />
         <CommonConfirmButton text="拆卸" onTap={() => removeBadge(c, slot, close)} />

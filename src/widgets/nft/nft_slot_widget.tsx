@@ -1,13 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { NftDetailController } from '@/controller/nft_detail_controller';
+import { cx } from '@/core/class_names';
 import type { NftSlotModel } from '@/models/nft_slot_list_model';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './nft_detail_sheets.module.css';
 import { openBadgeChooser, openBadgeInfo, openUnlockDialog } from './nft_slot_dialogs';
 import { slotImage, slotTap } from './nft_slot_logic';
 import { RuleIdWidget } from './rule_id_widget';
-import './nft_detail_sheets.css';
 
-const CORNERS: Readonly<Record<number, string>> = { 1: 'tl', 2: 'tr', 3: 'bl', 4: 'br' };
+const CORNERS: Readonly<Record<number, string>> = {
+  1: classes.qvSlotTl,
+  2: classes.qvSlotTr,
+  3: classes.qvSlotBl,
+  4: classes.qvSlotBr,
+};
 
 function tapSlot(c: NftDetailController, slot: NftSlotModel): void {
   const outcome = slotTap(c, slot);
@@ -21,8 +27,8 @@ export const NftSlotWidget = observer(function NftSlotWidget({ c }: { c: NftDeta
   const d = c.nftDetail;
   const picture = typeof d.nftPicture === 'string' ? d.nftPicture : '';
   return (
-    <div className="qv-slots" data-testid="nft-slots">
-      <div className="qv-slots-picture">{AppImage.netWork(picture, { width: 200, height: 200 })}</div>
+    <div className={classes.qvSlots} data-testid="nft-slots">
+      <div className={classes.qvSlotsPicture}>{AppImage.netWork(picture, { width: 200, height: 200 })}</div>
       {c.slotList.map((slot, index) => {
         // A slot outside the four corners has nowhere to stand.
         const corner = CORNERS[slot.position ?? 0];
@@ -32,7 +38,7 @@ export const NftSlotWidget = observer(function NftSlotWidget({ c }: { c: NftDeta
           <button
             key={slot.nsId ?? `p${slot.position}-${index}`}
             type="button"
-            className={`qv-slot qv-slot-${corner}${slot.status === 3 ? ' qv-slot-worn' : ''}`}
+            className={cx(classes.qvSlot, corner, slot.status === 3 && classes.qvSlotWorn)}
             data-testid={`slot-${slot.position}`}
             data-status={slot.status}
             onClick={() => tapSlot(c, slot)}
@@ -41,7 +47,7 @@ export const NftSlotWidget = observer(function NftSlotWidget({ c }: { c: NftDeta
           </button>
         );
       })}
-      <div className="qv-slots-rule">
+      <div className={classes.qvSlotsRule}>
         <RuleIdWidget ruleId={d.nftRuleId ?? ''} isG={d.rarity === 1} height={20} textSize={12} />
       </div>
     </div>

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { NftDetailController } from '@/controller/nft_detail_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import type { EntityModel } from '@/models/entity_model';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { BadgeTile } from './badge_tile';
+import classes from './nft_detail_sheets.module.css';
 import { useCloseOwn } from './nft_slot_dialogs';
 import { confirmRepair, openRepair, repairCandidates, toggleRepairBadge } from './repair_logic';
-import './nft_detail_sheets.css';
 
 const _Repair = observer(function _Repair({
   c,
@@ -22,11 +23,11 @@ const _Repair = observer(function _Repair({
   const vitality = Math.min(100, Math.max(0, c.repairVitality));
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-dlg" data-testid="repair">
-        <h3 className="qv-dlg-title qv-dlg-center">维修</h3>
-        <p className="qv-dlg-sub">所需徽章</p>
-        <div className="qv-repair-box">
-          <div className="qv-badge-grid">
+      <div className={classes.qvDlg} data-testid="repair">
+        <h3 className={cx(classes.qvDlgTitle, classes.qvDlgCenter)}>维修</h3>
+        <p className={classes.qvDlgSub}>所需徽章</p>
+        <div className={classes.qvRepairBox}>
+          <div className={classes.qvBadgeGrid}>
             {badges.map((badge, i) => (
               <BadgeTile
                 key={badge.id ?? `b${i}`}
@@ -37,13 +38,13 @@ const _Repair = observer(function _Repair({
             ))}
           </div>
         </div>
-        <p className="qv-dlg-sub">可维修至</p>
-        <div className="qv-repair-bar">
-          <span className="qv-repair-bar-fill" style={{ width: `${vitality}%` }} />
+        <p className={classes.qvDlgSub}>可维修至</p>
+        <div className={classes.qvRepairBar}>
+          <span className={classes.qvRepairBarFill} style={{ width: `${vitality}%` }} />
         </div>
-        <div className="qv-repair-figures">
-          <span className="qv-repair-current">{`当前${current}%`}</span>
-          <span className="qv-repair-target" data-testid="repair-target">{`${c.repairVitality}%`}</span>
+        <div className={classes.qvRepairFigures}>
+          <span className={classes.qvRepairCurrent}>{`当前${current}%`}</span>
+          <span data-testid="repair-target">{`${c.repairVitality}%`}</span>
         </div>
         <CommonConfirmButton onTap={() => confirmRepair(c, close)} />
       </div>

@@ -1,6 +1,6 @@
 import { cx } from '@/core/class_names';
 import { sp, w } from '@/core/screen';
-import './nft_badges.css';
+import classes from './nft_badges.module.css';
 
 interface RuleIdWidgetProps {
   ruleId: string;
@@ -31,12 +31,12 @@ export function RuleIdWidget({
 }: RuleIdWidgetProps) {
   return (
     <span
-      className={cx('qv-rule-id', className)}
+      className={cx(classes.qvRuleId, className)}
       style={{ height: w(height), borderRadius: w(radius) }}
       data-testid="rule-id"
     >
       <span
-        className="qv-rule-id-prefix"
+        className={classes.qvRuleIdPrefix}
         style={{
           width: w(prefixWidth),
           height: w(prefixHeight),
@@ -46,7 +46,7 @@ export function RuleIdWidget({
       >
         {isG ? 'G' : '#'}
       </span>
-      <span className="qv-rule-id-text" style={{ fontSize: sp(textSize) }}>
+      <span className={classes.qvRuleIdText} style={{ fontSize: sp(textSize) }}>
         {ruleId}
       </span>
     </span>
@@ -55,5 +55,5 @@ export function RuleIdWidget({
 
 /** The black name pill of a series. */
 export function RuleCNameWidget({ name }: { name: string }) {
-  return <span className="qv-rule-name">{name}</span>;
+  return <span className={classes.qvRuleName}>{name}</span>;
 }

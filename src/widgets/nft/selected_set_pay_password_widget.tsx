@@ -4,7 +4,7 @@ import { useRouteEntry } from '@/core/route_context';
 import type { RouteEntry } from '@/core/route_types';
 import { TextFieldController } from '@/core/text_field';
 import { CodeBoxesField } from '@/widgets/common/code_boxes_field';
-import './selected_set_pay_password_widget.css';
+import classes from './selected_set_pay_password_widget.module.css';
 
 export const PAY_PIN_LENGTH = 6;
 
@@ -48,31 +48,33 @@ export function SelectedPayPasswordWidget({
     onClose?.();
   };
   return (
-    <div className="qv-pay-pin" data-testid="pay-pin-sheet">
-      <div className="qv-pay-pin-header">
-        <button type="button" className="qv-pay-pin-close" aria-label="关闭" onClick={handleClose}>
+    <div className={classes.qvPayPin} data-testid="pay-pin-sheet">
+      <div className={classes.qvPayPinHeader}>
+        <button type="button" className={classes.qvPayPinClose} aria-label="关闭" onClick={handleClose}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" />
           </svg>
         </button>
-        <p className="qv-pay-pin-title">请输入支付密码</p>
+        <p className={classes.qvPayPinTitle}>请输入支付密码</p>
       </div>
-      <p className="qv-pay-pin-subtitle">确认购买支付</p>
-      <p className="qv-pay-pin-amount" data-testid="pay-pin-amount">
+      <p className={classes.qvPayPinSubtitle}>确认购买支付</p>
+      <p className={classes.qvPayPinAmount} data-testid="pay-pin-amount">
         {amountText}
       </p>
-      <CodeBoxesField
-        length={PAY_PIN_LENGTH}
-        onChanged={handleChanged}
-        outline={['#eeede9', 'transparent']}
-        fill={['#eeede9', '#eeede9']}
-        classPrefix="qv-pay-pin"
-        testId="pay-pin-input"
-        label="支付密码"
-        obscured
-        controller={field}
-        autoFocus
-      />
+      <div className={classes.qvPayPinField}>
+        <CodeBoxesField
+          length={PAY_PIN_LENGTH}
+          onChanged={handleChanged}
+          outline={['#eeede9', 'transparent']}
+          fill={['#eeede9', '#eeede9']}
+          classPrefix="qv-pay-pin"
+          testId="pay-pin-input"
+          label="支付密码"
+          obscured
+          controller={field}
+          autoFocus
+        />
+      </div>
     </div>
   );
 }

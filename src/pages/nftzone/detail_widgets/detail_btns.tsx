@@ -6,13 +6,13 @@ import { settings } from '@/settings';
 import { AppImage } from '@/widgets/common/app_image';
 import { openLevelUpDialog } from '@/widgets/nft/nft_level_up_widget';
 import { openRepairDialog } from '@/widgets/nft/repair_nft_widget';
-import './detail_widgets.css';
+import classes from './detail_widgets.module.css';
 
 export const GAME_ROUTE = '/nftManorRead2n';
 
 function _Pill({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-dt-pill" onClick={onTap}>
+    <button type="button" className={classes.qvDtPill} onClick={onTap}>
       {label}
     </button>
   );
@@ -60,7 +60,11 @@ export const RepairBtnView = observer(function RepairBtnView({ c }: { c: NftDeta
 /** The owner's game button. */
 export function RentBtnView({ c }: { c: NftDetailController }) {
   return (
-    <button type="button" className="qv-dt-play" onClick={() => void Nav.toNamed(GAME_ROUTE, c.nftModel)}>
+    <button
+      type="button"
+      className={classes.qvDtPlay}
+      onClick={() => void Nav.toNamed(GAME_ROUTE, c.nftModel)}
+    >
       <span>打豆豆</span>
       {AppImage.netWork(`${settings.imageBucket}app/tovic_bean/tb_desc_001.png`, { width: 24, height: 24 })}
     </button>

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { NftDetailController } from '@/controller/nft_detail_controller';
+import { cx } from '@/core/class_names';
 import { lifeParts } from '@/models/nft_zone_detail_model';
 import { TextProgressWidget } from '@/widgets/common/text_progress_widget';
 import { LevelBtnView, MintBtnView, RepairBtnView } from './detail_btns';
+import classes from './detail_widgets.module.css';
 import { SectionProgressBar } from './section_progress_bar';
 
 /** Full width of the life bar, design units. */
@@ -26,48 +28,48 @@ export const DetailRows = observer(function DetailRows({ c }: { c: NftDetailCont
   const bar = lifeBarParts(life.base, life.bonus);
   return (
     <>
-      <div className="qv-dt-row">
-        <span className="qv-dt-label">等级</span>
-        <div className="qv-dt-bar">
+      <div className={classes.qvDtRow}>
+        <span className={classes.qvDtLabel}>等级</span>
+        <div className={classes.qvDtBar}>
           <TextProgressWidget text={`${level}/30`} value={level / 30} />
         </div>
         <LevelBtnView c={c} />
       </div>
-      <div className="qv-dt-row">
-        <span className="qv-dt-label">繁育</span>
-        <div className="qv-dt-bar">
+      <div className={classes.qvDtRow}>
+        <span className={classes.qvDtLabel}>繁育</span>
+        <div className={classes.qvDtBar}>
           <SectionProgressBar value={(d.mint ?? 0) / 7} />
         </div>
         <MintBtnView c={c} />
       </div>
-      <div className="qv-dt-divider" />
-      <div className="qv-dt-row qv-dt-legend">
-        <span className="qv-dt-label">属性</span>
-        <span className="qv-dt-chips">
-          <span className="qv-dt-chip qv-dt-chip-base">基础</span>
-          <span className="qv-dt-chip qv-dt-chip-bonus">加成</span>
+      <div className={classes.qvDtDivider} />
+      <div className={cx(classes.qvDtRow, classes.qvDtLegend)}>
+        <span className={classes.qvDtLabel}>属性</span>
+        <span className={classes.qvDtChips}>
+          <span className={cx(classes.qvDtChip, classes.qvDtChipBase)}>基础</span>
+          <span className={cx(classes.qvDtChip, classes.qvDtChipBonus)}>加成</span>
         </span>
       </div>
-      <div className="qv-dt-row">
-        <span className="qv-dt-label">生命力</span>
-        <div className="qv-dt-life" data-testid="life-bar">
+      <div className={classes.qvDtRow}>
+        <span className={classes.qvDtLabel}>生命力</span>
+        <div className={classes.qvDtLife} data-testid="life-bar">
           {bar.base > 0 && (
-            <span className="qv-dt-life-base" style={{ width: `calc(${bar.base} * var(--w))` }} />
+            <span className={classes.qvDtLifeBase} style={{ width: `calc(${bar.base} * var(--w))` }} />
           )}
           {bar.bonus > 0 && (
-            <span className="qv-dt-life-bonus" style={{ width: `calc(${bar.bonus} * var(--w))` }} />
+            <span className={classes.qvDtLifeBonus} style={{ width: `calc(${bar.bonus} * var(--w))` }} />
           )}
         </div>
-        <span className="qv-dt-value" data-testid="life-total">
+        <span className={classes.qvDtValue} data-testid="life-total">
           {life.total}
         </span>
       </div>
-      <div className="qv-dt-row">
-        <span className="qv-dt-label">活力值</span>
-        <div className="qv-dt-vitality">
-          <span className="qv-dt-vitality-fill" style={{ width: `${clamp(vitality / 100) * 100}%` }} />
+      <div className={classes.qvDtRow}>
+        <span className={classes.qvDtLabel}>活力值</span>
+        <div className={classes.qvDtVitality}>
+          <span className={classes.qvDtVitalityFill} style={{ width: `${clamp(vitality / 100) * 100}%` }} />
         </div>
-        <span className="qv-dt-value">{`${vitality}%`}</span>
+        <span className={classes.qvDtValue}>{`${vitality}%`}</span>
         <RepairBtnView c={c} />
       </div>
     </>

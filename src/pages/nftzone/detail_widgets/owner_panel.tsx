@@ -5,6 +5,7 @@ import { QoIconButton } from '@/widgets/common/qo_icon_button';
 import { openRentSheet } from '@/widgets/nft/nft_rent_widget';
 import { openSaleSheet } from '@/widgets/nft/nft_sale_widget';
 import { RentBtnView } from './detail_btns';
+import classes from './detail_widgets.module.css';
 
 const GREEN = '#4CBB5E';
 
@@ -18,7 +19,7 @@ export const OwnerPanel = observer(function OwnerPanel({ c }: { c: NftDetailCont
     else Overlay.toast('活力值不够100%不可出售');
   };
   return (
-    <div className="qv-dt-owner">
+    <div className={classes.qvDtOwner}>
       <QoIconButton
         text={renting ? '出租中' : '出租'}
         icon={renting ? 'assets/images/nft/nft_renting.png' : 'assets/images/nft/nft_rent.png'}

@@ -9,6 +9,7 @@ import { CountDownPage } from '@/widgets/common/count_down_page';
 import { QoIconButton } from '@/widgets/common/qo_icon_button';
 import { backdropImage } from '@/widgets/nft/backdrop';
 import { GAME_ROUTE } from './detail_btns';
+import classes from './detail_widgets.module.css';
 
 const DAY_MS = 86_400_000;
 
@@ -38,9 +39,10 @@ export function leaseTexts(info: RentInfo | undefined, now = Date.now()): LeaseT
 /** "剩余3天", or on the lease's last day (either side of its end) "剩余" and a countdown. */
 function _TimeLeft({ info }: { info: RentInfo | undefined }) {
   const lease = leaseTexts(info);
-  if (lease.days !== 0) return <span className="qv-dt-lease-left">{`剩余${info?.remainTime ?? 0}天`}</span>;
+  if (lease.days !== 0)
+    return <span className={classes.qvDtLeaseLeft}>{`剩余${info?.remainTime ?? 0}天`}</span>;
   return (
-    <span className="qv-dt-lease-left">
+    <span className={classes.qvDtLeaseLeft}>
       剩余
       <CountDownPage label="" seconds={lease.seconds} />
     </span>
@@ -52,16 +54,16 @@ export const RenterPanel = observer(function RenterPanel({ c }: { c: NftDetailCo
   const info = c.nftDetail.rentInfo;
   const lease = leaseTexts(info);
   return (
-    <div className="qv-dt-renter">
-      <div className="qv-dt-lease">
-        {backdropImage('assets/images/nft/nft_rent_time_bg.png', 'qv-dt-lease-bg')}
-        <div className="qv-dt-lease-head">
+    <div className={classes.qvDtRenter}>
+      <div className={classes.qvDtLease}>
+        {backdropImage('assets/images/nft/nft_rent_time_bg.png', classes.qvDtLeaseBg)}
+        <div className={classes.qvDtLeaseHead}>
           {AppImage.asset('assets/images/nft/nft_rent_time.png', { width: 16, height: 16 })}
           <span>租赁中</span>
           <_TimeLeft info={info} />
         </div>
-        <div className="qv-dt-lease-dots" />
-        <div className="qv-dt-lease-period">{`${lease.start} ~ ${lease.end}`}</div>
+        <div className={classes.qvDtLeaseDots} />
+        <div className={classes.qvDtLeasePeriod}>{`${lease.start} ~ ${lease.end}`}</div>
       </div>
       <QoIconButton
         text="打豆"

@@ -1,4 +1,4 @@
-import './detail_widgets.css';
+import classes from './detail_widgets.module.css';
 
 const MARKS = [1, 2, 3, 4, 5, 6];
 
@@ -6,10 +6,10 @@ const MARKS = [1, 2, 3, 4, 5, 6];
 export function SectionProgressBar({ value }: { value: number }) {
   const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   return (
-    <div className="qv-dt-sections" data-testid="section-bar">
-      <div className="qv-dt-sections-fill" style={{ width: `${fraction * 100}%` }} />
+    <div className={classes.qvDtSections} data-testid="section-bar">
+      <div className={classes.qvDtSectionsFill} style={{ width: `${fraction * 100}%` }} />
       {MARKS.map((n) => (
-        <span key={n} className="qv-dt-sections-mark" style={{ left: `${(n * 100) / 7}%` }} />
+        <span key={n} className={classes.qvDtSectionsMark} style={{ left: `${(n * 100) / 7}%` }} />
       ))}
     </div>
   );

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { beanText } from '@/controller/nft_manor_texts';
 import { assetUrl } from '@/core/assets';
 import { currentFactors } from '@/core/screen';
-import './bubble_views.css';
+import classes from './bubble_views.module.css';
 
 export const BUBBLE_PICTURE = 'assets/images/nft/manor_beanbuble.png';
 
@@ -29,12 +29,12 @@ function Bubble({ entry }: { entry: BubbleEntry }) {
   if (!visible) return null;
   return (
     <div
-      className="qv-bubble"
+      className={classes.qvBubble}
       data-testid="bubble"
       style={{ left: `${entry.left}px`, backgroundImage: `url("${assetUrl(BUBBLE_PICTURE)}")` }}
       onAnimationEnd={() => setVisible(false)}
     >
-      <span className="qv-bubble-text">{beanText(entry.value)}g</span>
+      <span className={classes.qvBubbleText}>{beanText(entry.value)}g</span>
     </div>
   );
 }
@@ -54,7 +54,7 @@ export const BubbleViews = forwardRef<BubbleViewsHandle>(function BubbleViews(_p
     [],
   );
   return (
-    <div className="qv-bubble-layer" data-testid="bubble-layer">
+    <div className={classes.qvBubbleLayer} data-testid="bubble-layer">
       {bubbles.map((entry) => (
         <Bubble key={entry.key} entry={entry} />
       ))}

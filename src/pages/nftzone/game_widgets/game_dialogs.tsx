@@ -6,7 +6,7 @@ import type { NftRead2nDetailsModelTreasureBoxs } from '@/models/nft_read2n_mode
 import { getEntityImgPath } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { NftQualityWidget } from '@/widgets/nft/nft_quality_widget';
-import './game_dialogs.css';
+import classes from './game_dialogs.module.css';
 
 const LOOT_BOX_TYPE = 8;
 
@@ -29,8 +29,8 @@ function useCloseOwn(): () => void {
 
 function _StandardDialog({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div className="qv-game-standard" data-testid={testId}>
-      <b className="qv-game-standard-title">提示</b>
+    <div className={classes.qvGameStandard} data-testid={testId}>
+      <b className={classes.qvGameStandardTitle}>提示</b>
       {children}
     </div>
   );
@@ -44,13 +44,13 @@ export function StopTaskContent({ onConfirm }: { onConfirm: () => void }) {
   });
   return (
     <_StandardDialog testId="end-confirm">
-      <div className="qv-game-stop">
+      <div className={classes.qvGameStop}>
         <p>是否确认结束此次任务？</p>
-        <div className="qv-game-stop-buttons">
-          <button type="button" className="qv-game-stop-cancel" onClick={close}>
+        <div className={classes.qvGameStopButtons}>
+          <button type="button" className={classes.qvGameStopCancel} onClick={close}>
             取消
           </button>
-          <button type="button" className="qv-game-stop-confirm" onClick={handleConfirm}>
+          <button type="button" className={classes.qvGameStopConfirm} onClick={handleConfirm}>
             确定
           </button>
         </div>
@@ -67,9 +67,9 @@ export function AvailableEnergyContent({ onEnd }: { onEnd: () => void }) {
   });
   return (
     <_StandardDialog testId="energy-exhausted">
-      <div className="qv-game-stop">
+      <div className={classes.qvGameStop}>
         <p>能量用光啦！休息一会再来吧</p>
-        <button type="button" className="qv-game-exhausted-end" onClick={handleEnd}>
+        <button type="button" className={classes.qvGameExhaustedEnd} onClick={handleEnd}>
           结束本次
         </button>
       </div>
@@ -79,13 +79,13 @@ export function AvailableEnergyContent({ onEnd }: { onEnd: () => void }) {
 
 function _ItemBox({ box }: { box: NftRead2nDetailsModelTreasureBoxs }) {
   return (
-    <div className="qv-game-box-tile" data-testid="box-tile">
+    <div className={classes.qvGameBoxTile} data-testid="box-tile">
       {AppImage.asset(getEntityImgPath(LOOT_BOX_TYPE, box.quality ?? 1), {
         width: '100%',
         height: '100%',
         fit: 'contain',
       })}
-      <span className="qv-game-box-quality">
+      <span className={classes.qvGameBoxQuality}>
         <NftQualityWidget quality={box.quality ?? 0} width={80} height={22} />
       </span>
     </div>
@@ -98,18 +98,18 @@ export function BoxSheetContent({ boxes }: { boxes: readonly NftRead2nDetailsMod
   const handleConfirm = useOnce(close);
   return (
     <div
-      className="qv-game-box-sheet"
+      className={classes.qvGameBoxSheet}
       style={{ backgroundImage: `url("${assetUrl('assets/images/nft/box_bg.png')}")` }}
       data-testid="box-sheet"
     >
-      <b className="qv-game-box-title">获得了宝箱!</b>
-      <div className="qv-game-box-strip">
+      <b className={classes.qvGameBoxTitle}>获得了宝箱!</b>
+      <div className={classes.qvGameBoxStrip}>
         {boxes.map((box, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: boxes keep the summary's order
           <_ItemBox key={i} box={box} />
         ))}
       </div>
-      <button type="button" className="qv-game-box-confirm" onClick={handleConfirm}>
+      <button type="button" className={classes.qvGameBoxConfirm} onClick={handleConfirm}>
         确定
       </button>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { NftManorController } from '@/controller/nft_manor_controller';
 import type { ManorPlay } from '@/controller/nft_manor_play';
-import './game_hit_button.css';
+import classes from './game_hit_button.module.css';
 
 /** How long a press is held before it counts as the combo. */
 export const LONG_PRESS_MS = 500;
@@ -64,7 +64,7 @@ export const GameHitButton = observer(function GameHitButton({
   return (
     <button
       type="button"
-      className="qv-game-hit"
+      className={classes.qvGameHit}
       data-testid="hit-button"
       onPointerDown={handlePointerDown}
       onClick={handleClick}

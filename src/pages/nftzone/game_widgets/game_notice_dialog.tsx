@@ -3,7 +3,7 @@ import { useRouteEntry } from '@/core/route_context';
 import { h } from '@/core/screen';
 import { AppImage } from '@/widgets/common/app_image';
 import { bucketPicture, openGameRules } from './game_links';
-import './game_notice_dialog.css';
+import classes from './game_notice_dialog.module.css';
 
 interface GameNoticeDialogProps {
   title: string;
@@ -39,19 +39,19 @@ export function GameNoticeDialog({
     onSubmit?.();
   };
   return (
-    <div className="qv-game-notice" style={{ height: h(height) }} data-testid={testId}>
-      <div className="qv-game-notice-top">
-        <b className="qv-game-notice-title">{title}</b>
-        <button type="button" className="qv-game-notice-close" aria-label="关闭" onClick={close}>
+    <div className={classes.qvGameNotice} style={{ height: h(height) }} data-testid={testId}>
+      <div className={classes.qvGameNoticeTop}>
+        <b className={classes.qvGameNoticeTitle}>{title}</b>
+        <button type="button" className={classes.qvGameNoticeClose} aria-label="关闭" onClick={close}>
           {AppImage.netWork(bucketPicture('game_dialog_close.png'), { width: 28, height: 28 })}
         </button>
       </div>
-      <p className="qv-game-notice-intro">{intro}</p>
+      <p className={classes.qvGameNoticeIntro}>{intro}</p>
       <div style={{ height: h(gap) }} />
-      <button type="button" className="qv-game-notice-submit" onClick={handleSubmit}>
+      <button type="button" className={classes.qvGameNoticeSubmit} onClick={handleSubmit}>
         {submitLabel}
       </button>
-      <button type="button" className="qv-game-notice-detail" onClick={openGameRules}>
+      <button type="button" className={classes.qvGameNoticeDetail} onClick={openGameRules}>
         了解详情
         {AppImage.netWork(bucketPicture('game_energy_icon.png'), { width: 16, height: 16 })}
       </button>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { cx } from '@/core/class_names';
 import { AppImage } from '@/widgets/common/app_image';
 import { bucketPicture } from './game_links';
+import classes from './game_panels.module.css';
 import { openEnergyDetail, repairStamina } from './start_check_dialogs';
-import './game_panels.css';
 
 export interface ProgressPanelProps {
   button: ReactNode;
@@ -30,21 +31,21 @@ export function ProgressPanel(props: ProgressPanelProps) {
   const fill = barFraction(fraction);
   const gradient = colors.length > 1 ? `linear-gradient(90deg, ${colors.join(', ')})` : colors[0];
   return (
-    <div className={`qv-game-panel${variant === 0 ? '' : ' qv-game-panel-right'}`} data-testid={testId}>
-      <div className="qv-game-panel-row">
+    <div className={cx(classes.qvGamePanel, variant !== 0 && classes.qvGamePanelRight)} data-testid={testId}>
+      <div className={classes.qvGamePanelRow}>
         {AppImage.asset(icon, { width: 18, height: 18 })}
-        <b className="qv-game-panel-title">{title}</b>
-        <span className={isRunning ? 'qv-game-panel-gap-running' : 'qv-game-panel-gap'} />
-        {isRunning ? <span className="qv-game-panel-cost">{costText}</span> : button}
+        <b className={classes.qvGamePanelTitle}>{title}</b>
+        <span className={isRunning ? classes.qvGamePanelGapRunning : classes.qvGamePanelGap} />
+        {isRunning ? <span className={classes.qvGamePanelCost}>{costText}</span> : button}
       </div>
-      <div className="qv-game-panel-bar">
+      <div className={classes.qvGamePanelBar}>
         <div
-          className="qv-game-panel-fill"
+          className={classes.qvGamePanelFill}
           data-testid="panel-fill"
           data-fraction={fill}
           style={{ width: `${fill * 100}%`, background: gradient }}
         />
-        <span className="qv-game-panel-text">{barText}</span>
+        <span className={classes.qvGamePanelText}>{barText}</span>
       </div>
     </div>
   );
@@ -52,7 +53,7 @@ export function ProgressPanel(props: ProgressPanelProps) {
 
 export function EnergyBtnView() {
   return (
-    <button type="button" className="qv-game-pill" onClick={openEnergyDetail}>
+    <button type="button" className={classes.qvGamePill} onClick={openEnergyDetail}>
       提升
     </button>
   );
@@ -60,7 +61,7 @@ export function EnergyBtnView() {
 
 export function StaminaBtnView() {
   return (
-    <button type="button" className="qv-game-pill" onClick={repairStamina}>
+    <button type="button" className={classes.qvGamePill} onClick={repairStamina}>
       补充
     </button>
   );
@@ -69,7 +70,7 @@ export function StaminaBtnView() {
 /** The face of the finish link; the page makes it a tap target. */
 export function FinishBtnView() {
   return (
-    <span className="qv-game-finish">
+    <span className={classes.qvGameFinish}>
       结束打豆豆
       {AppImage.netWork(bucketPicture('game_energy_icon.png'), { width: 16, height: 16 })}
     </span>

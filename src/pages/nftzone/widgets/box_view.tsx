@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { NftZoneController } from '@/controller/nft_zone_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
@@ -11,7 +12,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { BottomBtnBar } from '@/widgets/common/bottom_btn_bar';
 import { CountDownPage } from '@/widgets/common/count_down_page';
-import './box_view.css';
+import classes from './box_view.module.css';
 
 export const TAKEN_TOAST = '获取成功，已放入道具列表';
 const EMPTY_SLOTS = 4;
@@ -23,7 +24,7 @@ const zone = () => Registry.find(NftZoneController);
 
 function _BuildNullBoxWidget() {
   return (
-    <div className="qv-box-cell qv-box-null" data-testid="box-null">
+    <div className={cx(classes.qvBoxCell, classes.qvBoxNull)} data-testid="box-null">
       宝箱
     </div>
   );
@@ -31,11 +32,16 @@ function _BuildNullBoxWidget() {
 
 function _BuildBoxWidget({ box, onTap }: { box: NftBoxsDetailsModel; onTap: () => void }) {
   return (
-    <button type="button" className="qv-box-cell qv-box-priced" data-testid="box-priced" onClick={onTap}>
-      <span className="qv-box-picture">
+    <button
+      type="button"
+      className={cx(classes.qvBoxCell, classes.qvBoxPriced)}
+      data-testid="box-priced"
+      onClick={onTap}
+    >
+      <span className={classes.qvBoxPicture}>
         {AppImage.asset(getEntityImgPath(LOOT_BOX_TYPE, box.quality ?? 1), { width: 72, height: 48 })}
       </span>
-      <span className="qv-box-price">{box.qualityPrice} 积分获取</span>
+      <span className={classes.qvBoxPrice}>{box.qualityPrice} 积分获取</span>
     </button>
   );
 }
@@ -55,9 +61,9 @@ function UnlockBoxDialog({ box, onConfirm }: { box: NftBoxsDetailsModel; onConfi
   };
   return (
     <BaseCloseDialog>
-      <div className="qv-box-dialog" data-testid="box-dialog">
-        <h2 className="qv-box-dialog-title">提示</h2>
-        <p className="qv-box-dialog-question">是否花费{box.qualityPrice}积分获取此宝箱？</p>
+      <div className={classes.qvBoxDialog} data-testid="box-dialog">
+        <h2 className={classes.qvBoxDialogTitle}>提示</h2>
+        <p className={classes.qvBoxDialogQuestion}>是否花费{box.qualityPrice}积分获取此宝箱？</p>
         <BottomBtnBar leftText="取消" rightText="确定" onLeftTap={close} onRightTap={handleConfirm} />
       </div>
     </BaseCloseDialog>
@@ -79,7 +85,7 @@ function openUnlockDialog(box: NftBoxsDetailsModel): void {
 
 export function NftManorNullBoxsWidget() {
   return (
-    <div className="qv-box-row" data-testid="box-row">
+    <div className={classes.qvBoxRow} data-testid="box-row">
       {Array.from({ length: EMPTY_SLOTS }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: four fixed slots
         <_BuildNullBoxWidget key={i} />
@@ -90,7 +96,7 @@ export function NftManorNullBoxsWidget() {
 
 export function NftManorBoxsWidget({ boxes }: { boxes: readonly NftBoxsDetailsModel[] }) {
   return (
-    <div className="qv-box-row" data-testid="box-row">
+    <div className={classes.qvBoxRow} data-testid="box-row">
       {boxes.map((box, i) =>
         box.qualityPrice === undefined ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slot's place is its identity
@@ -109,11 +115,11 @@ export const BoxView = observer(function BoxView() {
   const controller = zone();
   const boxes = controller.lootBoxList;
   return (
-    <div className="qv-box-view" data-testid="box-view">
+    <div className={classes.qvBoxView} data-testid="box-view">
       {boxes.length > 0 ? (
         <CountDownPage label="后宝箱刷新价格" timer={controller.stopWatchTimer} />
       ) : (
-        <div className="qv-box-none">暂无宝箱</div>
+        <div className={classes.qvBoxNone}>暂无宝箱</div>
       )}
       {boxes.length > 0 ? <NftManorBoxsWidget boxes={boxes} /> : <NftManorNullBoxsWidget />}
     </div>

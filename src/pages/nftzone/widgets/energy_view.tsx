@@ -3,6 +3,7 @@ import { NftZoneController } from '@/controller/nft_zone_controller';
 import { Registry } from '@/core/registry';
 import { CountDownPage } from '@/widgets/common/count_down_page';
 import { CustomProgressBarPage } from '@/widgets/common/custom_progress_bar_page';
+import classes from '../nft_manor_page.module.css';
 import { energyLabel, energyValue } from './manor_texts';
 
 /** The countdown to the next energy refill above the energy bar of the zone's own account copy. */
@@ -10,7 +11,7 @@ export const EnergyView = observer(function EnergyView() {
   const zone = Registry.find(NftZoneController);
   const { energy, maxEnergy } = zone.mineController.accountAsset;
   return (
-    <div className="qv-energy-view" data-testid="energy-view">
+    <div className={classes.qvEnergyView} data-testid="energy-view">
       <CountDownPage label="后充能" timer={zone.stopWatchTimer} />
       <CustomProgressBarPage
         value={energyValue(energy)}

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { myHomeController } from '@/controller/my_home_controller';
+import { cx } from '@/core/class_names';
 import { Controller } from '@/core/controller';
 import { useController } from '@/core/use_controller';
 import { settings } from '@/settings';
 import { levelController, MAX_LEVEL } from '@/v2/my/my_home/views/level/level.controller';
 import { pointController } from '@/v2/my/my_home/views/point/point.controller';
 import { AppImage } from '@/widgets/common/app_image';
-import './level_view.css';
+import classes from './level_view.module.css';
 
 const LEVEL_BG = `${settings.imageBucket}app/tovic_bean/tovicbean_level_bg04.png`;
 export const ATTRIBUTE_SCALE = 50;
@@ -22,7 +23,7 @@ export class NftLevelController extends Controller {
 function _LevelUpBtn() {
   const level = levelController();
   return (
-    <button type="button" className="qv-level-up-btn" onClick={() => level.toLevelUp()}>
+    <button type="button" className={classes.qvLevelUpBtn} onClick={() => level.toLevelUp()}>
       升级
     </button>
   );
@@ -34,7 +35,7 @@ function _PointBtn({ available }: { available: number | undefined }) {
   return (
     <button
       type="button"
-      className={`qv-level-point-btn${off ? ' qv-level-point-btn-off' : ''}`}
+      className={cx(classes.qvLevelPointBtn, off && classes.qvLevelPointBtnOff)}
       data-testid="available-point"
       onClick={() => point.openAvailablePoint()}
     >
@@ -45,7 +46,7 @@ function _PointBtn({ available }: { available: number | undefined }) {
 
 function _LabelItem({ label, value }: { label: string; value: number }) {
   return (
-    <span className="qv-level-label-item">
+    <span className={classes.qvLevelLabelItem}>
       <b>{label}</b>
       {value}/{ATTRIBUTE_SCALE}
     </span>
@@ -54,19 +55,19 @@ function _LabelItem({ label, value }: { label: string; value: number }) {
 
 function _LevelRow({ level }: { level: number }) {
   return (
-    <div className="qv-level-row">
-      <div className="qv-level-left">
-        <div className="qv-level-name">
+    <div className={classes.qvLevelRow}>
+      <div className={classes.qvLevelLeft}>
+        <div className={classes.qvLevelName}>
           {AppImage.asset('assets/images/v2_my_level_icon.png', { width: 16, height: 16 })}
-          <b className="qv-level-word">等级</b>
-          <span className="qv-level-number" data-testid="level-number">
-            <span className="qv-level-number-big">{level}</span>/{MAX_LEVEL}
+          <b className={classes.qvLevelWord}>等级</b>
+          <span className={classes.qvLevelNumber} data-testid="level-number">
+            <span className={classes.qvLevelNumberBig}>{level}</span>/{MAX_LEVEL}
           </span>
         </div>
-        <div className="qv-level-bars" data-testid="level-bars">
+        <div className={classes.qvLevelBars} data-testid="level-bars">
           {Array.from({ length: MAX_LEVEL }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one bar per level step
-            <span key={i} className={`qv-level-bar${i < level ? ' qv-level-bar-on' : ''}`} />
+            <span key={i} className={cx(classes.qvLevelBar, i < level && classes.qvLevelBarOn)} />
           ))}
         </div>
       </div>
@@ -80,9 +81,13 @@ export const LevelView = observer(function LevelView() {
   useController(NftLevelController, () => new NftLevelController());
   const info = myHomeController().accountInfo;
   return (
-    <div className="qv-level-view" style={{ backgroundImage: `url("${LEVEL_BG}")` }} data-testid="level-view">
+    <div
+      className={classes.qvLevelView}
+      style={{ backgroundImage: `url("${LEVEL_BG}")` }}
+      data-testid="level-view"
+    >
       <_LevelRow level={info.level ?? 1} />
-      <div className="qv-level-points">
+      <div className={classes.qvLevelPoints}>
         <_LabelItem label="幸运值：" value={info.luck ?? 0} />
         <_LabelItem label="效率值：" value={info.efficiency ?? 0} />
         <_PointBtn available={info.availablePoint} />

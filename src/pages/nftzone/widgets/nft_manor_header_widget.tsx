@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NftZoneController } from '@/controller/nft_zone_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import type { NftDetailModel } from '@/models/nft_detail_model';
@@ -8,7 +9,7 @@ import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
 import { AppImage } from '@/widgets/common/app_image';
 import { NewNftQualityWidget } from '@/widgets/nft/nft_quality_widget';
 import { rentDaysText } from './manor_texts';
-import './nft_manor_header_widget.css';
+import classes from './nft_manor_header_widget.module.css';
 
 export const DETAIL_ROUTE = '/nftDetail';
 const DEFAULT_PICTURE = 'assets/images/common/defult_img.png';
@@ -30,22 +31,22 @@ function _TovicBeanImage({ picture }: { picture: string }) {
 }
 
 function _Pill({ text }: { text: string }) {
-  return <span className="qv-manor-pill">{text}</span>;
+  return <span className={classes.qvManorPill}>{text}</span>;
 }
 
 function _Item({ nft }: { nft: NftDetailModel }) {
   return (
-    <div className="qv-manor-item" data-testid="manor-item">
+    <div className={classes.qvManorItem} data-testid="manor-item">
       <NewNftQualityWidget quality={nft.quality} width={82} height={19} />
-      <div className="qv-manor-picture">
+      <div className={classes.qvManorPicture}>
         <_TovicBeanImage picture={typeof nft.picture === 'string' ? nft.picture : ''} />
         {nft.isRent === true && (
-          <span className="qv-manor-rent" data-testid="manor-rent">
+          <span className={classes.qvManorRent} data-testid="manor-rent">
             租赁剩余{rentDaysText(nft.dueDateTime)}
           </span>
         )}
       </div>
-      <div className="qv-manor-labels">
+      <div className={classes.qvManorLabels}>
         <_Pill text={nft.category?.name ?? ''} />
         <_Pill text={`Lv.${nft.level ?? 0}`} />
       </div>
@@ -53,11 +54,13 @@ function _Item({ nft }: { nft: NftDetailModel }) {
   );
 }
 
+const ARROW_SIDES = { left: classes.qvManorArrowLeft, right: classes.qvManorArrowRight };
+
 function _Arrow({ side, onTap }: { side: 'left' | 'right'; onTap?: () => void }) {
   return (
     <button
       type="button"
-      className={`qv-manor-arrow qv-manor-arrow-${side}`}
+      className={cx(classes.qvManorArrow, ARROW_SIDES[side])}
       aria-label={side === 'left' ? '上一个' : '下一个'}
       onClick={onTap}
     >
@@ -80,8 +83,8 @@ export const NftManorHeaderWidget = observer(function NftManorHeaderWidget({
     if (nft) void Nav.toNamed(DETAIL_ROUTE, [nft.nftId, controller.nftTabIndex, nft]);
   };
   return (
-    <div className="qv-manor-header" data-testid="manor-header">
-      <div className="qv-manor-carousel">
+    <div className={classes.qvManorHeader} data-testid="manor-header">
+      <div className={classes.qvManorCarousel}>
         <BannerCarousel
           count={list.length}
           renderItem={(i) => <_Item nft={list[i]} />}
@@ -90,7 +93,7 @@ export const NftManorHeaderWidget = observer(function NftManorHeaderWidget({
           onTap={handleTap}
           autoplayMs={0}
           durationMs={300}
-          className="qv-manor-carousel-view"
+          className={classes.qvManorCarouselView}
           testId="manor-carousel"
         />
       </div>
@@ -103,15 +106,15 @@ export const NftManorHeaderWidget = observer(function NftManorHeaderWidget({
 /** The card without collectibles: inert arrows around the empty picture. */
 export function TovicBeanEmptyView() {
   return (
-    <div className="qv-manor-empty" data-testid="manor-empty">
-      <span className="qv-manor-empty-arrow">
+    <div className={classes.qvManorEmpty} data-testid="manor-empty">
+      <span>
         {AppImage.netWork(bucket('app/tovic_bean/tovicbean_left_icon.png'), { width: 30, height: 30 })}
       </span>
-      <div className="qv-manor-empty-body">
+      <div className={classes.qvManorEmptyBody}>
         {AppImage.netWork(bucket('app/tovic_bean/tovicbean_empty.png'), { width: 180, height: 180 })}
-        <span className="qv-manor-empty-text">暂无Tovic Bean</span>
+        <span className={classes.qvManorEmptyText}>暂无Tovic Bean</span>
       </div>
-      <span className="qv-manor-empty-arrow">
+      <span>
         {AppImage.netWork(bucket('app/tovic_bean/tovicbean_right_icon.png'), { width: 30, height: 30 })}
       </span>
     </div>

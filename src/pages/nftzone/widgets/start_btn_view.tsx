@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { StoreUtil } from '@/utils/store_util';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from '../nft_manor_page.module.css';
 import { energyValue } from './manor_texts';
 
 export const GAME_ROUTE = '/nftManorRead2n';
@@ -30,7 +32,7 @@ export const StartBtnView = observer(function StartBtnView() {
   return (
     <button
       type="button"
-      className={`qv-start-btn${hasEnergy ? '' : ' qv-start-btn-off'}`}
+      className={cx(classes.qvStartBtn, !hasEnergy && classes.qvStartBtnOff)}
       data-testid="start-btn"
       onClick={() => void startGame()}
     >
@@ -43,16 +45,16 @@ export function RankingView() {
   return (
     <button
       type="button"
-      className="qv-ranking-view"
+      className={classes.qvRankingView}
       style={{ backgroundImage: `url("${assetUrl('assets/images/v2_land_top.png')}")` }}
       data-testid="ranking-view"
       onClick={() => void Nav.toNamed(RANKING_ROUTE)}
     >
-      <b className="qv-ranking-title">奖池排行榜</b>
+      <b className={classes.qvRankingTitle}>奖池排行榜</b>
       {AppImage.asset('assets/images/common/arrow_forward.png', {
         width: 16,
         height: 16,
-        className: 'qv-ranking-arrow',
+        className: classes.qvRankingArrow,
       })}
     </button>
   );
