@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_PAY_PASSWORD } from '../fake-backend/dev_login';
 import { DEV_TOKEN } from '../fake-backend/state';
-import { expectNoFailedRequests, openRoute, tap, watchNetwork } from './helpers';
+import { canTap, expectNoFailedRequests, openRoute, tap, watchNetwork } from './helpers';
 import { look, openSignedIn } from './signed_in';
 
 // Each test starts, and leaves the next spec, on fresh fake-backend state (carts, balances, orders).
@@ -67,11 +67,16 @@ test('the older cart confirmation: Alipay through the host, then CC after a top-
   await tap(success.getByRole('button', { name: '前往查看' }));
   const orders = page.locator('[data-route="/orderPage"]');
   await expect(orders).toBeVisible();
+  // Looked at once it has slid in and takes a finger.
+  await expect.poll(() => canTap(orders.getByRole('button', { name: '取消订单' }).first())).toBe(true);
   await look(page, network, 'cart-confirm-05-orders');
 
   // Again, paid in CC after a top-up from the pay-type sheet.
   confirm = await openConfirmation(page);
   await tap(confirm.getByTestId('coc-pay-type'));
+  // A tap while the sheet still slides up would land where its button was a moment before.
+  await expect(types.getByTestId('spt-balance')).toBeVisible();
+  await page.waitForTimeout(400);
   await tap(types.getByRole('button', { name: '充值' }));
   const topUp = page.getByRole('dialog', { name: 'CC充值' });
   await tap(topUp.getByRole('button', { name: '30cc' }));

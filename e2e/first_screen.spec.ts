@@ -35,7 +35,7 @@ test('the first tap on "市集" shows its tabs at once, without a spinner', asyn
       'click',
       () =>
         requestAnimationFrame(() => {
-          seen.tabsInFirstFrame = document.querySelector('.qv-market-tabs [role="tab"]') !== null;
+          seen.tabsInFirstFrame = document.querySelector('[data-testid="market-tabs"] [role="tab"]') !== null;
         }),
       { capture: true, once: true },
     );
@@ -51,7 +51,7 @@ test('the first tap on "市集" shows its tabs at once, without a spinner', asyn
     'aria-selected',
     'true',
   );
-  await expect(market.locator('.qv-market-card').first()).toBeVisible();
+  await expect(market.getByTestId('market-card').first()).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
   expect(seen).toEqual({ tabsInFirstFrame: true, spinners: [] });
   expect(chunkAfterTap).toEqual([]);

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { shot, tap, watchNetwork } from './helpers';
+import { shot, swipeTo, tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
 const regularCards = (page: Page) => page.getByTestId('goods-list-regular').getByRole('button');
-const scroller = (page: Page) => page.getByTestId('mall-page').locator('.qv-pull-scroll');
+const scroller = (page: Page) => page.getByTestId('mall-page');
+const productPage = (page: Page) => page.locator('[data-route="/shopDetail"]');
 const goodsRequest = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/product/list/activity') && r.url().includes(query));
 
@@ -39,17 +40,22 @@ test('the Shop tab: banners turn, the goods list pages on at its end, and pullin
   await swipe(cdp, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.6, 0);
   await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true', { timeout: 1_000 });
 
-  // Scrolled to its end, the list pulled up asks for page 2.
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(regularCards(page).nth(9)).toBeInViewport();
-  const secondPage = goodsRequest(page, 'page=2');
-  await swipe(cdp, 187, 600, 0, -260);
+  // Swiped to its end, the list pulled up asks for page 2.
+  await swipeTo(scroller(page), regularCards(page).nth(9));
+  let asked = false;
+  const secondPage = goodsRequest(page, 'page=2').then(() => {
+    asked = true;
+  });
+  for (let i = 0; i < 6 && !asked; i += 1) {
+    await swipe(cdp, 187, 600, 0, -260);
+    await page.waitForTimeout(300);
+  }
   await secondPage;
   await expect(regularCards(page)).toHaveCount(20);
   await look(page, network, 'mall-03-second-page');
 
   // Back at the top, pulling down reloads from page 1.
-  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  await swipeTo(scroller(page), page.getByTestId('top-bar-balance'), { dy: 300 });
   const firstPage = goodsRequest(page, 'page=1');
   const banners = page.waitForRequest((r) => r.url().includes('/api/config/type/3'));
   await swipe(cdp, 187, 250, 0, 320);
@@ -69,9 +75,9 @@ test('the CC zone is priced in CC, and a goods card leads to the product page', 
 
   // A CC product's page prices it in CC and leaves the add-to-bag place empty.
   await tap(cc.first());
-  const product = page.locator('.qv-pd');
+  const product = productPage(page);
   await expect(product.getByText('限定帆布托特包')).toBeVisible();
-  await expect(product.locator('.qv-pd-price')).toHaveText('99.0 CC');
+  await expect(product.getByText('99.0 CC', { exact: true })).toBeVisible();
   await expect(product.getByTestId('add-slot')).toBeVisible();
   await look(page, network, 'mall-06-cc-product-page');
 });
@@ -81,7 +87,7 @@ test('the spec sheet adds the chosen spec to the cart', async ({ page }) => {
   await openSignedIn(page);
   // The product page of the first goods card: spec 1 sold out, spec 2 five in stock, spec 3 two.
   await tap(regularCards(page).first());
-  await tap(page.locator('.qv-pd').getByRole('button', { name: '加入购物袋' }));
+  await tap(productPage(page).getByRole('button', { name: '加入购物袋' }));
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('¥39.9库存: 5件');

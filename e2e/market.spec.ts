@@ -3,10 +3,12 @@ import { expect, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
 import {
   acceptConsent,
+  canTap,
   expectNoBrokenImages,
   expectNoFailedRequests,
   openApp,
   shot,
+  swipe,
   tap,
   watchNetwork,
 } from './helpers';
@@ -27,10 +29,30 @@ test.beforeEach(async ({ page }) => {
 
 /** Pictures fade in once loaded: the first row has to be in before a screenshot. */
 async function picturesIn(market: Locator): Promise<void> {
-  const cards = market.locator('.qv-market-card');
+  const cards = market.getByTestId('market-card');
   for (const index of [0, 1]) {
-    const picture = cards.nth(index).locator('.qv-fade-image-img');
+    const picture = cards.nth(index).locator('img[loading="lazy"]');
     if ((await picture.count()) > 0) await expect(picture).toHaveCSS('opacity', '1');
+  }
+}
+
+/** The tab strip is wider than the screen: a finger drags it sideways until `tab` is in reach. */
+async function swipeTabIntoReach(market: Locator, tab: Locator): Promise<void> {
+  const page = market.page();
+  const strip = await market.getByRole('tablist').boundingBox();
+  if (!strip) throw new Error('no tab strip');
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < 4 && !(await canTap(tab)); i += 1) {
+      const box = await tab.boundingBox();
+      if (!box) throw new Error(`${tab} has no box`);
+      const onTheRight = box.x + box.width / 2 > strip.x + strip.width / 2;
+      const y = strip.y + strip.height / 2;
+      await swipe(cdp, onTheRight ? 300 : 75, y, onTheRight ? -200 : 200, 0);
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    await cdp.detach();
   }
 }
 
@@ -45,11 +67,12 @@ test('the market side of the Mall tab shows its six lists', async ({ page }) => 
 
   for (const [index, [name, text, slug]] of TABS.entries()) {
     const tab = market.getByRole('tab', { name, exact: true });
+    await swipeTabIntoReach(market, tab);
     await tap(tab);
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(market.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expect(market.locator('.qv-market-card')).toHaveCount(15);
-    await expect(market.locator('.qv-market-card').getByText(text).first()).toBeVisible();
+    await expect(market.getByTestId('market-card')).toHaveCount(15);
+    await expect(market.getByTestId('market-card').getByText(text).first()).toBeVisible();
     await picturesIn(market);
     expectNoFailedRequests(network);
     await expectNoBrokenImages(page, network);
@@ -57,6 +80,8 @@ test('the market side of the Mall tab shows its six lists', async ({ page }) => 
   }
 
   // Back on the first tab, its list is as it was.
-  await tap(market.getByRole('tab', { name: 'Tovic Bean', exact: true }));
-  await expect(market.locator('.qv-market-card')).toHaveCount(15);
+  const first = market.getByRole('tab', { name: 'Tovic Bean', exact: true });
+  await swipeTabIntoReach(market, first);
+  await tap(first);
+  await expect(market.getByTestId('market-card')).toHaveCount(15);
 });

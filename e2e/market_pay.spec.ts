@@ -23,7 +23,6 @@ test.afterEach(async ({ page }) => {
   await page.request.post('/__fake/reset');
 });
 
-const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last();
 /** Lets slides and fades finish, so a screenshot shows the screen at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
@@ -33,11 +32,11 @@ async function openMarketTab(page: Page, tab: string): Promise<Locator> {
   await tap(page.getByText('市集', { exact: true }).first());
   const market = page.getByRole('region', { name: '市集' });
   await tap(market.getByRole('tab', { name: tab, exact: true }));
-  await expect(market.locator('.qv-market-card')).toHaveCount(15);
+  await expect(market.getByTestId('market-card')).toHaveCount(15);
   return market;
 }
 
-const prices = (market: Locator) => market.locator('.qv-market-card-amount').allTextContents();
+const prices = (market: Locator) => market.getByTestId('market-card-price').allTextContents();
 
 async function typePin(page: Page, pin: string): Promise<void> {
   const field = page.getByTestId('pay-pin-input');
@@ -52,7 +51,7 @@ test('a badge bought with the pay password leaves its list and the pill goes dow
   await expect(pill).toHaveText('128.5');
   expect((await prices(market)).slice(0, 2)).toEqual(['3.6', '3.6']);
 
-  await tap(market.locator('.qv-market-cell').first());
+  await tap(market.getByTestId('market-card').first());
   const sheet = page.getByTestId('pay-entity-sheet');
   await expect(sheet.getByText('豆豆人5级可佩戴徽章', { exact: false })).toBeVisible();
   await settle(page);
@@ -83,7 +82,7 @@ test('a badge bought with the pay password leaves its list and the pill goes dow
 test('a collectible rented for 2 days', async ({ page }) => {
   const network = watchNetwork(page);
   const market = await openMarketTab(page, '租赁');
-  await tap(market.locator('.qv-market-card-button').first());
+  await tap(market.getByTestId('market-card').first());
   const sheet = page.getByTestId('pay-lease-sheet');
   await expect(sheet.getByText('2 天')).toBeVisible();
   await tap(sheet.getByRole('button', { name: '增加天数' }));
@@ -122,7 +121,7 @@ test('a collectible rented for 2 days', async ({ page }) => {
 test('without a pay password the hint leads to the profile page', async ({ page }) => {
   await page.request.post('/__fake/account/pay_password/off');
   const market = await openMarketTab(page, '氮气');
-  await tap(market.locator('.qv-market-cell').first());
+  await tap(market.getByTestId('market-card').first());
   await tap(page.getByTestId('pay-entity-sheet').getByText('立即购买'));
   const hint = page.getByRole('dialog', { name: '支付提示' });
   await expect(hint.getByText('请现在“个人资料”中完成密码设置')).toBeVisible();
@@ -132,7 +131,7 @@ test('without a pay password the hint leads to the profile page', async ({ page 
 
   await tap(hint.getByText('跳转至个人资料'));
   await expect(hint).toHaveCount(0);
-  await expect(topLayer(page).getByText('个人资料')).toBeVisible();
+  await expect(page.locator('[data-route="/mineUserInfoPage"]').getByText('个人资料')).toBeVisible();
   await settle(page);
   await shot(page, 'market-pay-09-profile');
 });

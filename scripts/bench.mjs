@@ -27,8 +27,8 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-const GOODS_CARD = '.qv-goods-list > *';
-const MARKET_TABS = '.qv-market-tabs [role="tab"]';
+const GOODS_CARD = '[data-testid="goods-card"]';
+const MARKET_TABS = '[data-testid="market-tabs"] [role="tab"]';
 const PROFILE_PAGE = '[data-testid="mine-user-info-page"]';
 
 function median(values) {

@@ -4,8 +4,8 @@ import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
 import { processExit } from '@/platform/process_exit';
 import { _AgreementController } from './agreement.controller';
+import classes from './agreement.module.css';
 import { openPrivacyPolicy, openUserAgreement } from './agreement_targets';
-import './agreement.css';
 
 /** The personal-information consent dialog over the phone page; refusing ends the application. */
 export function AgreementView() {
@@ -22,17 +22,17 @@ export function AgreementView() {
     void processExit.exit();
   };
   return (
-    <div className="qv-agreement" role="dialog" aria-label="个人信息保护提示">
-      <h2 className="qv-agreement-title">个人信息保护提示</h2>
-      <div className="qv-agreement-text">
+    <div className={classes.qvAgreement} role="dialog" aria-label="个人信息保护提示">
+      <h2 className={classes.qvAgreementTitle}>个人信息保护提示</h2>
+      <div className={classes.qvAgreementText}>
         欢迎使用Quorvel！
         <br />
         请您了解，您需要注册成为Quorvel用户后方可使用本应用的网上购物功能，有关注册，您可以通过
-        <button type="button" className="qv-agreement-link" onClick={() => void openUserAgreement()}>
+        <button type="button" className={classes.qvAgreementLink} onClick={() => void openUserAgreement()}>
           《用户协议》
         </button>
         详细了解我们为您提供的服务。请您在使用我们的服务前仔细阅读
-        <button type="button" className="qv-agreement-link" onClick={() => void openPrivacyPolicy()}>
+        <button type="button" className={classes.qvAgreementLink} onClick={() => void openPrivacyPolicy()}>
           《隐私政策》
         </button>
         全文，并充分理解。根据《常见类型移动互联网应用程序必要个人信息范围规定》，Quorvel
@@ -42,10 +42,10 @@ export function AgreementView() {
         <br />
         2，我们尊重您的选择权，您可以访问，修改，删除您的个人信息并管理您的授权。
       </div>
-      <button type="button" className="qv-agreement-agree" onClick={handleAgree}>
+      <button type="button" className={classes.qvAgreementAgree} onClick={handleAgree}>
         同意
       </button>
-      <button type="button" className="qv-agreement-refuse" onClick={handleRefuse}>
+      <button type="button" className={classes.qvAgreementRefuse} onClick={handleRefuse}>
         不同意
       </button>
     </div>

@@ -5,26 +5,26 @@ import { Registry } from '@/core/registry';
 import type { RoutePageProps } from '@/core/route_types';
 import { AppImage } from '@/widgets/common/app_image';
 import { MyAgreeController } from './my_agree.controller';
-import './my_agree.css';
+import classes from './my_agree.module.css';
 
 const BACKGROUND = '#f5f6f8';
 
 function _Item({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button type="button" className="qv-my-agree-item" onClick={onTap}>
-      <span className="qv-my-agree-item-title">{title}</span>
+    <button type="button" className={classes.qvMyAgreeItem} onClick={onTap}>
+      <span className={classes.qvMyAgreeItemTitle}>{title}</span>
       {AppImage.asset('assets/images/v2_my_agree_icon.png', { width: 20, height: 20 })}
     </button>
   );
 }
 
 function _HLine() {
-  return <div className="qv-my-agree-line" />;
+  return <div className={classes.qvMyAgreeLine} />;
 }
 
 function _ListWrap({ controller }: { controller: MyAgreeController }) {
   return (
-    <div className="qv-my-agree-card">
+    <div className={classes.qvMyAgreeCard}>
       <_Item title="隐私政策" onTap={() => controller.openPrivacyPolicy()} />
       <_HLine />
       <_Item title="用户协议" onTap={() => controller.openUserAgreement()} />
@@ -41,13 +41,13 @@ export function MyAgreePage({ entry }: RoutePageProps) {
       : new MyAgreeController(),
   );
   return (
-    <PageFrame title="关于我们" background={BACKGROUND} className="qv-my-agree">
-      <div className="qv-my-agree-body">
+    <PageFrame title="关于我们" background={BACKGROUND} className={classes.qvMyAgree}>
+      <div className={classes.qvMyAgreeBody}>
         {AppImage.asset('assets/images/common/app_icon.png', {
           width: 82,
           height: 82,
           fit: 'cover',
-          className: 'qv-my-agree-icon',
+          className: classes.qvMyAgreeIcon,
         })}
         <_ListWrap controller={controller} />
       </div>

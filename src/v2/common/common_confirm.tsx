@@ -1,7 +1,8 @@
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './common_confirm.css';
+import classes from './common_confirm.module.css';
 
 export type ConfirmAction = () => unknown;
 
@@ -18,14 +19,22 @@ const _CommonConfirm = function CommonConfirm({ action }: { action: ConfirmActio
     close();
   });
   return (
-    <div className="qv-confirm" role="dialog" aria-label="取消订单">
-      <p className="qv-confirm-title">取消订单</p>
-      <p className="qv-confirm-text">是否删除此商品？</p>
-      <div className="qv-confirm-buttons">
-        <button type="button" className="qv-confirm-button qv-confirm-cancel" onClick={close}>
+    <div className={classes.qvConfirm} role="dialog" aria-label="取消订单">
+      <p className={classes.qvConfirmTitle}>取消订单</p>
+      <p className={classes.qvConfirmText}>是否删除此商品？</p>
+      <div className={classes.qvConfirmButtons}>
+        <button
+          type="button"
+          className={cx(classes.qvConfirmButton, classes.qvConfirmCancel)}
+          onClick={close}
+        >
           取消
         </button>
-        <button type="button" className="qv-confirm-button qv-confirm-ok" onClick={() => handleConfirm()}>
+        <button
+          type="button"
+          className={cx(classes.qvConfirmButton, classes.qvConfirmOk)}
+          onClick={() => handleConfirm()}
+        >
           确认
         </button>
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { PullRefresh, type PullRefreshHandle } from '@/core/pull_refresh';
 import { materialHeader } from '@/core/pull_refresh_slots';
-import './common_refresh.css';
+import classes from './common_refresh.module.css';
 
 /** `refresh()` starts a refresh from code. */
 export type CommonRefreshHandle = PullRefreshHandle;
@@ -22,13 +22,13 @@ const HEADER_STROKE = 2.5;
 export function CommonRefresh({ onRefresh, onLoad, children, ref }: CommonRefreshProps) {
   return (
     <PullRefresh
-      className="qv-common-refresh"
+      className={classes.qvCommonRefresh}
       header={materialHeader({ color: HEADER_COLOR, strokeWidth: HEADER_STROKE })}
       onRefresh={onRefresh}
       onLoad={onLoad}
       ref={ref}
     >
-      <div className="qv-common-refresh-column">{children}</div>
+      <div className={classes.qvCommonRefreshColumn}>{children}</div>
     </PullRefresh>
   );
 }

@@ -5,7 +5,7 @@ import { Registry } from '@/core/registry';
 import { useController } from '@/core/use_controller';
 import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
-import './top_bar_view.css';
+import classes from './top_bar_view.module.css';
 
 export const BACK_BUTTON_IMAGE = 'assets/images/v2_back_btn.png';
 export const TOP_CC_ICON = 'assets/images/v2_top_cc_icon.png';
@@ -26,9 +26,9 @@ const _BalancePill = observer(function _BalancePill({ controller }: { controller
     void Registry.findOrPut(TopBarController, () => new TopBarController()).toBalance();
   };
   return (
-    <button type="button" className="qv-top-bar-pill" data-testid="top-bar-balance" onClick={handleTap}>
-      {AppImage.asset(TOP_CC_ICON, { width: 14, height: 14, className: 'qv-top-bar-cc' })}
-      <span className="qv-top-bar-amount">{topBarBalanceText(controller.accountAsset.rmbBalance)}</span>
+    <button type="button" className={classes.qvTopBarPill} data-testid="top-bar-balance" onClick={handleTap}>
+      {AppImage.asset(TOP_CC_ICON, { width: 14, height: 14, className: classes.qvTopBarCc })}
+      <span className={classes.qvTopBarAmount}>{topBarBalanceText(controller.accountAsset.rmbBalance)}</span>
     </button>
   );
 });
@@ -38,18 +38,18 @@ export function TopBarView({ icon, showBack = false }: TopBarViewProps) {
   const controller = useController(TopBarController, () => new TopBarController());
   const handleBack = () => Nav.back();
   return (
-    <div className="qv-top-bar">
+    <div className={classes.qvTopBar}>
       {icon !== undefined && icon !== '' && (
-        <span className="qv-top-bar-icon">
+        <span className={classes.qvTopBarIcon}>
           {AppImage.asset(icon, { width: 68, height: 36, fit: 'cover' })}
         </span>
       )}
       {showBack && (
-        <button type="button" className="qv-top-bar-back" aria-label="返回" onClick={handleBack}>
+        <button type="button" className={classes.qvTopBarBack} aria-label="返回" onClick={handleBack}>
           {AppImage.asset(BACK_BUTTON_IMAGE, { width: 28, height: 28 })}
         </button>
       )}
-      <span className="qv-top-bar-space" />
+      <span className={classes.qvTopBarSpace} />
       <_BalancePill controller={controller} />
     </div>
   );

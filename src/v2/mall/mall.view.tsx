@@ -10,11 +10,11 @@ import { CommonRefresh } from '@/v2/common/common_refresh';
 import { TopBarView } from '@/v2/common/top_bar_view';
 import { AppImage } from '@/widgets/common/app_image';
 import { ITEMS_WRAP_GROUP, MallController } from './mall.controller';
+import classes from './mall.module.css';
 import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 import { BannerView } from './views/banner/banner.view';
 import { HomeView } from './views/home/home.view';
 import { TypeView } from './views/type/type.view';
-import './mall.css';
 
 export const MALL_BG = 'assets/images/v2_home_bg.png';
 export const MALL_TOP_ICON = 'assets/images/v2_topba_mall.png';
@@ -42,15 +42,20 @@ function MallTopBar() {
   useDidPopNext(handleCheck);
   if (signedIn) return <TopBarView icon={MALL_TOP_ICON} />;
   return (
-    <div className="qv-mall-top">
-      {AppImage.asset(MALL_TOP_ICON, { width: 68, height: 36, fit: 'cover', className: 'qv-mall-top-icon' })}
+    <div className={classes.qvMallTop}>
+      {AppImage.asset(MALL_TOP_ICON, {
+        width: 68,
+        height: 36,
+        fit: 'cover',
+        className: classes.qvMallTopIcon,
+      })}
     </div>
   );
 }
 
 function _Content({ mall }: { mall: MallController }) {
   return (
-    <div className="qv-mall-content">
+    <div className={classes.qvMallContent}>
       {mall.index === GOODS_SIDE && <HomeView />}
       {mall.index === MARKET_SIDE && <MarketSide />}
     </div>
@@ -63,10 +68,10 @@ export function MallPage() {
   useEffect(() => loadWhenIdle(() => marketModule.load()), []);
   const background = assetUrl(MALL_BG);
   return (
-    <div className="qv-mall" data-testid="mall-page">
+    <div className={classes.qvMall} data-testid="mall-page">
       <CommonRefresh onRefresh={() => mall.refreshPage()} onLoad={() => mall.loadMore()}>
         <div
-          className="qv-mall-header"
+          className={classes.qvMallHeader}
           style={background ? { backgroundImage: `url("${background}")` } : undefined}
         >
           <MallTopBar />

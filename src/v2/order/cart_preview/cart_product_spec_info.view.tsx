@@ -1,8 +1,10 @@
+import { cx } from '@/core/class_names';
 import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from '../common/order_preview.module.css';
 import { ORDER_SPEC_VIEW_ID } from '../product_preview/product_preview_spec.controller';
 import { EXPRESS_ICON, stockText } from '../product_preview/product_spec_info.view';
 import type { OrderSpecProduct } from './cart_order_spec_product';
@@ -14,8 +16,8 @@ export const DEFAULT_IMG = 'assets/images/common/defult_img.png';
 export function TitleLabel() {
   return (
     <>
-      <p className="qv-op-heading">商品信息</p>
-      <div className="qv-op-divider" />
+      <p className={classes.qvOpHeading}>商品信息</p>
+      <div className={classes.qvOpDivider} />
     </>
   );
 }
@@ -23,10 +25,10 @@ export function TitleLabel() {
 /** The delivery row of each line card; the fee is always zero. */
 export function ExpressView({ expressInfo }: { expressInfo: string | null }) {
   return (
-    <div className="qv-op-express">
+    <div className={classes.qvOpExpress}>
       {AppImage.asset(EXPRESS_ICON, { width: 16, height: 16 })}
-      <span className="qv-op-express-text">{`物流:  ${expressInfo ?? ''}`}</span>
-      <span className="qv-op-express-fee">￥0.00</span>
+      <span className={classes.qvOpExpressText}>{`物流:  ${expressInfo ?? ''}`}</span>
+      <span className={classes.qvOpExpressFee}>￥0.00</span>
     </div>
   );
 }
@@ -35,39 +37,39 @@ const spec = () => Registry.find(CartProductPreviewSpecController);
 
 function _LineCard({ line }: { line: OrderSpecProduct }) {
   return (
-    <section className="qv-op-card qv-op-info" aria-label="商品信息" data-testid="cart-preview-line">
+    <section className={classes.qvOpCard} aria-label="商品信息" data-testid="cart-preview-line">
       <TitleLabel />
-      <div className="qv-op-line">
+      <div className={classes.qvOpLine}>
         {AppImage.netWork(line.img ?? '', {
           width: 80,
           height: 80,
           fit: 'cover',
-          className: 'qv-op-line-img',
+          className: classes.qvOpLineImg,
           placeholder: () => AppImage.asset(DEFAULT_IMG, { width: 80, height: 80 }),
         })}
-        <div className="qv-op-line-text">
-          <p className="qv-op-line-name">{line.productName ?? ''}</p>
-          <p className="qv-op-line-spec">{line.name ?? ''}</p>
-          <div className="qv-op-line-row">
-            <span className="qv-op-unit" data-testid="line-price">
-              <span className="qv-op-unit-sign">¥ </span>
-              <span className="qv-op-unit-number">{realText(line.price ?? 0)}</span>
+        <div className={classes.qvOpLineText}>
+          <p className={classes.qvOpLineName}>{line.productName ?? ''}</p>
+          <p className={classes.qvOpLineSpec}>{line.name ?? ''}</p>
+          <div className={classes.qvOpLineRow}>
+            <span className={classes.qvOpUnit} data-testid="line-price">
+              <span className={classes.qvOpUnitSign}>¥ </span>
+              <span className={classes.qvOpUnitNumber}>{realText(line.price ?? 0)}</span>
             </span>
-            <div className="qv-op-stepper">
+            <div className={classes.qvOpStepper}>
               <button
                 type="button"
-                className="qv-op-step qv-op-step-minus"
+                className={cx(classes.qvOpStep, classes.qvOpStepMinus)}
                 aria-label="减少"
                 onClick={() => spec().minus(line)}
               >
                 -
               </button>
-              <span className="qv-op-count" data-testid="line-count">
+              <span className={classes.qvOpCount} data-testid="line-count">
                 {line.count ?? 0}
               </span>
               <button
                 type="button"
-                className="qv-op-step qv-op-step-plus"
+                className={cx(classes.qvOpStep, classes.qvOpStepPlus)}
                 aria-label="增加"
                 onClick={() => spec().plus(line)}
               >
@@ -75,10 +77,10 @@ function _LineCard({ line }: { line: OrderSpecProduct }) {
               </button>
             </div>
           </div>
-          <p className="qv-op-line-stock">{stockText(line.quantity)}</p>
+          <p className={classes.qvOpLineStock}>{stockText(line.quantity)}</p>
         </div>
       </div>
-      <div className="qv-op-divider qv-op-divider-inset" />
+      <div className={cx(classes.qvOpDivider, classes.qvOpDividerInset)} />
       <ExpressView expressInfo={line.expressInfo} />
     </section>
   );

@@ -1,12 +1,14 @@
+import { cx } from '@/core/class_names';
 import type { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './change_pay_type.module.css';
 import { SPEC_MORE_ICON } from './coupon_view';
+import darkButton from './dark_button.module.css';
 import { PAY_TYPE_LOOKS, PayTypeEnum } from './order_preview.model';
-import './dark_button.css';
-import './change_pay_type.css';
+import orderPreview from './order_preview.module.css';
 
 export const PAY_VIEW_ID = 'pay_view_id';
 export const DIALOG_CLOSE_ICON = 'assets/images/v2_dialog_close.png';
@@ -33,14 +35,14 @@ export function ChangePayType({ source }: { source: PayTypeSource }) {
     if (entry) Nav.close(entry);
   };
   return (
-    <div className="qv-pt" data-testid="pay-type-sheet">
-      <button type="button" className="qv-pt-close" aria-label="关闭" onClick={handleClose}>
+    <div className={classes.qvPt} data-testid="pay-type-sheet">
+      <button type="button" className={classes.qvPtClose} aria-label="关闭" onClick={handleClose}>
         {AppImage.asset(DIALOG_CLOSE_ICON, { width: 24, height: 24 })}
       </button>
-      <p className="qv-pt-title">支付方式</p>
+      <p className={classes.qvPtTitle}>支付方式</p>
       <UpdateGroup of={source} id={PAY_VIEW_ID}>
         {() => (
-          <div className="qv-pt-rows" role="radiogroup" aria-label="支付方式">
+          <div className={classes.qvPtRows} role="radiogroup" aria-label="支付方式">
             {shownPayTypes(source.ccOnly).map((type) => {
               const look = PAY_TYPE_LOOKS[type];
               const ticked = source.payType === type;
@@ -50,15 +52,15 @@ export function ChangePayType({ source }: { source: PayTypeSource }) {
                   type="button"
                   role="radio"
                   aria-checked={ticked}
-                  className="qv-pt-row"
+                  className={classes.qvPtRow}
                   onClick={() => source.changeType(type)}
                 >
                   {AppImage.asset(look.icon, { width: 30, height: 30 })}
-                  <span className="qv-pt-label">{look.label}</span>
+                  <span className={classes.qvPtLabel}>{look.label}</span>
                   {ticked ? (
                     AppImage.asset(TICK_ICON, { width: 16, height: 16 })
                   ) : (
-                    <span className="qv-pt-ring" />
+                    <span className={classes.qvPtRing} />
                   )}
                 </button>
               );
@@ -66,8 +68,8 @@ export function ChangePayType({ source }: { source: PayTypeSource }) {
           </div>
         )}
       </UpdateGroup>
-      <div className="qv-pt-bottom">
-        <button type="button" className="qv-dark-btn qv-pt-confirm" onClick={handleClose}>
+      <div className={classes.qvPtBottom}>
+        <button type="button" className={cx(darkButton.qvDarkBtn, classes.qvPtConfirm)} onClick={handleClose}>
           确定
         </button>
       </div>
@@ -88,12 +90,17 @@ export function showChangePayType(source: PayTypeSource): Promise<unknown> {
 export function PayTypeRow({ source, onTap }: { source: PayTypeSource; onTap: () => void }) {
   const look = PAY_TYPE_LOOKS[source.payType];
   return (
-    <div className="qv-op-paytype">
-      <span className="qv-op-pay-label">支付方式</span>
-      <button type="button" className="qv-op-paytype-btn" data-testid="pay-type-row" onClick={onTap}>
+    <div className={orderPreview.qvOpPaytype}>
+      <span className={orderPreview.qvOpPayLabel}>支付方式</span>
+      <button
+        type="button"
+        className={orderPreview.qvOpPaytypeBtn}
+        data-testid="pay-type-row"
+        onClick={onTap}
+      >
         {AppImage.asset(look.icon, { width: 14, height: 14 })}
-        <span className="qv-op-paytype-label">{look.label}</span>
-        <span className="qv-op-pay-more">更多</span>
+        <span className={orderPreview.qvOpPaytypeLabel}>{look.label}</span>
+        <span className={orderPreview.qvOpPayMore}>更多</span>
         {AppImage.asset(SPEC_MORE_ICON, { width: 4, height: 8 })}
       </button>
     </div>

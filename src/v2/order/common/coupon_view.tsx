@@ -4,7 +4,7 @@ import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import type { OrderCouponInfo } from './order_preview.model';
-import './order_preview.css';
+import classes from './order_preview.module.css';
 
 export const SPEC_MORE_ICON = 'assets/images/v2_order_spec_more.png';
 export const COUPON_VIEW_ID = 'order_spec_view_id';
@@ -16,27 +16,27 @@ export interface CouponRowSource extends Controller {
 }
 
 function _State({ info }: { info: OrderCouponInfo }) {
-  if (!info.isUsed) return <span className="qv-op-coupon-none">暂无可用</span>;
-  if (!info.isCoupon) return <span className="qv-op-coupon-pill">岛屿券待选择</span>;
-  return <span className="qv-op-coupon-off">-￥{plainText(info.discountPrice ?? 0)}</span>;
+  if (!info.isUsed) return <span className={classes.qvOpCouponNone}>暂无可用</span>;
+  if (!info.isCoupon) return <span className={classes.qvOpCouponPill}>岛屿券待选择</span>;
+  return <span className={classes.qvOpCouponOff}>-￥{plainText(info.discountPrice ?? 0)}</span>;
 }
 
 /** The island-coupon row of a checkout's pay bar: what the last preview said; a tap opens the choice. */
 export function CouponView({ source }: { source: CouponRowSource }) {
   const handleTap = useSingleFlight(() => source.toCouponItemsPage());
   return (
-    <div className="qv-op-coupon">
-      <span className="qv-op-coupon-label">岛屿券</span>
+    <div className={classes.qvOpCoupon}>
+      <span className={classes.qvOpCouponLabel}>岛屿券</span>
       <UpdateGroup of={source} id={COUPON_VIEW_ID}>
         {() => (
           <button
             type="button"
-            className="qv-op-coupon-state"
+            className={classes.qvOpCouponState}
             data-testid="coupon-row"
             onClick={() => handleTap()}
           >
             <_State info={source.couponInfo} />
-            {AppImage.asset(SPEC_MORE_ICON, { width: 4, height: 8, className: 'qv-op-coupon-arrow' })}
+            {AppImage.asset(SPEC_MORE_ICON, { width: 4, height: 8 })}
           </button>
         )}
       </UpdateGroup>

@@ -1,9 +1,10 @@
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './order_preview.module.css';
 import { ADDRESS_VIEW_ID, ProductPreviewAddressController } from './product_preview_address.controller';
-import './order_preview.css';
 
 export const LOCATION_ICON = 'assets/images/v2_order_preview.png';
 export const ADDRESS_MORE_ICON = 'assets/images/v2_order_more.png';
@@ -20,25 +21,25 @@ export function UserAddressView() {
         return (
           <button
             type="button"
-            className="qv-op-card qv-op-address"
+            className={cx(classes.qvOpCard, classes.qvOpAddress)}
             data-testid="order-address"
             onClick={() => handleTap()}
           >
-            {AppImage.asset(LOCATION_ICON, { width: 22, height: 22, className: 'qv-op-address-icon' })}
+            {AppImage.asset(LOCATION_ICON, { width: 22, height: 22, className: classes.qvOpAddressIcon })}
             {a.isChosen ? (
-              <span className="qv-op-address-text">
-                <span className="qv-op-address-who">
-                  <span className="qv-op-address-name">{a.name ?? ''}</span>
-                  <span className="qv-op-address-phone">{a.phone ?? ''}</span>
+              <span className={classes.qvOpAddressText}>
+                <span className={classes.qvOpAddressWho}>
+                  <span className={classes.qvOpAddressName}>{a.name ?? ''}</span>
+                  <span className={classes.qvOpAddressPhone}>{a.phone ?? ''}</span>
                 </span>
-                <span className="qv-op-address-line">
+                <span className={classes.qvOpAddressLine}>
                   {[a.province, a.city, a.district, a.address].map((part) => part ?? '').join('')}
                 </span>
               </span>
             ) : (
-              <span className="qv-op-address-prompt">{NO_ADDRESS_PROMPT}</span>
+              <span className={classes.qvOpAddressPrompt}>{NO_ADDRESS_PROMPT}</span>
             )}
-            {AppImage.asset(ADDRESS_MORE_ICON, { width: 7, height: 12, className: 'qv-op-address-more' })}
+            {AppImage.asset(ADDRESS_MORE_ICON, { width: 7, height: 12, className: classes.qvOpAddressMore })}
           </button>
         );
       }}

@@ -1,3 +1,4 @@
+import { cx } from '@/core/class_names';
 import { PageFrame } from '@/core/page_frame';
 import type { RoutePageProps } from '@/core/route_types';
 import { UpdateGroup } from '@/core/update_group';
@@ -7,6 +8,7 @@ import { getBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
 import { CouponMoreButton, CouponTearLine } from '@/widgets/common/coupon_ticket_parts';
 import { TICK_ICON } from '../common/change_pay_type';
+import darkButton from '../common/dark_button.module.css';
 import { CouponItemsBind } from './coupon_items.bind';
 import {
   BOTTOM_VIEW_ID,
@@ -15,23 +17,22 @@ import {
   USABLE_VIEW_ID,
 } from './coupon_items.controller';
 import type { CouponInfo } from './coupon_items.model';
+import classes from './coupon_items.module.css';
 import { showGiftCoupon } from './gift_coupon_view';
-import '../common/dark_button.css';
-import './coupon_items.css';
 
 const PAGE_BACKGROUND = '#F2F2F2';
 
 function _Tick({ coupon, onTap }: { coupon: CouponInfo; onTap: () => void }) {
   if (coupon.isUsed !== true)
     return (
-      <span className="qv-ci-tick">
-        <span className="qv-ci-disc" />
+      <span className={classes.qvCiTick}>
+        <span className={classes.qvCiDisc} />
       </span>
     );
   return (
     <button
       type="button"
-      className="qv-ci-tick"
+      className={classes.qvCiTick}
       role="checkbox"
       aria-checked={coupon.isChecked_}
       aria-label={coupon.name ?? '岛屿券'}
@@ -43,7 +44,7 @@ function _Tick({ coupon, onTap }: { coupon: CouponInfo; onTap: () => void }) {
       {coupon.isChecked_ ? (
         AppImage.asset(TICK_ICON, { width: 18, height: 18 })
       ) : (
-        <span className="qv-ci-ring" />
+        <span className={classes.qvCiRing} />
       )}
     </button>
   );
@@ -53,24 +54,26 @@ function _CouponItem({ coupon, c }: { coupon: CouponInfo; c: CouponItemsControll
   const usable = coupon.isUsed === true;
   const expTime = coupon.expTime ?? '';
   return (
-    <div className={`qv-ci-card${usable ? '' : ' qv-ci-card-off'}`} data-testid="coupon-card">
-      <div className="qv-ci-strip" onClick={() => c.onChecked(coupon)}>
-        <div className="qv-ci-name-block">
-          <p className="qv-ci-name">{coupon.name ?? ''}</p>
-          <p className="qv-ci-exp">{expTime === '' ? '' : `有效期至${expTime}`}</p>
+    <div className={cx(classes.qvCiCard, !usable && classes.qvCiCardOff)} data-testid="coupon-card">
+      <div className={classes.qvCiStrip} onClick={() => c.onChecked(coupon)}>
+        <div className={classes.qvCiNameBlock}>
+          <p className={classes.qvCiName}>{coupon.name ?? ''}</p>
+          <p className={classes.qvCiExp}>{expTime === '' ? '' : `有效期至${expTime}`}</p>
         </div>
-        <div className="qv-ci-amount-block">
-          <p className="qv-ci-amount">
-            <span className="qv-ci-amount-sign">￥</span>
-            <span className="qv-ci-amount-number">{plainText(coupon.discountPrice ?? 0)}</span>
+        <div className={classes.qvCiAmountBlock}>
+          <p className={classes.qvCiAmount}>
+            <span className={classes.qvCiAmountSign}>￥</span>
+            <span className={classes.qvCiAmountNumber}>{plainText(coupon.discountPrice ?? 0)}</span>
           </p>
-          <p className="qv-ci-info">{coupon.discountInfo ?? ''}</p>
+          <p className={classes.qvCiInfo}>{coupon.discountInfo ?? ''}</p>
         </div>
         <_Tick coupon={coupon} onTap={() => c.onChecked(coupon)} />
       </div>
       <CouponTearLine background={PAGE_BACKGROUND} />
-      <div className="qv-ci-rules">
-        <p className={`qv-ci-role${coupon.isMore_ ? ' qv-ci-role-more' : ''}`}>{coupon.roleText ?? ''}</p>
+      <div className={classes.qvCiRules}>
+        <p className={cx(classes.qvCiRole, coupon.isMore_ && classes.qvCiRoleMore)}>
+          {coupon.roleText ?? ''}
+        </p>
         <CouponMoreButton expanded={coupon.isMore_} onTap={() => c.onChangeMore(coupon)} />
       </div>
     </div>
@@ -81,7 +84,7 @@ function _Section({ title, coupons, c }: { title: string; coupons: CouponInfo[];
   if (coupons.length === 0) return null;
   return (
     <section aria-label={title}>
-      <h2 className="qv-ci-heading">{title}</h2>
+      <h2 className={classes.qvCiHeading}>{title}</h2>
       {coupons.map((coupon, i) => (
         <_CouponItem key={coupon.id ?? `n${i}`} coupon={coupon} c={c} />
       ))}
@@ -93,14 +96,19 @@ function _Section({ title, coupons, c }: { title: string; coupons: CouponInfo[];
 export function CouponItemsPage(_: RoutePageProps) {
   const c = useController(CouponItemsController);
   const exchange = (
-    <button key="exchange" type="button" className="qv-ci-exchange" onClick={() => void showGiftCoupon()}>
+    <button
+      key="exchange"
+      type="button"
+      className={classes.qvCiExchange}
+      onClick={() => void showGiftCoupon()}
+    >
       兑换
     </button>
   );
   return (
     <PageFrame appBar={getBgAppBar('岛屿券', [exchange])} background={PAGE_BACKGROUND}>
-      <div className="qv-ci-page">
-        <div className="qv-ci-scroll">
+      <div className={classes.qvCiPage}>
+        <div className={classes.qvCiScroll}>
           <UpdateGroup of={c} id={USABLE_VIEW_ID}>
             {() => <_Section title="可使用岛屿券" coupons={c.usableCoupons} c={c} />}
           </UpdateGroup>
@@ -108,18 +116,22 @@ export function CouponItemsPage(_: RoutePageProps) {
             {() => <_Section title="不可使用岛屿券" coupons={c.unusableCoupons} c={c} />}
           </UpdateGroup>
         </div>
-        <footer className="qv-ci-bottom">
+        <footer className={classes.qvCiBottom}>
           <UpdateGroup of={c} id={BOTTOM_VIEW_ID}>
             {() => (
-              <div className="qv-ci-discount">
-                <p className="qv-ci-discount-amount" data-testid="coupon-discount">
+              <div>
+                <p className={classes.qvCiDiscountAmount} data-testid="coupon-discount">
                   ¥{fixedText(c.couponDiscount, 2)}
                 </p>
-                <p className="qv-ci-discount-label">岛屿券优惠</p>
+                <p className={classes.qvCiDiscountLabel}>岛屿券优惠</p>
               </div>
             )}
           </UpdateGroup>
-          <button type="button" className="qv-dark-btn qv-ci-confirm" onClick={() => c.onConfirm()}>
+          <button
+            type="button"
+            className={cx(darkButton.qvDarkBtn, classes.qvCiConfirm)}
+            onClick={() => c.onConfirm()}
+          >
             确定
           </button>
         </footer>

@@ -4,6 +4,7 @@ import { Overlay } from '@/core/overlay';
 import { useRouteEntry } from '@/core/route_context';
 import { AppImage } from '@/widgets/common/app_image';
 import { DIALOG_CLOSE_ICON } from '../common/change_pay_type';
+import classes from './coupon_items.module.css';
 
 export const INVALID_CODE_TEXT = '兑换码无效';
 
@@ -12,25 +13,25 @@ export function GiftCouponView() {
   const entry = useRouteEntry();
   const [code, setCode] = useState('');
   return (
-    <div className="qv-gift" data-testid="gift-coupon-dialog">
+    <div className={classes.qvGift} data-testid="gift-coupon-dialog">
       <button
         type="button"
-        className="qv-gift-close"
+        className={classes.qvGiftClose}
         aria-label="关闭"
         onClick={() => entry && Nav.close(entry)}
       >
         {AppImage.asset(DIALOG_CLOSE_ICON, { width: 24, height: 24 })}
       </button>
-      <p className="qv-gift-title">礼包兑换</p>
-      <p className="qv-gift-hint">输入兑换码领取福利</p>
+      <p className={classes.qvGiftTitle}>礼包兑换</p>
+      <p className={classes.qvGiftHint}>输入兑换码领取福利</p>
       <input
-        className="qv-gift-input"
+        className={classes.qvGiftInput}
         aria-label="兑换码"
         value={code}
         onChange={(e) => setCode(e.target.value)}
         autoComplete="off"
       />
-      <button type="button" className="qv-gift-claim" onClick={() => Overlay.toast(INVALID_CODE_TEXT)}>
+      <button type="button" className={classes.qvGiftClaim} onClick={() => Overlay.toast(INVALID_CODE_TEXT)}>
         领取
       </button>
     </div>

@@ -1,3 +1,4 @@
+import { cx } from '@/core/class_names';
 import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
@@ -5,9 +6,10 @@ import { plainText } from '@/utils/format/number_format';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { PayTypeRow, showChangePayType } from '../common/change_pay_type';
 import { CouponView } from '../common/coupon_view';
+import darkButton from '../common/dark_button.module.css';
+import classes from '../common/order_preview.module.css';
 import { PAY_VIEW_ID, ProductPreviewPayController } from './product_preview_pay.controller';
 import { ORDER_SPEC_VIEW_ID, ProductPreviewSpecController } from './product_preview_spec.controller';
-import '../common/dark_button.css';
 
 /** The amount to pay as the server sent it: CC after the number in the CC zone, "¥" before it otherwise. */
 function _Total({ spec, ccOnly }: { spec: ProductPreviewSpecController; ccOnly: boolean }) {
@@ -16,14 +18,14 @@ function _Total({ spec, ccOnly }: { spec: ProductPreviewSpecController; ccOnly: 
       {() => {
         const amount = plainText(spec.couponInfo.realPrice ?? 0);
         return ccOnly ? (
-          <span className="qv-op-total" data-testid="order-total">
-            <span className="qv-op-total-number">{amount}</span>
-            <span className="qv-op-total-sign"> CC</span>
+          <span className={classes.qvOpTotal} data-testid="order-total">
+            <span className={classes.qvOpTotalNumber}>{amount}</span>
+            <span className={classes.qvOpTotalSign}> CC</span>
           </span>
         ) : (
-          <span className="qv-op-total" data-testid="order-total">
-            <span className="qv-op-total-sign">¥</span>
-            <span className="qv-op-total-number">{amount}</span>
+          <span className={classes.qvOpTotal} data-testid="order-total">
+            <span className={classes.qvOpTotalSign}>¥</span>
+            <span className={classes.qvOpTotalNumber}>{amount}</span>
           </span>
         );
       }}
@@ -38,18 +40,22 @@ export function PayBottomBtnView() {
   const handlePay = useSingleFlight(() => Registry.find(ProductPreviewPayController).toPay());
   const handlePayType = useSingleFlight(() => showChangePayType(pay));
   return (
-    <footer className="qv-op-bar">
+    <footer className={classes.qvOpBar}>
       <CouponView source={spec} />
-      <div className="qv-op-divider" />
+      <div className={classes.qvOpDivider} />
       <UpdateGroup of={pay} id={PAY_VIEW_ID}>
         {() => (
           <>
             <PayTypeRow source={pay} onTap={() => handlePayType()} />
-            <div className="qv-op-divider qv-op-divider-light" />
-            <div className="qv-op-totalrow">
-              <span className="qv-op-total-label">合计：</span>
+            <div className={cx(classes.qvOpDivider, classes.qvOpDividerLight)} />
+            <div className={classes.qvOpTotalrow}>
+              <span className={classes.qvOpTotalLabel}>合计：</span>
               <_Total spec={spec} ccOnly={pay.ccOnly} />
-              <button type="button" className="qv-dark-btn qv-op-submit" onClick={() => handlePay()}>
+              <button
+                type="button"
+                className={cx(darkButton.qvDarkBtn, classes.qvOpSubmit)}
+                onClick={() => handlePay()}
+              >
                 结算
               </button>
             </div>

@@ -1,7 +1,9 @@
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from '../common/order_preview.module.css';
 import { ORDER_SPEC_VIEW_ID, ProductPreviewSpecController } from './product_preview_spec.controller';
 
 export const EXPRESS_ICON = 'assets/images/v2_express_icon.png';
@@ -15,14 +17,14 @@ export function stockText(quantity: number | undefined): string {
 function _UnitPrice({ price, cc }: { price?: number; cc: boolean }) {
   const amount = realText(price ?? 0);
   return cc ? (
-    <span className="qv-op-unit" data-testid="line-price">
-      <span className="qv-op-unit-number">{amount}</span>
-      <span className="qv-op-unit-sign"> CC</span>
+    <span className={classes.qvOpUnit} data-testid="line-price">
+      <span className={classes.qvOpUnitNumber}>{amount}</span>
+      <span className={classes.qvOpUnitSign}> CC</span>
     </span>
   ) : (
-    <span className="qv-op-unit" data-testid="line-price">
-      <span className="qv-op-unit-sign">¥ </span>
-      <span className="qv-op-unit-number">{amount}</span>
+    <span className={classes.qvOpUnit} data-testid="line-price">
+      <span className={classes.qvOpUnitSign}>¥ </span>
+      <span className={classes.qvOpUnitNumber}>{amount}</span>
     </span>
   );
 }
@@ -31,41 +33,41 @@ function _UnitPrice({ price, cc }: { price?: number; cc: boolean }) {
 export function ProductSpecInfoView() {
   const c = useController(ProductPreviewSpecController);
   return (
-    <section className="qv-op-card qv-op-info" aria-label="商品信息">
-      <p className="qv-op-heading">商品信息</p>
-      <div className="qv-op-divider" />
+    <section className={classes.qvOpCard} aria-label="商品信息">
+      <p className={classes.qvOpHeading}>商品信息</p>
+      <div className={classes.qvOpDivider} />
       <UpdateGroup of={c} id={ORDER_SPEC_VIEW_ID}>
         {() => {
           const line = c.specProduct;
           return (
             <>
-              <div className="qv-op-line">
+              <div className={classes.qvOpLine}>
                 {AppImage.netWork(line.img ?? '', {
                   width: 80,
                   height: 80,
                   fit: 'cover',
-                  className: 'qv-op-line-img',
+                  className: classes.qvOpLineImg,
                 })}
-                <div className="qv-op-line-text">
-                  <p className="qv-op-line-name">{line.productName ?? ''}</p>
-                  <p className="qv-op-line-spec">{line.name ?? ''}</p>
-                  <div className="qv-op-line-row">
+                <div className={classes.qvOpLineText}>
+                  <p className={classes.qvOpLineName}>{line.productName ?? ''}</p>
+                  <p className={classes.qvOpLineSpec}>{line.name ?? ''}</p>
+                  <div className={classes.qvOpLineRow}>
                     <_UnitPrice price={line.price} cc={line.isActivity === true} />
-                    <div className="qv-op-stepper">
+                    <div className={classes.qvOpStepper}>
                       <button
                         type="button"
-                        className="qv-op-step qv-op-step-minus"
+                        className={cx(classes.qvOpStep, classes.qvOpStepMinus)}
                         aria-label="减少"
                         onClick={() => c.minus(line)}
                       >
                         -
                       </button>
-                      <span className="qv-op-count" data-testid="line-count">
+                      <span className={classes.qvOpCount} data-testid="line-count">
                         {line.count ?? 0}
                       </span>
                       <button
                         type="button"
-                        className="qv-op-step qv-op-step-plus"
+                        className={cx(classes.qvOpStep, classes.qvOpStepPlus)}
                         aria-label="增加"
                         onClick={() => c.plus(line)}
                       >
@@ -73,14 +75,14 @@ export function ProductSpecInfoView() {
                       </button>
                     </div>
                   </div>
-                  <p className="qv-op-line-stock">{stockText(line.quantity)}</p>
+                  <p className={classes.qvOpLineStock}>{stockText(line.quantity)}</p>
                 </div>
               </div>
-              <div className="qv-op-divider qv-op-divider-inset" />
-              <div className="qv-op-express">
+              <div className={cx(classes.qvOpDivider, classes.qvOpDividerInset)} />
+              <div className={classes.qvOpExpress}>
                 {AppImage.asset(EXPRESS_ICON, { width: 16, height: 16 })}
-                <span className="qv-op-express-text">{`物流:  ${line.expressExplainInfo ?? ''}`}</span>
-                <span className="qv-op-express-fee">￥0.00</span>
+                <span className={classes.qvOpExpressText}>{`物流:  ${line.expressExplainInfo ?? ''}`}</span>
+                <span className={classes.qvOpExpressFee}>￥0.00</span>
               </div>
             </>
           );

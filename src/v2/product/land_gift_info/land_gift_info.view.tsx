@@ -3,7 +3,7 @@ import { Nav } from '@/core/navigator';
 import { PageFrame } from '@/core/page_frame';
 import { settings } from '@/settings';
 import { AppImage } from '@/widgets/common/app_image';
-import './land_gift_info.css';
+import classes from './land_gift_info.module.css';
 
 export const LAND_GIFT_TITLE = '岛屿赠礼及岛屿券规则';
 export const GIFT_TOP_BG = 'assets/images/v2_gift_top_bg.png';
@@ -18,13 +18,13 @@ function _AppBar() {
   const background = assetUrl(GIFT_TOP_BG);
   return (
     <header
-      className="qv-land-gift-bar"
+      className={classes.qvLandGiftBar}
       style={background ? { backgroundImage: `url("${background}")` } : undefined}
     >
-      <button type="button" className="qv-land-gift-back" aria-label="返回" onClick={() => Nav.back()}>
+      <button type="button" className={classes.qvLandGiftBack} aria-label="返回" onClick={() => Nav.back()}>
         {AppImage.asset(BACK_BUTTON, { width: 28, height: 28 })}
       </button>
-      <h1 className="qv-land-gift-title">{LAND_GIFT_TITLE}</h1>
+      <h1 className={classes.qvLandGiftTitle}>{LAND_GIFT_TITLE}</h1>
     </header>
   );
 }
@@ -33,8 +33,13 @@ function _AppBar() {
 export function LandGiftInfoPage() {
   return (
     <PageFrame appBar={<_AppBar />} background="#ffffff">
-      <div className="qv-land-gift-body">
-        <img className="qv-land-gift-image" src={landGiftRulesUrl()} alt={LAND_GIFT_TITLE} decoding="async" />
+      <div className={classes.qvLandGiftBody}>
+        <img
+          className={classes.qvLandGiftImage}
+          src={landGiftRulesUrl()}
+          alt={LAND_GIFT_TITLE}
+          decoding="async"
+        />
       </div>
     </PageFrame>
   );

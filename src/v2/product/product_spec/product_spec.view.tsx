@@ -1,3 +1,4 @@
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
@@ -8,7 +9,7 @@ import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import type { SpecProductSource } from './product_detail_seam';
 import { ProductSpecController, SPEC_VIEW_GROUP } from './product_spec.controller';
 import type { SpecItem } from './product_spec.model';
-import './product_spec.css';
+import classes from './product_spec.module.css';
 
 export const CLOSE_ICON = 'assets/images/v2_dialog_close.png';
 export const MINUS_ICON = 'assets/images/v2_minus_icon.png';
@@ -19,20 +20,20 @@ function _Info({ c }: { c: ProductSpecController }) {
   const spec = c.selectedSpec;
   if ((spec.skuId ?? '') === '') return null;
   return (
-    <div className="qv-spec-info-text">
-      <span className="qv-spec-price">
-        <span className="qv-spec-price-unit">¥</span>
+    <div className={classes.qvSpecInfoText}>
+      <span className={classes.qvSpecPrice}>
+        <span className={classes.qvSpecPriceUnit}>¥</span>
         {realText(spec.price)}
       </span>
-      <span className="qv-spec-stock">库存: {spec.quantity ?? 0}件</span>
-      <span className="qv-spec-stepper">
-        <button type="button" className="qv-spec-step" aria-label="减少" onClick={() => c.minus()}>
+      <span className={classes.qvSpecStock}>库存: {spec.quantity ?? 0}件</span>
+      <span className={classes.qvSpecStepper}>
+        <button type="button" className={classes.qvSpecStep} aria-label="减少" onClick={() => c.minus()}>
           {AppImage.asset(MINUS_ICON, { width: 19, height: 19 })}
         </button>
-        <span className="qv-spec-count" data-testid="spec-count">
+        <span className={classes.qvSpecCount} data-testid="spec-count">
           {spec.count}
         </span>
-        <button type="button" className="qv-spec-step" aria-label="增加" onClick={() => c.plus()}>
+        <button type="button" className={classes.qvSpecStep} aria-label="增加" onClick={() => c.plus()}>
           {AppImage.asset(PLUS_ICON, { width: 19, height: 19 })}
         </button>
       </span>
@@ -41,15 +42,18 @@ function _Info({ c }: { c: ProductSpecController }) {
 }
 
 function _Row({ item, onTap }: { item: SpecItem; onTap: () => void }) {
-  const state = item.isInStock ? 'in' : 'out';
   return (
     <button
       type="button"
-      className={`qv-spec-row qv-spec-row-${state}${item.checked ? ' qv-spec-row-checked' : ''}`}
+      className={cx(
+        classes.qvSpecRow,
+        !item.isInStock && classes.qvSpecRowOut,
+        item.checked && classes.qvSpecRowChecked,
+      )}
       aria-pressed={item.checked}
       onClick={onTap}
     >
-      <span className="qv-spec-row-name">{item.name ?? ''}</span>
+      <span className={classes.qvSpecRowName}>{item.name ?? ''}</span>
       {item.checked && item.isInStock && AppImage.asset(CHECKED_MARK, { width: 21, height: 38 })}
     </button>
   );
@@ -59,8 +63,8 @@ function SpecAddButton({ c }: { c: ProductSpecController }) {
   const entry = useRouteEntry();
   const handleAdd = useSingleFlight(() => c.addProductCart(() => entry && Nav.close(entry)));
   return (
-    <div className="qv-spec-bar">
-      <button type="button" className="qv-spec-add" onClick={() => handleAdd()}>
+    <div className={classes.qvSpecBar}>
+      <button type="button" className={classes.qvSpecAdd} onClick={() => handleAdd()}>
         加入购物袋
       </button>
     </div>
@@ -76,24 +80,24 @@ export function ProductSpecView({ productSource }: { productSource?: () => SpecP
     if (entry) Nav.close(entry);
   };
   return (
-    <div className="qv-spec" data-testid="spec-sheet">
-      <div className="qv-spec-close-row">
-        <button type="button" className="qv-spec-close" aria-label="关闭" onClick={handleClose}>
+    <div className={classes.qvSpec} data-testid="spec-sheet">
+      <div className={classes.qvSpecCloseRow}>
+        <button type="button" className={classes.qvSpecClose} aria-label="关闭" onClick={handleClose}>
           {AppImage.asset(CLOSE_ICON, { width: 24, height: 24 })}
         </button>
       </div>
-      <div className="qv-spec-info">
-        <span className="qv-spec-image">
+      <div className={classes.qvSpecInfo}>
+        <span className={classes.qvSpecImage}>
           {image !== '' && AppImage.netWork(image, { width: 89, height: 89, fit: 'cover' })}
         </span>
         <UpdateGroup of={c} id={SPEC_VIEW_GROUP}>
           {() => <_Info c={c} />}
         </UpdateGroup>
       </div>
-      <div className="qv-spec-label">规格</div>
+      <div className={classes.qvSpecLabel}>规格</div>
       <UpdateGroup of={c} id={SPEC_VIEW_GROUP}>
         {() => (
-          <div className="qv-spec-list">
+          <div className={classes.qvSpecList}>
             {c.specs.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: specs are fixed for the sheet's life
               <_Row key={i} item={item} onTap={() => c.selected(item)} />
@@ -101,7 +105,7 @@ export function ProductSpecView({ productSource }: { productSource?: () => SpecP
           </div>
         )}
       </UpdateGroup>
-      <span className="qv-spec-gap" />
+      <span className={classes.qvSpecGap} />
       <UpdateGroup of={c} id={SPEC_VIEW_GROUP}>
         {() => <SpecAddButton c={c} />}
       </UpdateGroup>

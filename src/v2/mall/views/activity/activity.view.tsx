@@ -10,7 +10,7 @@ export function ActivityView() {
   return (
     <UpdateGroup of={controller} id={PRODUCTS_GROUP}>
       {() => (
-        <div className="qv-goods-list" data-testid="goods-list-cc">
+        <div data-testid="goods-list-cc">
           {controller.products.map((product, i) => (
             <GoodsCard
               // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product

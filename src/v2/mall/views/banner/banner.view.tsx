@@ -1,18 +1,19 @@
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { loadingImage } from '@/widgets/common/fade_in_image';
 import { BANNER_ITEMS_GROUP, BANNER_PAGINATION_GROUP, BannerController } from './banner.controller';
+import classes from './banner.module.css';
 import { BannerCarousel } from './banner_carousel';
-import './banner.css';
 
 function _Dots({ controller }: { controller: BannerController }) {
   return (
-    <div className="qv-banner-dots" data-testid="banner-dots">
+    <div className={classes.qvBannerDots} data-testid="banner-dots">
       {controller.banners.map((_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner position
           key={i}
-          className={`qv-banner-dot${i === controller.index ? ' qv-banner-dot-current' : ''}`}
+          className={cx(classes.qvBannerDot, i === controller.index && classes.qvBannerDotCurrent)}
           aria-current={i === controller.index || undefined}
         />
       ))}
@@ -23,12 +24,12 @@ function _Dots({ controller }: { controller: BannerController }) {
 function _Carousel({ controller }: { controller: BannerController }) {
   const banners = controller.banners;
   return (
-    <div className="qv-banner-box">
+    <div className={classes.qvBannerBox}>
       <BannerCarousel
         key={controller.carouselKey}
         count={banners.length}
         controller={controller.swiperController}
-        renderItem={(i) => <div className="qv-banner-item">{loadingImage(banners[i]?.img ?? '')}</div>}
+        renderItem={(i) => <div className={classes.qvBannerItem}>{loadingImage(banners[i]?.img ?? '')}</div>}
         onPageChange={(i) => controller.changeIndex(i)}
         onTap={(i) => controller.toPage(i)}
       />
@@ -40,7 +41,7 @@ function _Carousel({ controller }: { controller: BannerController }) {
 export function BannerView() {
   const controller = useController(BannerController, () => new BannerController());
   return (
-    <div className="qv-banner-view">
+    <div className={classes.qvBannerView}>
       <UpdateGroup of={controller} id={BANNER_PAGINATION_GROUP}>
         {() => <_Dots controller={controller} />}
       </UpdateGroup>

@@ -1,7 +1,8 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { cx } from '@/core/class_names';
+import classes from './banner_carousel.module.css';
 import type { CarouselController } from './carousel_controller';
 import { CarouselEngine, type CarouselOptions } from './carousel_engine';
-import './banner_carousel.css';
 
 interface BannerCarouselProps {
   count: number;
@@ -101,7 +102,7 @@ export function BannerCarousel({
   return (
     <div
       ref={viewport}
-      className={`qv-carousel${pageShare < 1 ? ' qv-carousel-peek' : ''}${className ? ` ${className}` : ''}`}
+      className={cx(classes.qvCarousel, pageShare < 1 && classes.qvCarouselPeek, className)}
       role="region"
       aria-roledescription="carousel"
       data-testid={testId}
@@ -118,7 +119,7 @@ export function BannerCarousel({
           ref={(el) => {
             if (el) slides.current[i] = el;
           }}
-          className="qv-carousel-slide"
+          className={classes.qvCarouselSlide}
           style={slideStyle}
           aria-roledescription="slide"
         >

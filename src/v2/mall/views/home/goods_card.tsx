@@ -2,7 +2,7 @@ import { type AmountInput, readablePrice } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { loadingImage } from '@/widgets/common/fade_in_image';
 import type { ProductModel } from '../product/product.model';
-import './goods_card.css';
+import classes from './goods_card.module.css';
 
 export const BUY_ARROW = 'assets/images/v2_more_btn_icon.png';
 
@@ -18,14 +18,14 @@ const asSent = (value: AmountInput) => (value === null || value === undefined ? 
 
 function _Price({ price, currency }: { price: string; currency: 'money' | 'cc' }) {
   return currency === 'money' ? (
-    <span className="qv-goods-price">
-      <span className="qv-goods-price-unit">￥</span>
+    <span className={classes.qvGoodsPrice}>
+      <span className={classes.qvGoodsPriceUnit}>￥</span>
       {price}
     </span>
   ) : (
-    <span className="qv-goods-price">
+    <span className={classes.qvGoodsPrice}>
       {price}
-      <span className="qv-goods-price-unit"> CC</span>
+      <span className={classes.qvGoodsPriceUnit}> CC</span>
     </span>
   );
 }
@@ -33,16 +33,21 @@ function _Price({ price, currency }: { price: string; currency: 'money' | 'cc' }
 /** One goods card; the whole card is one tap target (the buy pill is part of it). */
 export function GoodsCard({ product, currency, onTap }: GoodsCardProps) {
   return (
-    <button type="button" className="qv-goods-card" onClick={() => onTap(product)}>
-      <span className="qv-goods-image">{loadingImage(product.mainImage ?? '')}</span>
-      <span className="qv-goods-name">{product.name ?? ''}</span>
-      <span className="qv-goods-row">
+    <button
+      type="button"
+      className={classes.qvGoodsCard}
+      data-testid="goods-card"
+      onClick={() => onTap(product)}
+    >
+      <span className={classes.qvGoodsImage}>{loadingImage(product.mainImage ?? '')}</span>
+      <span className={classes.qvGoodsName}>{product.name ?? ''}</span>
+      <span className={classes.qvGoodsRow}>
         <_Price price={readablePrice(product.price, asSent)} currency={currency} />
-        <span className="qv-goods-origin">￥{readablePrice(product.originPrice, asSent)}</span>
-        <span className="qv-goods-gap" />
-        <span className="qv-goods-buy">
+        <span className={classes.qvGoodsOrigin}>￥{readablePrice(product.originPrice, asSent)}</span>
+        <span className={classes.qvGoodsGap} />
+        <span className={classes.qvGoodsBuy}>
           购买
-          {AppImage.asset(BUY_ARROW, { width: 7, height: 15, className: 'qv-goods-buy-arrow' })}
+          {AppImage.asset(BUY_ARROW, { width: 7, height: 15, className: classes.qvGoodsBuyArrow })}
         </span>
       </span>
     </button>

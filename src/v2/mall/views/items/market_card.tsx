@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TOP_CC_ICON } from '@/v2/common/top_bar_view';
 import { AppImage } from '@/widgets/common/app_image';
-import './market_card.css';
+import classes from './market_card.module.css';
 
 interface MarketCardProps {
   /** Fills the rounded square at the top. */
@@ -18,23 +18,25 @@ interface MarketCardProps {
 /** The card of every market list: picture with its label, name, and the CC price. */
 export function MarketCard({ picture, label, name, price, unit }: MarketCardProps) {
   return (
-    <div className="qv-market-card">
-      <div className="qv-market-card-picture">
+    <div className={classes.qvMarketCard} data-testid="market-card">
+      <div className={classes.qvMarketCardPicture}>
         {picture}
         {label !== undefined && (
-          <span className="qv-market-card-label">
+          <span className={classes.qvMarketCardLabel}>
             {AppImage.asset(label, { width: 73, height: 16, fit: 'fill' })}
           </span>
         )}
       </div>
-      <div className="qv-market-card-name">{name}</div>
-      <div className="qv-market-card-price">
+      <div className={classes.qvMarketCardName}>{name}</div>
+      <div className={classes.qvMarketCardPrice}>
         {AppImage.asset(TOP_CC_ICON, { width: 16, height: 16 })}
-        <span className="qv-market-card-amount">{price}</span>
+        <span className={classes.qvMarketCardAmount} data-testid="market-card-price">
+          {price}
+        </span>
         {unit !== undefined && (
           <>
-            <span className="qv-market-card-gap">{'    '}</span>
-            <span className="qv-market-card-unit">{unit}</span>
+            <span className={classes.qvMarketCardGap}>{'    '}</span>
+            <span className={classes.qvMarketCardUnit}>{unit}</span>
           </>
         )}
       </div>
@@ -60,15 +62,20 @@ export function MarketGrid<T extends object>({
   children,
 }: MarketGridProps<T>) {
   return (
-    <div className="qv-market-grid">
+    <div className={classes.qvMarketGrid}>
       {items.map((item) =>
         tapTarget === 'cell' ? (
-          <button type="button" key={keyOf(item)} className="qv-market-cell" onClick={() => onTap(item)}>
+          <button
+            type="button"
+            key={keyOf(item)}
+            className={classes.qvMarketCell}
+            onClick={() => onTap(item)}
+          >
             {children(item)}
           </button>
         ) : (
-          <div key={keyOf(item)} className="qv-market-cell">
-            <button type="button" className="qv-market-card-button" onClick={() => onTap(item)}>
+          <div key={keyOf(item)} className={classes.qvMarketCell}>
+            <button type="button" className={classes.qvMarketCardButton} onClick={() => onTap(item)}>
               {children(item)}
             </button>
           </div>

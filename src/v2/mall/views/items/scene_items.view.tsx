@@ -2,6 +2,7 @@ import { UpdateGroup } from '@/core/update_group';
 import { readablePrice, realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { MarketCard, MarketGrid } from './market_card';
+import classes from './market_card.module.css';
 import { recordKey } from './market_record';
 import type { SceneItemImage } from './scene_item_images';
 import { typeBadgeImage } from './scene_item_images';
@@ -17,7 +18,11 @@ function _SceneItemCard({ item, image }: { item: SceneItem; image: SceneItemImag
   const path = image(item);
   return (
     <MarketCard
-      picture={path === undefined ? null : AppImage.asset(path, { width: '100%', height: '100%' })}
+      picture={
+        path === undefined
+          ? null
+          : AppImage.asset(path, { width: '100%', height: '100%', className: classes.qvMarketCardImage })
+      }
       label={typeBadgeImage(item)}
       name={item.categoryName ?? ''}
       price={readablePrice(item.sellPrice, realText)}

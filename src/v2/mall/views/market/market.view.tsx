@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
@@ -10,7 +11,7 @@ import { TBItemsView } from '../items/tb_items/tb_items.view';
 import { TreasureBoxItemsView } from '../items/treasure_box_items/treasure_box_items.view';
 import { MARKET_TABS_GROUP, MARKET_WRAP_GROUP, MarketController } from './market.controller';
 import type { MarketTab } from './market.model';
-import './market.css';
+import classes from './market.module.css';
 
 /** The marker over the selected tab's name, in the market and the goods tab bars. */
 export const TAB_MARKER = 'assets/images/v2_marktab_s.png';
@@ -31,20 +32,20 @@ function _TabLabel({ tab, onTap }: { tab: MarketTab; onTap: () => void }) {
       type="button"
       role="tab"
       aria-selected={tab.selected}
-      className={`qv-market-tab${tab.selected ? ' qv-market-tab-selected' : ''}`}
+      className={cx(classes.qvMarketTab, tab.selected && classes.qvMarketTabSelected)}
       onClick={onTap}
     >
-      <span className="qv-market-tab-marker">
+      <span className={classes.qvMarketTabMarker}>
         {tab.selected && AppImage.asset(TAB_MARKER, { width: 26, height: 12, fit: 'fill' })}
       </span>
-      <span className="qv-market-tab-name">{tab.name}</span>
+      <span className={classes.qvMarketTabName}>{tab.name}</span>
     </button>
   );
 }
 
 function _TabBar({ controller }: { controller: MarketController }) {
   return (
-    <div className="qv-market-tabs" role="tablist">
+    <div className={classes.qvMarketTabs} role="tablist" data-testid="market-tabs">
       {controller.tabs.map((tab, index) => (
         <_TabLabel key={tab.id} tab={tab} onTap={() => controller.changeIndex(index)} />
       ))}
@@ -55,7 +56,7 @@ function _TabBar({ controller }: { controller: MarketController }) {
 /** Only the selected tab's list is built; the others keep their controllers, items and pages. */
 function _Lists({ controller }: { controller: MarketController }) {
   return (
-    <div className="qv-market-lists">
+    <div className={classes.qvMarketLists}>
       {controller.tabs.map((tab, position) => {
         const View = LIST_VIEWS[tab.id];
         return position === controller.index ? <View key={tab.id} /> : <div key={tab.id} hidden />;
@@ -68,7 +69,7 @@ function _Lists({ controller }: { controller: MarketController }) {
 export function MarketView() {
   const controller = useController(MarketController, () => new MarketController());
   return (
-    <section className="qv-market" aria-label="市集">
+    <section className={classes.qvMarket} aria-label="市集">
       <UpdateGroup of={controller} id={MARKET_TABS_GROUP}>
         {() => <_TabBar controller={controller} />}
       </UpdateGroup>

@@ -3,7 +3,7 @@ import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './common.css';
+import classes from './common.module.css';
 
 // The parts every market pay sheet is built from: head, detail rows, description, close and bottom button.
 
@@ -17,7 +17,7 @@ const _CloseBtn = function CloseBtn() {
   // Closes the sheet this button is drawn in, even when something opened above it meanwhile.
   const handleClose = () => (entry ? Nav.close(entry) : Nav.back());
   return (
-    <button type="button" className="qv-pay-close" aria-label="关闭" onClick={handleClose}>
+    <button type="button" className={classes.qvPayClose} aria-label="关闭" onClick={handleClose}>
       {AppImage.asset(DIALOG_CLOSE_IMAGE, { width: 24, height: 24 })}
     </button>
   );
@@ -31,9 +31,9 @@ export function closeBtn(): ReactNode {
 /** The head of a sheet: the image block, then the price above the code. */
 export function info(code: ReactNode, image: ReactNode, price: ReactNode): ReactNode {
   return (
-    <div className="qv-pay-info">
+    <div className={classes.qvPayInfo}>
       {image}
-      <div className="qv-pay-info-text">
+      <div className={classes.qvPayInfoText}>
         {price}
         {code}
       </div>
@@ -43,13 +43,15 @@ export function info(code: ReactNode, image: ReactNode, price: ReactNode): React
 
 /** The 73 × 16 mark over an image block's top-left corner. */
 export function _mark(path: string): ReactNode {
-  return <span className="qv-pay-mark">{AppImage.asset(path, { width: 73, height: 16, fit: 'fill' })}</span>;
+  return (
+    <span className={classes.qvPayMark}>{AppImage.asset(path, { width: 73, height: 16, fit: 'fill' })}</span>
+  );
 }
 
 /** A 90 × 90 network picture with the series mark; a failed load leaves the square empty. */
 export function networkImage(url: string): ReactNode {
   return (
-    <div className="qv-pay-image">
+    <div className={classes.qvPayImage}>
       {url !== '' &&
         AppImage.netWork(url, {
           width: '100%',
@@ -65,7 +67,7 @@ export function networkImage(url: string): ReactNode {
 /** As `networkImage`, with a bundled picture (none for an empty path) and the given mark. */
 export function assetsImage(path: string, mark: string): ReactNode {
   return (
-    <div className="qv-pay-image">
+    <div className={classes.qvPayImage}>
       {path !== '' && AppImage.asset(path, { width: '100%', height: '100%', fit: 'cover' })}
       {_mark(mark)}
     </div>
@@ -74,21 +76,21 @@ export function assetsImage(path: string, mark: string): ReactNode {
 
 /** The grey detail area that fills what the head and the bottom button leave. */
 export function detail(rows: ReactNode): ReactNode {
-  return <div className="qv-pay-detail">{rows}</div>;
+  return <div className={classes.qvPayDetail}>{rows}</div>;
 }
 
 export function _detailLabel(text: string): ReactNode {
-  return <span className="qv-pay-detail-label">{text}</span>;
+  return <span className={classes.qvPayDetailLabel}>{text}</span>;
 }
 
 export function _detailValue(text: string): ReactNode {
-  return <span className="qv-pay-detail-value">{text}</span>;
+  return <span className={classes.qvPayDetailValue}>{text}</span>;
 }
 
 /** One detail row: label at the left, value at the right. */
 export function detailItem(label: string, value: string): ReactNode {
   return (
-    <div className="qv-pay-detail-item" key={label}>
+    <div className={classes.qvPayDetailItem} key={label}>
       {_detailLabel(label)}
       {_detailValue(value)}
     </div>
@@ -96,14 +98,14 @@ export function detailItem(label: string, value: string): ReactNode {
 }
 
 export function _detailInfoValue(text: string): ReactNode {
-  return <p className="qv-pay-detail-info-value">{text}</p>;
+  return <p className={classes.qvPayDetailInfoValue}>{text}</p>;
 }
 
 /** The description block "说明". */
 export function detailInfo(text: string): ReactNode {
   return (
-    <div className="qv-pay-detail-info" key="说明">
-      <span className="qv-pay-detail-label">说明</span>
+    <div className={classes.qvPayDetailInfo} key="说明">
+      <span className={classes.qvPayDetailLabel}>说明</span>
       {_detailInfoValue(text)}
     </div>
   );
@@ -113,8 +115,8 @@ const _BottomBtn = function BottomBtn({ label, action }: { label: string; action
   // One flow per tap: while the action's promise runs, further taps are ignored.
   const handleTap = useSingleFlight(action);
   return (
-    <div className="qv-pay-bottom">
-      <button type="button" className="qv-pay-bottom-btn" onClick={() => handleTap()}>
+    <div className={classes.qvPayBottom}>
+      <button type="button" className={classes.qvPayBottomBtn} onClick={() => handleTap()}>
         {label}
       </button>
     </div>
@@ -129,7 +131,7 @@ export function bottomBtn(label: string, action: () => unknown): ReactNode {
 /** The white 600-high panel of every market pay sheet: the close image over head, detail and button. */
 export function PaySheetFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div className="qv-pay-sheet" data-testid={testId}>
+    <div className={classes.qvPaySheet} data-testid={testId}>
       {closeBtn()}
       {children}
     </div>

@@ -4,7 +4,7 @@ import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
 import { AppImage } from '@/widgets/common/app_image';
 import { DIALOG_CLOSE_IMAGE } from './common';
-import './pay_hint.css';
+import classes from './pay_hint.module.css';
 
 export const PROFILE_ROUTE = '/mineUserInfoPage';
 
@@ -18,13 +18,13 @@ const _PayHint = function PayHint() {
     void Nav.toNamed(PROFILE_ROUTE);
   };
   return (
-    <div className="qv-pay-hint" role="dialog" aria-label="支付提示">
-      <p className="qv-pay-hint-title">支付提示</p>
-      <button type="button" className="qv-pay-hint-close" aria-label="关闭" onClick={close}>
+    <div className={classes.qvPayHint} role="dialog" aria-label="支付提示">
+      <p className={classes.qvPayHintTitle}>支付提示</p>
+      <button type="button" className={classes.qvPayHintClose} aria-label="关闭" onClick={close}>
         {AppImage.asset(DIALOG_CLOSE_IMAGE, { width: 24, height: 24 })}
       </button>
-      <p className="qv-pay-hint-text">请现在“个人资料”中完成密码设置</p>
-      <button type="button" className="qv-pay-hint-btn" onClick={handleToProfile}>
+      <p className={classes.qvPayHintText}>请现在“个人资料”中完成密码设置</p>
+      <button type="button" className={classes.qvPayHintBtn} onClick={handleToProfile}>
         跳转至个人资料
       </button>
     </div>

@@ -1,7 +1,8 @@
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { AppImage } from '@/widgets/common/app_image';
-import './pay_success.css';
+import classes from './pay_success.module.css';
 
 export const PAY_SUCCESS_IMAGE = 'assets/images/market/market_nft_rent_success.png';
 
@@ -27,20 +28,20 @@ const _PaySuccessNotify = function PaySuccessNotify({
     onView();
   };
   return (
-    <div className="qv-pay-success" data-testid="pay-success">
-      {AppImage.asset(PAY_SUCCESS_IMAGE, { width: 122, height: 122, className: 'qv-pay-success-image' })}
-      <p className={`qv-pay-success-title${rights ? ' qv-pay-success-title-short' : ''}`}>{title}</p>
+    <div className={classes.qvPaySuccess} data-testid="pay-success">
+      {AppImage.asset(PAY_SUCCESS_IMAGE, { width: 122, height: 122 })}
+      <p className={cx(classes.qvPaySuccessTitle, rights && classes.qvPaySuccessTitleShort)}>{title}</p>
       {rights && (
-        <div className="qv-pay-success-rights">
+        <div className={classes.qvPaySuccessRights}>
           <p>已加入您的权益</p>
           <p data-testid="pay-success-hint">{`可前往 [权益]--[Tovic Bean]--[${rights.label}] 查看`}</p>
         </div>
       )}
-      <div className="qv-pay-success-bar">
-        <button type="button" className="qv-pay-success-more" onClick={close}>
+      <div className={classes.qvPaySuccessBar}>
+        <button type="button" className={classes.qvPaySuccessMore} onClick={close}>
           继续逛逛
         </button>
-        <button type="button" className="qv-pay-success-view" onClick={handleView}>
+        <button type="button" className={classes.qvPaySuccessView} onClick={handleView}>
           {rights ? '前往看看' : '前往查看'}
         </button>
       </div>

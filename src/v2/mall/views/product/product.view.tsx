@@ -10,7 +10,7 @@ export function ProductView() {
   return (
     <UpdateGroup of={controller} id={PRODUCTS_GROUP}>
       {() => (
-        <div className="qv-goods-list" data-testid="goods-list-regular">
+        <div data-testid="goods-list-regular">
           {controller.products.map((product, i) => (
             <GoodsCard
               // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product

@@ -1,8 +1,9 @@
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { TABS_GROUP, type TabType, TypeController } from './type.controller';
-import './type.css';
+import classes from './type.module.css';
 
 // Written out in full so the asset tools find every picture the switch names.
 const PICTURES: Readonly<Record<string, string>> = {
@@ -20,26 +21,26 @@ function _Tab({ tab, onTap }: { tab: TabType; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={`qv-type-tab${tab.selected ? ' qv-type-tab-selected' : ''}`}
+      className={cx(classes.qvTypeTab, tab.selected && classes.qvTypeTabSelected)}
       aria-pressed={tab.selected}
       data-testid={`mall-side-${tab.id}`}
       onClick={onTap}
     >
-      <span className="qv-type-tab-box">
+      <span className={classes.qvTypeTabBox}>
         {tab.selected &&
           AppImage.asset(asset(tab.bg), {
             fit: 'cover',
             width: '100%',
             height: '100%',
-            className: 'qv-type-tab-bg',
+            className: classes.qvTypeTabBg,
           })}
         {AppImage.asset(asset(tab.selected ? tab.activityIcon : tab.icon), {
           width: 32,
           height: 22,
-          className: 'qv-type-tab-icon',
+          className: classes.qvTypeTabIcon,
         })}
       </span>
-      <span className="qv-type-tab-name">{tab.name}</span>
+      <span className={classes.qvTypeTabName}>{tab.name}</span>
     </button>
   );
 }
@@ -50,7 +51,7 @@ export function TypeView() {
   return (
     <UpdateGroup of={controller} id={TABS_GROUP}>
       {() => (
-        <div className="qv-type-bar">
+        <div className={classes.qvTypeBar}>
           {controller.tabs.map((tab) => (
             <_Tab key={tab.id} tab={tab} onTap={() => controller.onChange(tab)} />
           ))}

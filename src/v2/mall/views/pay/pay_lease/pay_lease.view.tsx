@@ -5,6 +5,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { leaseDayPrice, leaseDays } from '../../items/lease_items/lease_items.controller';
 import type { TBLeaseItem } from '../../items/lease_items/lease_items.model';
 import { _detailLabel, bottomBtn, detail, detailItem, info, networkImage, PaySheetFrame } from '../common';
+import classes from '../common.module.css';
 import { tbRows } from '../pay_tb/pay_tb.view';
 import { _code, _price } from '../pay_texts';
 import { PayLeaseController } from './pay_lease.controller';
@@ -20,23 +21,23 @@ const _RentNftDayItem = observer(function RentNftDayItem({
   max: number;
 }) {
   return (
-    <div className="qv-pay-detail-item">
+    <div className={classes.qvPayDetailItem}>
       {_detailLabel('租赁天数')}
-      <div className="qv-pay-days">
+      <div className={classes.qvPayDays}>
         <button
           type="button"
-          className="qv-pay-days-step"
+          className={classes.qvPayDaysStep}
           aria-label="减少天数"
           onClick={() => controller.reduceDay()}
         >
           {AppImage.asset(RENT_REDUCE_IMAGE, { width: 26, height: 26 })}
         </button>
-        <span className="qv-pay-days-count" data-testid="rent-days">
+        <span className={classes.qvPayDaysCount} data-testid="rent-days">
           {controller.rentDays}
         </span>
         <button
           type="button"
-          className="qv-pay-days-step"
+          className={classes.qvPayDaysStep}
           aria-label="增加天数"
           onClick={() => controller.plusDay(max)}
         >
