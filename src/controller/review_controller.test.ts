@@ -10,7 +10,7 @@ const server = setupFakeBackend();
 afterEach(() => Registry.reset());
 
 describe('the version record at start-up', () => {
-  it('is read once: the root page takes the lookup\'s record for its update check, later checks ask again', async () => {
+  it("is read once: the root page takes the lookup's record for its update check, later checks ask again", async () => {
     const sent = recordRequests(server, 'config/version');
     const review = Registry.put(new ReviewController());
     await review.findPreviewVersion();

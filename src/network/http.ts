@@ -60,6 +60,11 @@ function sharedRequest(request: HttpRequest): Promise<HttpResponse> {
   return started;
 }
 
+/** Forgets the reads on their way, so that a test's unanswered request is not shared by the next test. */
+export function forgetReadsInFlight(): void {
+  readsInFlight.clear();
+}
+
 /** The one HTTP client: rejects with an HttpError for a status outside 2xx and for any failed transfer. */
 export const http = {
   request: sharedRequest,

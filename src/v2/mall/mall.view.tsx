@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/core/assets';
 import { loadWhenIdle } from '@/core/first_screen';
 import { lazyModule, useLazyModule } from '@/core/lazy_module';
-import { useDidPopNext } from '@/core/route_context';
+import { Nav } from '@/core/navigator';
+import { useDidPopNext, useRouteEntry } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
@@ -12,6 +13,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { ITEMS_WRAP_GROUP, MallController } from './mall.controller';
 import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 import { BannerView } from './views/banner/banner.view';
+import { PRODUCT_ROUTE } from './views/home/goods_list.controller';
 import { HomeView } from './views/home/home.view';
 import { TypeView } from './views/type/type.view';
 import './mall.css';
@@ -60,7 +62,13 @@ function _Content({ mall }: { mall: MallController }) {
 /** The Mall tab: balance bar, banners, the goods / market switch and the chosen side, in one scroll. */
 export function MallPage() {
   const mall = useController(MallController, () => new MallController());
-  useEffect(() => loadWhenIdle(() => marketModule.load()), []);
+  const owner = useRouteEntry()?.key;
+  useEffect(() => {
+    // The next taps are plain: a goods card or the market switch. Their chunks, and the market's
+    // first page, come in while the first screen is idle.
+    loadWhenIdle(() => Nav.preload(PRODUCT_ROUTE));
+    loadWhenIdle(() => marketModule.load().then((market) => owner && market.prefetchMarket(owner)));
+  }, [owner]);
   const background = assetUrl(MALL_BG);
   return (
     <div className="qv-mall" data-testid="mall-page">

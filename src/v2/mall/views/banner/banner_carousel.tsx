@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { watchShownOnScreen } from '@/core/shown_on_screen';
 import type { CarouselController } from './carousel_controller';
 import { CarouselEngine, type CarouselOptions } from './carousel_engine';
 import './banner_carousel.css';
@@ -73,7 +74,9 @@ export function BannerCarousel({
     engine.current = motion;
     controller.attach(motion);
     motion.start();
+    const stopWatching = watchShownOnScreen(el, (shown) => motion.setPaused(!shown));
     return () => {
+      stopWatching();
       controller.detach(motion);
       motion.dispose();
       engine.current = null;

@@ -18,7 +18,7 @@ interface MarketCardProps {
 /** The card of every market list: picture with its label, name, and the CC price. */
 export function MarketCard({ picture, label, name, price, unit }: MarketCardProps) {
   return (
-    <div className="qv-market-card">
+    <div className="qv-market-card" data-testid="market-card">
       <div className="qv-market-card-picture">
         {picture}
         {label !== undefined && (
