@@ -55,7 +55,11 @@ function preloadStartUpChunks(modules: readonly string[]): Plugin {
           }
         };
         for (const module of modules) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`));
+          const holds = (id: string) => id.replaceAll('\\', '/').endsWith(`/${module}`);
+          // The module may sit in a group chunk of its own or of the first screen's.
+          const chunk = chunks.find(
+            (c) => (c.facadeModuleId && holds(c.facadeModuleId)) || c.moduleIds.some(holds),
+          );
           if (!chunk) throw new Error(`no chunk for ${module}`);
           add(chunk);
         }
@@ -81,9 +85,53 @@ export const cssModules = {
   generateScopedName: '[local]_[hash:base64:5]',
 } as const;
 
+/**
+ * Groups the modules that the chunks loaded during the start-up wait reach by static imports into one
+ * chunk, instead of some forty small files. The entry keeps its own modules (they run before the wait);
+ * modules that only a lazy screen reaches stay in that screen's chunks.
+ */
+function firstScreenChunk(entry: string, loadedDuringWait: readonly string[]) {
+  const imports = new Map<string, readonly string[]>();
+  let grouped: Set<string> | undefined;
+  const plugin: Plugin = {
+    name: 'qv-first-screen-chunk',
+    apply: 'build',
+    buildStart() {
+      imports.clear();
+      grouped = undefined;
+    },
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  const reach = (roots: readonly string[]) => {
+    const found = new Set<string>();
+    const visit = (module: string) => {
+      if (found.has(module)) return;
+      found.add(module);
+      for (const next of imports.get(module) ?? []) visit(next);
+    };
+    for (const module of imports.keys()) {
+      const path = module.replaceAll('\\', '/');
+      if (roots.some((root) => path.endsWith(`/${root}`))) visit(module);
+    }
+    return found;
+  };
+  const isGrouped = (id: string) => {
+    if (!grouped) {
+      const ownedByEntry = reach([entry]);
+      grouped = new Set([...reach(loadedDuringWait)].filter((id) => !ownedByEntry.has(id)));
+    }
+    return grouped.has(id);
+  };
+  return { plugin, isGrouped };
+}
+
+const firstScreen = firstScreenChunk('src/main.tsx', LOADED_DURING_WAIT);
+
 export default defineConfig({
   // JSX only: React's refresh runtime cannot hot-swap preact components (a change reloads the page).
-  plugins: [react(), preloadStartUpChunks(LOADED_DURING_WAIT)],
+  plugins: [react(), preloadStartUpChunks(LOADED_DURING_WAIT), firstScreen.plugin],
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   css: { modules: cssModules },
   build: {
@@ -91,6 +139,13 @@ export default defineConfig({
     sourcemap: false,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'first-screen', test: (id) => firstScreen.isGrouped(id) }],
+        },
+      },
+    },
   },
   server: {
     host: '127.0.0.1',

@@ -4,8 +4,10 @@
 //
 // Per run: the JavaScript loaded until the first goods card is on screen (files, gzip -9 as a compressing
 // server sends them), first contentful paint, the first goods card on screen (the frame that draws it),
-// then, once the first screen is idle, Shop -> "市集" (tap to the frame that draws the market tabs) and
-// Mine -> profile (tap on the avatar to the frame that draws the profile page).
+// the requests per path until the first screen is idle, then, each from an idle screen: Shop -> "市集"
+// (tap to the frame that draws the first market card), goods card -> product page (tap to the frame
+// that draws the product page), Mine -> profile (tap on the avatar to the frame that draws the profile
+// page) and the island's "立即进入" -> the manor's first collectible card.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -28,8 +30,10 @@ const chromiumArgs = [
 ];
 
 const GOODS_CARD = '[data-testid="goods-card"]';
-const MARKET_TABS = '[data-testid="market-tabs"] [role="tab"]';
+const MARKET_CARD = '[data-testid="market-card"]';
+const PRODUCT_PAGE = '[data-route="/shopDetail"]';
 const PROFILE_PAGE = '[data-testid="mine-user-info-page"]';
+const MANOR_CARD = '[data-testid="manor-page"] [data-testid="manor-item"]';
 
 function median(values) {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
@@ -86,6 +90,29 @@ async function settle(page) {
   await page.waitForTimeout(500);
 }
 
+/** Counts the backend requests (API paths, query left out) the page sends until `stop` is called. */
+function countRequests(page) {
+  const counts = new Map();
+  const listener = (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) counts.set(path, (counts.get(path) ?? 0) + 1);
+  };
+  page.on('request', listener);
+  return () => {
+    page.off('request', listener);
+    return Object.fromEntries(counts);
+  };
+}
+
+/** From an idle screen: tap `target`, time the frame that draws `drawn`, let it settle, then go back. */
+async function timedVisit(page, target, drawn) {
+  const time = await timedTap(page, target, drawn);
+  await settle(page);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  return time;
+}
+
 async function coldRun(browser, url, cpuRate) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -99,6 +126,7 @@ async function coldRun(browser, url, cpuRate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(recorder, { token: DEV_TOKEN, goodsCard: GOODS_CARD });
+    const startUpRequests = countRequests(page);
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.goods !== null, null, { timeout: 60_000 });
     const first = await page.evaluate(() => {
@@ -111,14 +139,22 @@ async function coldRun(browser, url, cpuRate) {
       return { goods, paint, scripts };
     });
     await settle(page);
+    const requests = startUpRequests();
     const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
     if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
-    const market = await timedTap(page, page.getByText('市集', { exact: true }).first(), MARKET_TABS);
+    const product = await timedVisit(page, page.locator(GOODS_CARD).first(), PRODUCT_PAGE);
+    const market = await timedTap(page, page.getByText('市集', { exact: true }).first(), MARKET_CARD);
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByTestId('my-home-avatar').waitFor();
     await settle(page);
-    const profile = await timedTap(page, page.getByTestId('my-home-avatar'), PROFILE_PAGE);
-    return { ...first, market, profile };
+    const profile = await timedVisit(page, page.getByTestId('my-home-avatar'), PROFILE_PAGE);
+    await page.getByRole('tab', { name: '岛屿' }).tap();
+    await page.getByRole('button', { name: '木之岛屿' }).tap();
+    const enter = page.getByTestId('land-info').getByRole('button', { name: '立即进入' });
+    await enter.waitFor();
+    await settle(page);
+    const manor = await timedTap(page, enter, MANOR_CARD);
+    return { ...first, requests, market, product, profile, manor };
   } finally {
     await context.close();
   }
@@ -134,6 +170,8 @@ async function main() {
   const htmlGzip = html.reduce((sum, script) => sum + script.gzip, 0);
 
   const backend = await startFakeBackend({ port: await freePort(5190), staticDir: 'dist', quiet: true });
+  // The island tab's new-user gift would cover the map the manor run taps.
+  await fetch(new URL('/__fake/land/new_user_gift/off', backend.url), { method: 'POST' });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   const byRate = {};
   try {
@@ -147,10 +185,12 @@ async function main() {
   }
 
   const loaded = [...new Set(byRate[cpuRates[0]].flatMap((run) => run.scripts))];
+  const startUpRequests = byRate[cpuRates[0]][0].requests;
   const loadedGzip = loaded.reduce((sum, path) => sum + gzipBytes(join(dist, path)), 0);
   const results = {
     runs,
     firstScreenJs: { files: loaded.length, gzip: loadedGzip, paths: loaded },
+    startUpRequests,
     indexHtmlJs: { files: html.length, gzip: htmlGzip, paths: html.map((s) => s.path) },
     byCpuRate: Object.fromEntries(
       cpuRates.map((rate) => [
@@ -159,7 +199,9 @@ async function main() {
           firstPaintMs: median(byRate[rate].map((r) => r.paint)),
           goodsOnScreenMs: median(byRate[rate].map((r) => r.goods)),
           shopToMarketMs: median(byRate[rate].map((r) => r.market)),
+          goodsToProductMs: median(byRate[rate].map((r) => r.product)),
           mineToProfileMs: median(byRate[rate].map((r) => r.profile)),
+          enterToManorMs: median(byRate[rate].map((r) => r.manor)),
           goodsRunsMs: byRate[rate].map((r) => Math.round(r.goods)),
         },
       ]),
@@ -175,12 +217,21 @@ async function main() {
     `first-screen JS, index.html and its preloads:      ${kb(htmlGzip)} gzip in ${html.length} files` +
       ` (budget ${kb(budget)}${htmlGzip > budget ? ', OVER' : ''})`,
   );
+  const twice = Object.entries(startUpRequests).filter(([, count]) => count > 1);
+  const requestCount = Object.values(startUpRequests).reduce((sum, count) => sum + count, 0);
+  console.log(
+    `start-up requests until idle: ${requestCount} to ${Object.keys(startUpRequests).length} paths; ` +
+      (twice.length
+        ? `more than once: ${twice.map(([path, n]) => `${path} x${n}`).join(', ')}`
+        : 'none twice'),
+  );
   console.log(`medians of ${runs} cold runs:`);
   for (const rate of cpuRates) {
     const r = results.byCpuRate[rate];
     console.log(
       `  CPU ${rate}x: first paint ${ms(r.firstPaintMs)}, goods on screen ${ms(r.goodsOnScreenMs)}, ` +
-        `Shop -> 市集 ${ms(r.shopToMarketMs)}, Mine -> profile ${ms(r.mineToProfileMs)} ` +
+        `Shop -> 市集 ${ms(r.shopToMarketMs)}, goods -> product ${ms(r.goodsToProductMs)}, ` +
+        `Mine -> profile ${ms(r.mineToProfileMs)}, 立即进入 -> manor ${ms(r.enterToManorMs)} ` +
         `(goods per run: ${r.goodsRunsMs.join(', ')})`,
     );
   }

@@ -79,9 +79,9 @@ describe('Mine tab signed out', () => {
 describe('Mine tab signed in', () => {
   it('reloads the account and the counts on every visit and shows them', async () => {
     await startApp(routes, { signedIn: true });
-    // Registration at start loads both controllers once, each its own copy of the account; the Shop
-    // tab's balance bar asks for the assets too.
-    expect(ACCOUNT_PATHS.map(count)).toEqual([2, 2, 1, 1]);
+    // Registration at start loads both controllers, each its own copy of the account, through one
+    // shared read of each path; the Shop tab's balance bar asks for the assets while that read runs.
+    expect(ACCOUNT_PATHS.map(count)).toEqual([1, 1, 1, 1]);
     asked = [];
     for (const visit of [1, 2, 3]) {
       await tapTab('我的');

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import { asObjectValue, type JsonWritable } from '@/core/json';
-import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { TextFieldController } from '@/core/text_field';
 import { EntitiesRequestModel, EntityModel } from '@/models/entity_model';
@@ -38,11 +37,6 @@ export function readDetailArgs(args: unknown): DetailArgs | undefined {
     tabIndex: Number.isSafeInteger(args[1]) ? (args[1] as number) : -1,
     model: args[2] instanceof NftDetailModel ? args[2] : new NftDetailModel(),
   };
-}
-
-/** The arguments of the topmost detail route: the page building its controller is that route. */
-export function detailRouteArgs(): unknown {
-  return [...Nav.stack].reverse().find((entry) => entry.name === DETAIL_ROUTE)?.arguments;
 }
 
 /** An id that may stand in a request path: a safe integer (the -1 sent for an absent slot included). */

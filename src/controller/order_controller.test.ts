@@ -203,23 +203,23 @@ describe('OrderController parcel tracking', () => {
 });
 
 describe('OrderController detail', () => {
-  it('keeps the reply of the latest read when an earlier one arrives after it', async () => {
+  it('a second read of the detail while the first is on its way shares it, and shows its reply', async () => {
     let release: () => void = () => {};
     let reads = 0;
     server.use(
       http.get('/api/product/order/detail', async () => {
         reads += 1;
-        const status = reads === 1 ? 2 : 3;
-        if (reads === 1) await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 0, msg: 'ok', data: { orderNo: 'A1', status } });
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { orderNo: 'A1', status: 3 } });
       }),
     );
     const c = new OrderController();
     const first = c.queryOrderDetail('A1');
     await vi.waitFor(() => expect(reads).toBe(1));
-    await c.queryOrderDetail('A1');
+    const second = c.queryOrderDetail('A1');
     release();
-    await first;
+    await Promise.all([first, second]);
+    expect(reads).toBe(1);
     expect(c.orderDetailModel.status).toBe(3);
   });
 });

@@ -13,6 +13,8 @@ export const VERSION_LOOKUP_MS = 5_000;
 /** Review mode hides paid and market content while the installed version is under store review. */
 export class ReviewController extends Controller {
   reviewMode = false;
+  /** The record the start-up lookup read, until the root page takes it for its update check. */
+  private startUpVersion: VersionInfoModel | undefined;
 
   constructor() {
     super();
@@ -28,11 +30,19 @@ export class ReviewController extends Controller {
     const data = await ApiClient.asyncGet('api/config/version', { deadlineMs: VERSION_LOOKUP_MS });
     const record = VersionInfoModel.fromJson(data);
     if (!record) return;
+    this.startUpVersion = record;
     const installed = await appInfo.getVersion();
     if (record.review_version !== undefined && record.review_version === installed) {
       runInAction(() => {
         this.reviewMode = true;
       });
     }
+  }
+
+  /** The version record read at start-up, once: later checks ask the server again. */
+  takeStartUpVersion(): VersionInfoModel | undefined {
+    const record = this.startUpVersion;
+    this.startUpVersion = undefined;
+    return record;
   }
 }

@@ -292,7 +292,13 @@ export class ShopController extends Controller {
   }
 
   /** GET "api/config/version" with the overlay; stores the record, then calls back. A failure calls nothing. */
-  queryVersionInfo(callback: () => void): Promise<void> {
+  queryVersionInfo(callback: () => void, known?: VersionInfoModel): Promise<void> {
+    // The start-up lookup has just read the record: no second request for the same reply.
+    if (known) {
+      this.versionInfo = known;
+      callback();
+      return Promise.resolve();
+    }
     return ApiClient.get('api/config/version', (data) => {
       const record = VersionInfoModel.fromJson(data);
       if (!record) return;

@@ -30,6 +30,17 @@ export function firstScreenIdle(): Promise<void> {
   return started ? idle : Promise.resolve();
 }
 
+/** Starts `load` at the next idle moment (a timer where the browser has no idle callback). */
+export function loadAtIdle(load: () => Promise<unknown>): () => void {
+  let cancelled = false;
+  whenIdle(() => {
+    if (!cancelled) load().catch((error: unknown) => console.debug('prefetch failed', error));
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
 /** Starts `load` once the first screen is idle, so that a later first use finds it loaded. */
 export function loadWhenIdle(load: () => Promise<unknown>): void {
   void firstScreenIdle()

@@ -59,6 +59,11 @@ class NavigatorImpl {
   }
 
   /** Installs the route table and the page shown for names it does not hold. */
+  /** Loads a route's chunk ahead of its first push, where the next tap is plain; nothing is pushed. */
+  preload(name: string): Promise<unknown> {
+    return this.routes.get(name)?.load() ?? Promise.resolve();
+  }
+
   setRoutes(routes: readonly RouteDefinition[], unknown: RouteDefinition): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.unknown = unknown;

@@ -26,7 +26,7 @@ export function isRetryable(error: HttpError): boolean {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A request with the retry rule; only the outcome of the last attempt reaches the caller. */
-async function request(request: HttpRequest): Promise<HttpResponse> {
+async function retrying(request: HttpRequest): Promise<HttpResponse> {
   for (let retry = 0; ; retry += 1) {
     try {
       return await sendOnce(request);
@@ -38,13 +38,40 @@ async function request(request: HttpRequest): Promise<HttpResponse> {
   }
 }
 
+/** Reads on their way, by everything that shapes their reply: method, address, headers, form, deadline. */
+const readsInFlight = new Map<string, Promise<HttpResponse>>();
+
+function readKey(request: HttpRequest): string {
+  const headers = Object.entries(request.headers ?? {}).sort(([a], [b]) => (a < b ? -1 : 1));
+  return JSON.stringify([request.url, headers, request.responseType ?? 'text', request.deadlineMs ?? null]);
+}
+
+/**
+ * A read asked for again while the same read is on its way shares it: one request, every caller gets
+ * its reply (or its failure). Only reads: a POST, PUT or DELETE always goes out on its own.
+ */
+function sharedRequest(request: HttpRequest): Promise<HttpResponse> {
+  if (request.method !== 'get') return retrying(request);
+  const key = readKey(request);
+  const running = readsInFlight.get(key);
+  if (running) return running;
+  const started = retrying(request).finally(() => readsInFlight.delete(key));
+  readsInFlight.set(key, started);
+  return started;
+}
+
+/** Forgets the reads on their way, so that a test's unanswered request is not shared by the next test. */
+export function forgetReadsInFlight(): void {
+  readsInFlight.clear();
+}
+
 /** The one HTTP client: rejects with an HttpError for a status outside 2xx and for any failed transfer. */
 export const http = {
-  request,
+  request: sharedRequest,
   get: (url: string, options: Omit<HttpRequest, 'method' | 'url'> = {}) =>
-    request({ ...options, method: 'get', url }),
+    sharedRequest({ ...options, method: 'get', url }),
   post: (url: string, body: string, options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {}) =>
-    request({ ...options, method: 'post', url, body }),
+    sharedRequest({ ...options, method: 'post', url, body }),
 };
 
 export function isHttpError(error: unknown): error is HttpError {

@@ -3,6 +3,7 @@ import { MineController } from '@/controller/mine_controller';
 import { MyHomeController } from '@/controller/my_home_controller';
 import { NavController } from '@/controller/nav_controller';
 import { NewMyHomeController } from '@/controller/new_my_home_controller';
+import { ReviewController } from '@/controller/review_controller';
 import { ShopController } from '@/controller/shop_controller';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
@@ -67,8 +68,11 @@ export class NavBarPageState extends Controller {
     this.replacePager();
     // After the first render: the loading overlay must not change while the page is being drawn.
     queueMicrotask(() => {
-      if (!this.isClosed)
-        void Registry.find(ShopController).queryVersionInfo(() => void this.checkForUpdate());
+      if (this.isClosed) return;
+      const known = Registry.isRegistered(ReviewController)
+        ? Registry.find(ReviewController).takeStartUpVersion()
+        : undefined;
+      void Registry.find(ShopController).queryVersionInfo(() => void this.checkForUpdate(), known);
     });
     this.disposables.add(AppRouteObserver.subscribe(this.entry, this));
   }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { detailRouteArgs, NftDetailController } from '@/controller/nft_detail_controller';
-import type { LazyRegistration, RoutePageProps } from '@/core/route_types';
+import { NftDetailController } from '@/controller/nft_detail_controller';
+import { Registry } from '@/core/registry';
+import type { RouteEntry, RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { getBgAppBar } from '@/utils/nav_utils';
 import { NftQualityWidget } from '@/widgets/nft/nft_quality_widget';
@@ -55,8 +56,10 @@ export function NftDetailPage(_: RoutePageProps) {
 
 export { NftDetailPage as Page };
 
-/** The route's controller, built on the page's first lookup from the route's arguments. */
-export const lazy: LazyRegistration = {
-  type: NftDetailController,
-  factory: () => new NftDetailController(detailRouteArgs()),
-};
+/**
+ * The route's binding: the detail's controller, from the route's arguments, registered as the route is
+ * pushed so that its requests go out while the page is still being drawn.
+ */
+export function bind(entry: RouteEntry): void {
+  Registry.put(new NftDetailController(entry.arguments));
+}

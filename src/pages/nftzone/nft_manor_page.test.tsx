@@ -123,7 +123,8 @@ describe('start button', () => {
   });
 
   it.each([
-    [true, ['GET /api/loot/boxs', 'GET /api/loot/boxs', 'GET /api/account/asset']],
+    // The boxes are asked for twice at once; the second ask shares the first's read.
+    [true, ['GET /api/loot/boxs', 'GET /api/account/asset']],
     [false, ['GET /api/loot/boxs']],
   ])(
     'signed in %s when the game closes: the button reads the boxes and the energy again only when signed in',

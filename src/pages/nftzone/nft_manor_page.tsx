@@ -12,7 +12,8 @@ import { NftManorHeaderWidget, TovicBeanEmptyView } from './widgets/nft_manor_he
 import { RankingView, StartBtnView } from './widgets/start_btn_view';
 
 /** The tab's loads when it is first shown: the collectible lists, the boxes and the refill countdown. */
-function firstShow(controller: NftZoneController): void {
+/** The manor's first requests; the zone's route binding sends them as the zone is pushed. */
+export function startManorLists(controller: NftZoneController): void {
   void controller.queryNftList(controller.nftPageRequest('Owned'));
   void controller.queryNftAllList();
   void controller.queryNftList(controller.nftPageRequest('Rent'));
@@ -49,14 +50,14 @@ function listKey(list: object): number {
 }
 
 /** The zone's first tab: level, the playable collectibles, energy, the start button, loot boxes, ranking. */
-export function NftManorPage() {
+export function NftManorPage({ listsStarted = false }: { listsStarted?: boolean }) {
   const [controller] = useState(() => Registry.find(NftZoneController));
-  const loaded = useRef(false);
+  const loaded = useRef(listsStarted);
 
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    firstShow(controller);
+    startManorLists(controller);
   }, [controller]);
 
   // The collectible on show is the first one whenever a new list arrives.

@@ -7,7 +7,7 @@ import { QoRefreshController } from '@/controller/refresh_controller';
 import { TabController } from '@/core/pager';
 import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
-import type { RoutePageProps } from '@/core/route_types';
+import type { RouteEntry, RoutePageProps } from '@/core/route_types';
 import { TopBarView } from '@/v2/common/top_bar_view';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { backdropImage } from '@/widgets/nft/backdrop';
@@ -15,6 +15,7 @@ import { CoffeeBeanPage } from './coffee_bean_page';
 import { dividendNotify } from './dividend_dialog';
 import { MyEntitiesPage } from './my_entities_page';
 import { MyNftPage } from './my_nft_page';
+import { startManorLists } from './nft_manor_page';
 import { NftManorTab } from './nft_manor_tab';
 import classes from './nft_zone_page.module.css';
 
@@ -45,9 +46,22 @@ export function openZone(): ZoneState {
   return { zone, flags, pages };
 }
 
+const openedAtPush = new WeakMap<RouteEntry, ZoneState>();
+
+/**
+ * The route's binding: the zone opens and the manor's first requests go out as the route is pushed,
+ * while the page's chunk is still being evaluated and drawn.
+ */
+export function bind(entry: RouteEntry): void {
+  const state = openZone();
+  startManorLists(state.zone);
+  openedAtPush.set(entry, state);
+}
+
 /** The collectible zone: manor, my collectibles, my props and coffee beans under one tab bar. */
-export const Page = observer(function NftZonePage(_props: RoutePageProps) {
-  const [{ zone, flags, pages }] = useState(openZone);
+export const Page = observer(function NftZonePage({ entry }: RoutePageProps) {
+  const [{ zone, flags, pages }] = useState(() => openedAtPush.get(entry) ?? openZone());
+  const listsStarted = openedAtPush.has(entry);
   useEffect(() => {
     void dividendNotify();
   }, []);
@@ -70,7 +84,7 @@ export const Page = observer(function NftZonePage(_props: RoutePageProps) {
           controller={pages}
           className={classes.qvZonePager}
           pages={[
-            <NftManorTab key="manor" />,
+            <NftManorTab key="manor" listsStarted={listsStarted} />,
             <MyNftPage key="nft" zone={zone} flags={flags} />,
             <MyEntitiesPage key="props" zone={zone} flags={flags} />,
             <CoffeeBeanPage key="beans" zone={zone} />,

@@ -41,9 +41,12 @@ export function ProductDetailPage(_: RoutePageProps) {
   );
 }
 
-/** The route's binding: each product page gets a controller of its own, built on first lookup. */
+/**
+ * The route's binding: each product page gets a controller of its own, registered as the route is
+ * pushed so that the product's request goes out while the page is still being drawn.
+ */
 export function bind(entry: RouteEntry): void {
-  Registry.lazyPut(ProductDetailController, () => new ProductDetailController(entry));
+  Registry.put(new ProductDetailController(entry));
 }
 
 export { ProductDetailPage as Page };

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { assetUrl } from '@/core/assets';
 import { loadWhenIdle } from '@/core/first_screen';
 import { lazyModule, useLazyModule } from '@/core/lazy_module';
-import { useDidPopNext } from '@/core/route_context';
+import { Nav } from '@/core/navigator';
+import { useDidPopNext, useRouteEntry } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
@@ -13,6 +14,7 @@ import { ITEMS_WRAP_GROUP, MallController } from './mall.controller';
 import classes from './mall.module.css';
 import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 import { BannerView } from './views/banner/banner.view';
+import { PRODUCT_ROUTE } from './views/home/goods_list.controller';
 import { HomeView } from './views/home/home.view';
 import { TypeView } from './views/type/type.view';
 
@@ -65,7 +67,13 @@ function _Content({ mall }: { mall: MallController }) {
 /** The Mall tab: balance bar, banners, the goods / market switch and the chosen side, in one scroll. */
 export function MallPage() {
   const mall = useController(MallController, () => new MallController());
-  useEffect(() => loadWhenIdle(() => marketModule.load()), []);
+  const owner = useRouteEntry()?.key;
+  useEffect(() => {
+    // The next taps are plain: a goods card or the market switch. Their chunks, and the market's
+    // first page, come in while the first screen is idle.
+    loadWhenIdle(() => Nav.preload(PRODUCT_ROUTE));
+    loadWhenIdle(() => marketModule.load().then((market) => owner && market.prefetchMarket(owner)));
+  }, [owner]);
   const background = assetUrl(MALL_BG);
   return (
     <div className={classes.qvMall} data-testid="mall-page">

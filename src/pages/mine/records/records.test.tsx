@@ -70,7 +70,8 @@ describe('the bean-hitting records', () => {
     await loadMoreBeanRecords(mine, refresh);
     expect(refresh.loadNoData).toHaveBeenCalledTimes(1);
     expect(mine.beanRecordsPage).toBe(3);
-    expect(sentTo(sent, 'GET', 'api/read2n/records')).toHaveLength(4);
+    // Both page-1 loads went out while the other ran: one shared read, then pages 2 and 3.
+    expect(sentTo(sent, 'GET', 'api/read2n/records')).toHaveLength(3);
   });
 
   it('a record tab still shown loads page 1 again when the records page empties the list', async () => {

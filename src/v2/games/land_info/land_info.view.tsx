@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { assetUrl } from '@/core/assets';
+import { loadAtIdle } from '@/core/first_screen';
 import { Nav } from '@/core/navigator';
 import { useController } from '@/core/use_controller';
 import { getGameBgAppBar } from '@/utils/nav_utils';
@@ -55,6 +57,11 @@ export const LandInfoView = observer(function LandInfoView() {
   // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
   const controller = useController(LandInfoController);
   const land = controller.land;
+  // "立即进入" is the plain next tap: the game's chunk comes in while the island is on show.
+  useEffect(
+    () => (land.gameOpen && land.gameRoute ? loadAtIdle(() => Nav.preload(land.gameRoute)) : undefined),
+    [land],
+  );
   // The empty island (no argument) stands on the islands' usual sky.
   const background = `url("${assetUrl(land.bgImage || EMPTY_BACKGROUND)}")`;
   return (

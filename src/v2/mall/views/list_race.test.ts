@@ -82,6 +82,8 @@ const races: Array<{
   run: (l: PagedList) => Promise<void>[];
   asked: number[];
   order: number[];
+  /** What a list that reads with GET asks instead. */
+  whenRead?: { asked: number[]; order: number[] };
 }> = [
   { name: 'refresh during load-more', run: (l) => [l.more(), l.refresh()], asked: [2, 1], order: [1, 0] },
   {
@@ -96,13 +98,17 @@ const races: Array<{
     run: (l) => [l.refresh(), l.refresh()],
     asked: [1, 1],
     order: [1, 0],
+    // A read of the same page while one is on its way shares it: the second refresh sends nothing.
+    whenRead: { asked: [1], order: [0] },
   },
 ];
 
 describe.each(lists)('the $name list', ({ make, method, path, size }) => {
   afterEach(() => server.resetHandlers());
 
-  it.each(races)('$name: page 1 once, then page 2 follows it', async ({ run, asked, order }) => {
+  it.each(races)('$name: page 1 once, then page 2 follows it', async (race) => {
+    const { run } = race;
+    const { asked, order } = (method === 'get' && race.whenRead) || race;
     const list = make();
     await list.more();
     const firstPage = list.ids();

@@ -1,5 +1,6 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { cx } from '@/core/class_names';
+import { watchShownOnScreen } from '@/core/shown_on_screen';
 import classes from './banner_carousel.module.css';
 import type { CarouselController } from './carousel_controller';
 import { CarouselEngine, type CarouselOptions } from './carousel_engine';
@@ -74,7 +75,9 @@ export function BannerCarousel({
     engine.current = motion;
     controller.attach(motion);
     motion.start();
+    const stopWatching = watchShownOnScreen(el, (shown) => motion.setPaused(!shown));
     return () => {
+      stopWatching();
       controller.detach(motion);
       motion.dispose();
       engine.current = null;

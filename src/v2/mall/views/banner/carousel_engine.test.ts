@@ -159,3 +159,20 @@ describe('slideOffset', () => {
     expect(slideOffset(i, pos, n)).toBeCloseTo(offset);
   });
 });
+
+describe('CarouselEngine while its page is not on screen', () => {
+  it('stands still, ends a step under way where it was going, and turns again after a full wait once shown', () => {
+    const { engine, pages } = makeCarousel(3);
+    vi.advanceTimersByTime(3100);
+    engine.setPaused(true);
+    expect(pages).toEqual([1]);
+    vi.advanceTimersByTime(20_000);
+    expect(pages).toEqual([1]);
+    engine.setPaused(false);
+    vi.advanceTimersByTime(2999);
+    expect(pages).toEqual([1]);
+    vi.advanceTimersByTime(400);
+    expect(pages).toEqual([1, 2]);
+    engine.dispose();
+  });
+});

@@ -60,6 +60,7 @@ export class CarouselEngine implements CarouselHandle {
   private drag: Drag | undefined;
   private suppressClick = false;
   private disposed = false;
+  private paused = false;
 
   constructor(
     private readonly viewport: HTMLElement,
@@ -96,6 +97,26 @@ export class CarouselEngine implements CarouselHandle {
     this.disposed = true;
     cancelAnimationFrame(this.frame);
     clearTimeout(this.timer);
+  }
+
+  /**
+   * While its page is not on screen the carousel stands still: a step under way ends where it was
+   * going, and the automatic turning waits in full again once it is shown.
+   */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (!paused) {
+      this.scheduleAutoplay();
+      return;
+    }
+    this.stopAutoplay();
+    const animation = this.animation;
+    if (animation) {
+      this.stopAnimation();
+      this.settle(animation.to);
+      this.layout();
+    }
   }
 
   step(direction: 1 | -1): void {
@@ -221,7 +242,7 @@ export class CarouselEngine implements CarouselHandle {
 
   private scheduleAutoplay(): void {
     this.stopAutoplay();
-    if (this.options.count < 2 || this.disposed || this.options.autoplayMs <= 0) return;
+    if (this.options.count < 2 || this.disposed || this.paused || this.options.autoplayMs <= 0) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.step(1);
