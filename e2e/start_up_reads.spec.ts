@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { DEV_TOKEN } from '../fake-backend/state';
+import { acceptConsent, openApp, tap } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__fake/land/new_user_gift/off');
+});
+
+test('a cold start signed in asks for each start-up read once', async ({ page }) => {
+  const reads = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'GET' || !url.pathname.startsWith('/api/')) return;
+    const read = `${url.pathname}${url.search}`;
+    reads.set(read, (reads.get(read) ?? 0) + 1);
+  });
+  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
+  await openApp(page);
+  await expect(page.getByTestId('goods-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_500);
+  for (const path of ['/api/account', '/api/account/asset', '/api/config/version']) {
+    expect(reads.get(path), path).toBe(1);
+  }
+  expect([...reads].filter(([, count]) => count > 1)).toEqual([]);
+});
+
+test("the manor's lists are asked for before the manor is first drawn", async ({ page }) => {
+  await page.addInitScript((token) => {
+    localStorage.setItem('qv.quorvelTokenKey', token);
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="manor-page"]')) {
+        (window as unknown as { manorDrawnAt: number }).manorDrawnAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, DEV_TOKEN);
+  await openApp(page);
+  await acceptConsent(page);
+  await tap(page.getByRole('tab', { name: '岛屿' }));
+  await tap(page.getByRole('button', { name: '木之岛屿' }));
+  await tap(page.getByTestId('land-info').getByRole('button', { name: '立即进入' }));
+  await expect(page.getByTestId('manor-page')).toBeVisible();
+  const { drawnAt, askedAt } = await page.evaluate(() => ({
+    drawnAt: (window as unknown as { manorDrawnAt: number }).manorDrawnAt,
+    askedAt: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/api/nft/self/list')
+        .map((entry) => entry.startTime),
+    ),
+  }));
+  expect(askedAt).toBeLessThan(drawnAt);
+});
