@@ -151,10 +151,33 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
   expectNoFailedRequests(network);
   await expectNoBrokenImages(page, network);
+  await waitForSlides(page);
   await expectNothingWiderThanScreen(page);
   // Network pictures fade in over 700 ms; the screenshot shows them in place.
   await page.waitForTimeout(restMs);
   await shot(page, name);
+}
+
+/**
+ * Waits (3 s at most) until no page or sheet is still sliding: one sliding in stands partly beside the
+ * screen, which is no layout fault.
+ */
+async function waitForSlides(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a instanceof CSSAnimation)
+          .every((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            // A layer spans the screen; the bubbles and sparkles of a game are small.
+            return !target || target.getBoundingClientRect().width < innerWidth - 1;
+          }),
+      null,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Where a finger would touch `element`, or why it cannot: run in the page, so it sees what the user sees. */
@@ -193,6 +216,36 @@ function touchPoint(element: Element): { x: number; y: number } | string {
   return { x, y };
 }
 
+type Point = { x: number; y: number };
+
+/**
+ * Where a point of the target's own frame lies on the screen. A web page inside the client draws in a
+ * frame, whose viewport starts at the frame's content box; the frame itself must lie there, uncovered.
+ */
+async function onScreen(target: Locator, point: Point | string): Promise<Point | string> {
+  if (typeof point === 'string') return point;
+  const handle = await target.elementHandle();
+  let frame = (await handle?.ownerFrame()) ?? null;
+  await handle?.dispose();
+  let at: Point | string = point;
+  while (frame?.parentFrame() && typeof at !== 'string') {
+    const element = await frame.frameElement();
+    at = await element.evaluate((el: Element, inner) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const x = inner.x + box.left + el.clientLeft + Number.parseFloat(style.paddingLeft);
+      const y = inner.y + box.top + el.clientTop + Number.parseFloat(style.paddingTop);
+      const hit = document.elementFromPoint(x, y);
+      if (hit === el) return { x, y };
+      const name = hit ? hit.tagName.toLowerCase() : 'nothing';
+      return `${name} lies on top of its frame at ${Math.round(x)},${Math.round(y)}`;
+    }, at);
+    await element.dispose();
+    frame = frame.parentFrame();
+  }
+  return at;
+}
+
 /**
  * Taps as a finger does: only an element the user can touch as the screen stands, inside the viewport
  * and every box that clips it, and topmost at the tap point. Nothing is scrolled into view; a test that
@@ -203,7 +256,7 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
   await target.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
   for (;;) {
-    const point = await target.evaluate(touchPoint);
+    const point = await onScreen(target, await target.evaluate(touchPoint));
     if (typeof point !== 'string') {
       await target.page().touchscreen.tap(point.x, point.y);
       return;
@@ -216,7 +269,7 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
 /** Whether a finger could tap `target` now, without waiting. */
 export async function canTap(target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;
-  return typeof (await target.evaluate(touchPoint)) !== 'string';
+  return typeof (await onScreen(target, await target.evaluate(touchPoint))) !== 'string';
 }
 
 /**
