@@ -219,31 +219,36 @@ function touchPoint(element: Element): { x: number; y: number } | string {
 type Point = { x: number; y: number };
 
 /**
- * Where a point of the target's own frame lies on the screen. A web page inside the client draws in a
- * frame, whose viewport starts at the frame's content box; the frame itself must lie there, uncovered.
+ * Where a finger would touch `target` on the screen, or why it cannot. A web page inside the client
+ * draws in a frame, whose viewport starts at the frame's content box: its point moves by the frame's
+ * place, and the frame itself must lie there, uncovered.
  */
-async function onScreen(target: Locator, point: Point | string): Promise<Point | string> {
-  if (typeof point === 'string') return point;
+async function screenPoint(target: Locator): Promise<Point | string> {
   const handle = await target.elementHandle();
-  let frame = (await handle?.ownerFrame()) ?? null;
-  await handle?.dispose();
-  let at: Point | string = point;
-  while (frame?.parentFrame() && typeof at !== 'string') {
-    const element = await frame.frameElement();
-    at = await element.evaluate((el: Element, inner) => {
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      const x = inner.x + box.left + el.clientLeft + Number.parseFloat(style.paddingLeft);
-      const y = inner.y + box.top + el.clientTop + Number.parseFloat(style.paddingTop);
-      const hit = document.elementFromPoint(x, y);
-      if (hit === el) return { x, y };
-      const name = hit ? hit.tagName.toLowerCase() : 'nothing';
-      return `${name} lies on top of its frame at ${Math.round(x)},${Math.round(y)}`;
-    }, at);
-    await element.dispose();
-    frame = frame.parentFrame();
+  if (!handle) return 'it is gone';
+  try {
+    let frame = await handle.ownerFrame();
+    // Measured last, just before the finger comes down: a sheet may still be sliding.
+    let at: Point | string = await handle.evaluate(touchPoint);
+    while (frame?.parentFrame() && typeof at !== 'string') {
+      const element = await frame.frameElement();
+      at = await element.evaluate((el: Element, inner) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const x = inner.x + box.left + el.clientLeft + Number.parseFloat(style.paddingLeft);
+        const y = inner.y + box.top + el.clientTop + Number.parseFloat(style.paddingTop);
+        const hit = document.elementFromPoint(x, y);
+        if (hit === el) return { x, y };
+        const name = hit ? hit.tagName.toLowerCase() : 'nothing';
+        return `${name} lies on top of its frame at ${Math.round(x)},${Math.round(y)}`;
+      }, at);
+      await element.dispose();
+      frame = frame.parentFrame();
+    }
+    return at;
+  } finally {
+    await handle.dispose();
   }
-  return at;
 }
 
 /**
@@ -256,7 +261,7 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
   await target.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
   for (;;) {
-    const point = await onScreen(target, await target.evaluate(touchPoint));
+    const point = await screenPoint(target);
     if (typeof point !== 'string') {
       await target.page().touchscreen.tap(point.x, point.y);
       return;
@@ -269,7 +274,7 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
 /** Whether a finger could tap `target` now, without waiting. */
 export async function canTap(target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;
-  return typeof (await onScreen(target, await target.evaluate(touchPoint))) !== 'string';
+  return typeof (await screenPoint(target)) !== 'string';
 }
 
 /**
