@@ -136,7 +136,7 @@ test('game: no energy shows its dialog; a low stamina is repaired for points', a
   await expect(repair).toContainText('当前0.3%');
   // The sheet slides up; measure the slider once it has come to rest.
   await page.waitForTimeout(400);
-  const track = await repair.locator('.adm-slider-track').boundingBox();
+  const track = await repair.getByTestId('repair-slider').boundingBox();
   if (!track) throw new Error('no slider');
   await page.touchscreen.tap(track.x + track.width * 0.8, track.y + track.height / 2);
   await expect(repair.getByTestId('repair-price')).not.toHaveText('0积分');

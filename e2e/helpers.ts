@@ -157,6 +157,28 @@ export async function look(page: Page, network: NetworkWatch, name: string, rest
   await shot(page, name);
 }
 
+/**
+ * Waits (3 s at most) until no page or sheet is still sliding: one sliding in stands partly beside the
+ * screen, which is no layout fault.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a instanceof CSSAnimation)
+          .every((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            // A layer spans the screen; the bubbles and sparkles of a game are small.
+            return !target || target.getBoundingClientRect().width < innerWidth - 1;
+          }),
+      null,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Where a finger would touch `element`, or why it cannot: run in the page, so it sees what the user sees. */
 function touchPoint(element: Element): { x: number; y: number } | string {
   const box = element.getBoundingClientRect();
@@ -193,6 +215,41 @@ function touchPoint(element: Element): { x: number; y: number } | string {
   return { x, y };
 }
 
+type Point = { x: number; y: number };
+
+/**
+ * Where a finger would touch `target` on the screen, or why it cannot. A web page inside the client
+ * draws in a frame, whose viewport starts at the frame's content box: its point moves by the frame's
+ * place, and the frame itself must lie there, uncovered.
+ */
+async function screenPoint(target: Locator): Promise<Point | string> {
+  const handle = await target.elementHandle();
+  if (!handle) return 'it is gone';
+  try {
+    let frame = await handle.ownerFrame();
+    // Measured last, just before the finger comes down: a sheet may still be sliding.
+    let at: Point | string = await handle.evaluate(touchPoint);
+    while (frame?.parentFrame() && typeof at !== 'string') {
+      const element = await frame.frameElement();
+      at = await element.evaluate((el: Element, inner) => {
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const x = inner.x + box.left + el.clientLeft + Number.parseFloat(style.paddingLeft);
+        const y = inner.y + box.top + el.clientTop + Number.parseFloat(style.paddingTop);
+        const hit = document.elementFromPoint(x, y);
+        if (hit === el) return { x, y };
+        const name = hit ? hit.tagName.toLowerCase() : 'nothing';
+        return `${name} lies on top of its frame at ${Math.round(x)},${Math.round(y)}`;
+      }, at);
+      await element.dispose();
+      frame = frame.parentFrame();
+    }
+    return at;
+  } finally {
+    await handle.dispose();
+  }
+}
+
 /**
  * Taps as a finger does: only an element the user can touch as the screen stands, inside the viewport
  * and every box that clips it, and topmost at the tap point. Nothing is scrolled into view; a test that
@@ -204,13 +261,12 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
   const deadline = Date.now() + timeout;
   let previous: { x: number; y: number } | undefined;
   for (;;) {
-    const point = await target.evaluate(touchPoint);
+    const point = await screenPoint(target);
     // A sheet or page still sliding in moves under the finger: tap once it has come to rest.
     const resting =
       typeof point !== 'string' && previous !== undefined && point.x === previous.x && point.y === previous.y;
     if (resting) {
-      const offset = await frameOffset(target);
-      await target.page().touchscreen.tap(point.x + offset.x, point.y + offset.y);
+      await target.page().touchscreen.tap(point.x, point.y);
       return;
     }
     if (Date.now() > deadline) {
@@ -223,20 +279,10 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
   }
 }
 
-/** Where the frame holding `target` lies on the page: a web page inside the client is an iframe. */
-async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
-  const handle = await target.elementHandle();
-  const frame = await handle?.ownerFrame();
-  await handle?.dispose();
-  if (!frame || frame === target.page().mainFrame()) return { x: 0, y: 0 };
-  const box = await (await frame.frameElement()).boundingBox();
-  return { x: box?.x ?? 0, y: box?.y ?? 0 };
-}
-
 /** Whether a finger could tap `target` now, without waiting. */
 export async function canTap(target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;
-  return typeof (await target.evaluate(touchPoint)) !== 'string';
+  return typeof (await screenPoint(target)) !== 'string';
 }
 
 /**
@@ -267,20 +313,6 @@ export async function swipeTo(
     await cdp.detach();
   }
   if (!(await canTap(target))) throw new Error(`${target} did not come into reach after swiping ${scroller}`);
-}
-
-/** Waits (up to 2 s) until no animation with an end is running: pages and sheets have slid in. */
-export async function settleAnimations(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 2_000 },
-    )
-    .catch(() => {});
 }
 
 /**

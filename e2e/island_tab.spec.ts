@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
 import {
   acceptConsent,
@@ -7,6 +7,7 @@ import {
   openApp,
   openRoute,
   swipe,
+  swipeTo,
   tap,
   watchNetwork,
 } from './helpers';
@@ -17,6 +18,18 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const islandTab = (page: Page) => page.getByRole('tab', { name: '岛屿' });
+
+/** Reads on down the coin history a swipe at a time, until the next page of records has come. */
+async function readOn(cdp: CDPSession, records: Locator, count: number): Promise<void> {
+  const rows = records.getByTestId('coin-record');
+  const box = await records.boundingBox();
+  if (!box) throw new Error('the coin history is not on screen');
+  for (let i = 0; i < 10 && (await rows.count()) < count; i += 1) {
+    await swipe(cdp, box.x + box.width / 2, box.y + box.height * 0.75, 0, -box.height * 0.5);
+    await records.page().waitForTimeout(300);
+  }
+  await expect(rows).toHaveCount(count);
+}
 
 /** The map's content is wider than the screen, so it scrolls sideways. */
 async function mapOverflow(page: Page): Promise<number> {
@@ -71,11 +84,8 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   await expect(records.getByText('-5 岛屿币').first()).toHaveCSS('color', 'rgb(39, 179, 90)');
   await expect(records.getByText('+10 岛屿币').first()).toHaveCSS('color', 'rgb(39, 179, 90)');
   await look(page, network, 'island-05-coin-history');
-  for (const count of [20, 25]) {
-    await records.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(records.getByTestId('coin-record')).toHaveCount(count);
-  }
-  await records.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  for (const count of [20, 25]) await readOn(cdp, records, count);
+  await swipeTo(records, records.getByTestId('coin-record').nth(24));
   await look(page, network, 'island-06-coin-history-end');
   await page.keyboard.press('Escape');
   await expect(records).toHaveCount(0);
@@ -118,10 +128,13 @@ test('the prize-pool ranking from the manor banner, and its rules page', async (
   await expect(rows).toHaveCount(8);
   await expect(page.getByTestId('ranking-bean-price')).toContainText(['/']);
   await look(page, network, 'island-09-ranking');
-  await page.getByTestId('ranking-panel').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const panel = page.getByTestId('ranking-panel');
+  await swipeTo(panel, rows.last());
   await look(page, network, 'island-10-ranking-end');
 
-  await tap(page.getByRole('button', { name: '规则说明' }));
+  const rules = page.getByRole('button', { name: '规则说明' });
+  await swipeTo(panel, rules, { dy: 300 });
+  await tap(rules);
   const web = page.getByTestId('web-view-frame').last().contentFrame();
   await expect(web.getByRole('heading', { name: '咖啡岛规则说明' })).toBeVisible();
   await look(page, network, 'island-11-ranking-rules');

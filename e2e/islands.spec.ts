@@ -1,17 +1,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { look, openRoute, openSignedIn, swipe, tap, watchNetwork } from './helpers';
+import { look, openRoute, openSignedIn, swipe, swipeTo, tap, watchNetwork } from './helpers';
 
 const board = (page: Page) => page.getByTestId('market-island-page');
 const detailsPage = (page: Page) => page.getByTestId('island-details');
 const pools = (page: Page) => page.getByTestId('pool-prizes');
 const poolCards = (page: Page) => pools(page).getByTestId('pool-card');
 
-/** Pulls the past pools up past their end. */
+/** Swipes to the last of the past pools, then pulls the list up past its end. */
 async function pullUp(page: Page, cdp: CDPSession): Promise<void> {
-  await pools(page)
-    .locator('.qv-pull-scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeTo(pools(page), poolCards(page).last());
   await swipe(cdp, 187, 700, 0, -260);
 }
 

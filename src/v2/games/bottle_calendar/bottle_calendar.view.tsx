@@ -9,10 +9,10 @@ import {
   BOTTLE_CALENDAR_VIEW_ID,
   BottleCalendarController,
 } from './bottle_calendar.controller';
+import classes from './bottle_calendar.module.css';
 import { CalendarDayCell } from './calendar_day_cell';
 import { MoodNote } from './mood_note';
 import { RewardTrack } from './reward_track';
-import './bottle_calendar.css';
 
 const RANGE_DAYS = 3650;
 
@@ -41,15 +41,15 @@ export function BottleCalendarView() {
   const controller = useController(BottleCalendarController);
   return (
     <div
-      className="qv-bc-page"
+      className={classes.qvBcPage}
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/calendar_bg.png')}")` }}
       data-testid="bottle-calendar"
     >
       {getGameBgAppBar('宝瓶日历', undefined, true)}
-      <div className="qv-bc-body">
+      <div className={classes.qvBcBody}>
         <UpdateGroup of={controller} id={BOTTLE_CALENDAR_VIEW_ID}>
           {() => (
-            <div className="qv-bc-total" data-testid="bc-total">
+            <div className={classes.qvBcTotal} data-testid="bc-total">
               <span>已累计打卡(天)</span>
               <b>
                 {controller.totalCount}
@@ -58,13 +58,13 @@ export function BottleCalendarView() {
             </div>
           )}
         </UpdateGroup>
-        <div className="qv-bc-card">
+        <div className={classes.qvBcCard}>
           <UpdateGroup of={controller} id={BOTTLE_CALENDAR_VIEW_ID}>
             {() => calendarInfo(controller)}
           </UpdateGroup>
           <UpdateGroup of={controller} id={ACTIVITY_INFO_VIEW_ID}>
             {() => (
-              <div className="qv-bc-label" data-testid="clock-in-label">
+              <div className={classes.qvBcLabel} data-testid="clock-in-label">
                 {`本月已累计打卡${controller.activityInfo.clockInCount}天`}
               </div>
             )}
@@ -74,7 +74,7 @@ export function BottleCalendarView() {
         <UpdateGroup of={controller} id={BOTTLE_CALENDAR_VIEW_ID}>
           {() => <MoodNote controller={controller} />}
         </UpdateGroup>
-        <div className="qv-bc-bottom" />
+        <div className={classes.qvBcBottom} />
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import type { DayKind } from '@/widgets/common/month_calendar/month_calendar';
 import type { MonthClockInItem } from './bottle_calendar.model';
+import classes from './bottle_calendar.module.css';
 
 const ICON_SELECTED = 'assets/images/land/calendar_icon_selected.png';
 const TEXT_SELECTED = 'assets/images/land/calendar_text_selected.png';
@@ -24,22 +26,22 @@ export function CalendarDayCell({
   isToday: boolean;
   item: MonthClockInItem | undefined;
 }) {
-  if (kind === 'outside') return <span className="qv-bc-square qv-bc-empty" />;
+  if (kind === 'outside') return <span className={classes.qvBcSquare} />;
   const background = squareBackground(kind, item !== undefined);
   return (
     <>
       <span
-        className={`qv-bc-square${kind === 'selected' ? ' qv-bc-selected' : ''}`}
+        className={cx(classes.qvBcSquare, kind === 'selected' && classes.qvBcSelected)}
         style={background === '' ? undefined : { backgroundImage: `url("${assetUrl(background)}")` }}
         data-testid="bc-square"
         data-look={background}
       >
         {item
-          ? item.moodIcon !== '' && <img className="qv-bc-mood" src={assetUrl(item.moodIcon)} alt="" />
+          ? item.moodIcon !== '' && <img className={classes.qvBcMood} src={assetUrl(item.moodIcon)} alt="" />
           : day.getDate()}
       </span>
       <span
-        className={isToday ? 'qv-bc-dot' : 'qv-bc-nodot'}
+        className={isToday ? classes.qvBcDot : classes.qvBcNodot}
         data-testid={isToday ? 'today-dot' : undefined}
       />
     </>

@@ -1,3 +1,4 @@
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
@@ -5,6 +6,7 @@ import { GradientText } from '@/widgets/common/gradient_text';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { ACTIVITY_INFO_VIEW_ID, BottleCalendarController } from './bottle_calendar.controller';
 import { _getTime, type ActivityInfo, type ActivityItem, barFill } from './bottle_calendar.model';
+import classes from './bottle_calendar.module.css';
 
 const GREY = '#A1A1A0';
 const flat = (color: string) => `linear-gradient(${color}, ${color})`;
@@ -41,21 +43,21 @@ export function RewardTrack() {
     const list = info.activityList;
     return (
       <>
-        <div className="qv-track-row">
+        <div className={classes.qvTrackRow}>
           {list.map((item) => (
-            <span key={item.id} className="qv-track-cell">
+            <span key={item.id} className={classes.qvTrackCell}>
               {_note(item, current)}
             </span>
           ))}
         </div>
-        <div className="qv-track-row">
+        <div className={classes.qvTrackRow}>
           {list.map((item) => {
             const picture = current ? item.icon : item.unIcon;
             return (
               <button
                 key={item.id}
                 type="button"
-                className="qv-track-cell qv-track-box"
+                className={cx(classes.qvTrackCell, classes.qvTrackBox)}
                 data-testid="track-box"
                 onClick={() => handleOpen(item)}
               >
@@ -64,9 +66,9 @@ export function RewardTrack() {
             );
           })}
         </div>
-        <div className="qv-track-bar" style={{ background: current ? '#F0E8FA' : '#DFDFDF' }}>
+        <div className={classes.qvTrackBar} style={{ background: current ? '#F0E8FA' : '#DFDFDF' }}>
           <span
-            className="qv-track-fill"
+            className={classes.qvTrackFill}
             data-testid="track-fill"
             style={{
               width: `calc(${barFill(info.clockInCount)} * var(--w))`,
@@ -74,9 +76,9 @@ export function RewardTrack() {
             }}
           />
         </div>
-        <div className="qv-track-row">
+        <div className={classes.qvTrackRow}>
           {list.map((item) => (
-            <span key={item.id} className="qv-track-cell" data-testid="track-day">
+            <span key={item.id} className={classes.qvTrackCell} data-testid="track-day">
               {_dayCount(item, current)}
             </span>
           ))}
@@ -85,7 +87,7 @@ export function RewardTrack() {
     );
   };
   return (
-    <div className="qv-track" data-testid="reward-track">
+    <div className={classes.qvTrack} data-testid="reward-track">
       <UpdateGroup of={controller} id={ACTIVITY_INFO_VIEW_ID}>
         {() => rows(controller.activityInfo)}
       </UpdateGroup>

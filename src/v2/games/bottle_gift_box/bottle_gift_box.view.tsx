@@ -7,16 +7,16 @@ import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { BOTTLE_GIFT_BOX_VIEW_ID, BottleGiftBoxController } from './bottle_gift_box.controller';
 import type { GiftModel } from './bottle_gift_box.model';
-import './bottle_gift_box.css';
+import classes from './bottle_gift_box.module.css';
 
 const SPARKLE = 'assets/images/land/gift_box_start_01.png';
 
 function _tile(picture: string) {
   return (
-    <span className="qv-gift-tile">
+    <span className={classes.qvGiftTile}>
       {AppImage.asset(picture, { width: 96, height: 96 })}
-      <span className="qv-gift-sparkle-big">{AppImage.asset(SPARKLE, { width: 30, height: 30 })}</span>
-      <span className="qv-gift-sparkle-small">{AppImage.asset(SPARKLE, { width: 18, height: 18 })}</span>
+      <span className={classes.qvGiftSparkleBig}>{AppImage.asset(SPARKLE, { width: 30, height: 30 })}</span>
+      <span className={classes.qvGiftSparkleSmall}>{AppImage.asset(SPARKLE, { width: 18, height: 18 })}</span>
     </span>
   );
 }
@@ -24,7 +24,7 @@ function _tile(picture: string) {
 function _strip(text: string) {
   return (
     <span
-      className="qv-gift-strip"
+      className={classes.qvGiftStrip}
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/gift_box_start_btn.png')}")` }}
       data-testid="gift-strip"
     >
@@ -35,7 +35,7 @@ function _strip(text: string) {
 
 export function CoinItem({ coin }: { coin: number }) {
   return (
-    <div className="qv-gift-item">
+    <div className={classes.qvGiftItem}>
       {_tile('assets/images/land/gift_box_icon.png')}
       {_strip(`岛屿币 ${plainText(coin)}个`)}
     </div>
@@ -44,10 +44,10 @@ export function CoinItem({ coin }: { coin: number }) {
 
 export function LandItem({ landName, giftIntro }: { landName: string; giftIntro: string }) {
   return (
-    <div className="qv-gift-item">
+    <div className={classes.qvGiftItem}>
       {_tile('assets/images/land/gift_box_land.png')}
       {_strip(`${landName} 1张`)}
-      <p className="qv-gift-intro" data-testid="gift-intro">
+      <p className={classes.qvGiftIntro} data-testid="gift-intro">
         {giftIntro}
       </p>
     </div>
@@ -68,15 +68,15 @@ export function BottleGiftBoxView({ activityId }: { activityId: number }) {
     if (entry) Nav.close(entry);
   };
   return (
-    <div className="qv-gift-box" data-testid="gift-box">
-      <button type="button" className="qv-gift-close" aria-label="关闭" onClick={handleClose}>
+    <div className={classes.qvGiftBox} data-testid="gift-box">
+      <button type="button" className={classes.qvGiftClose} aria-label="关闭" onClick={handleClose}>
         {AppImage.asset('assets/images/land/gift_box_close.png', { width: 30, height: 30 })}
       </button>
-      <span className="qv-gift-title">
+      <span className={classes.qvGiftTitle}>
         {AppImage.asset('assets/images/land/gift_box_title.png', { width: 280, height: 80 })}
         <b>恭喜获得</b>
       </span>
-      <div className="qv-gift-gap" />
+      <div className={classes.qvGiftGap} />
       <UpdateGroup of={controller} id={BOTTLE_GIFT_BOX_VIEW_ID}>
         {() => _gift(controller.gift)}
       </UpdateGroup>

@@ -15,23 +15,32 @@ export function LevelIcons({ level, className }: { level: number; className: str
   );
 }
 
-/** The benediction's name with its stars, the divider and the intro; class names start with `prefix`. */
+/** The classes each screen gives the parts of its blessing text. */
+export interface BlessingTextClasses {
+  text: string;
+  nameRow: string;
+  name: string;
+  levels: string;
+  intro: string;
+}
+
+/** The benediction's name with its stars, the divider and the intro, styled by the screen that shows it. */
 export function BlessingText(props: {
-  prefix: string;
+  classes: BlessingTextClasses;
   name: string;
   level: number;
   intro: string;
   lineWidth: number;
 }) {
-  const { prefix, name, level, intro, lineWidth } = props;
+  const { classes, name, level, intro, lineWidth } = props;
   return (
-    <div className={`${prefix}-text`}>
-      <div className={`${prefix}-name-row`}>
-        <b className={`${prefix}-name`}>{name}</b>
-        <LevelIcons level={level} className={`${prefix}-levels`} />
+    <div className={classes.text}>
+      <div className={classes.nameRow}>
+        <b className={classes.name}>{name}</b>
+        <LevelIcons level={level} className={classes.levels} />
       </div>
       {AppImage.asset(BOTTLE_LINE, { width: lineWidth, height: 6, fit: 'fill' })}
-      <p className={`${prefix}-intro`}>{intro}</p>
+      <p className={classes.intro}>{intro}</p>
     </div>
   );
 }

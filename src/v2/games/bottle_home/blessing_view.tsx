@@ -3,21 +3,30 @@ import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
-import { BlessingText } from './blessing_text';
+import { BlessingText, type BlessingTextClasses } from './blessing_text';
 import { BOTTLE_VIEW_ID, BottleHomeController } from './bottle_home.controller';
 import { type BlessingModel, DEFAULT_BLESSING_IMG, DEFAULT_BLESSING_INTRO } from './bottle_home.model';
+import classes from './bottle_home.module.css';
 import { COIN_ICON, GIFT_ICON } from './bottle_tables';
+
+const TEXT_CLASSES: BlessingTextClasses = {
+  text: classes.qvBlessText,
+  nameRow: classes.qvBlessNameRow,
+  name: classes.qvBlessName,
+  levels: classes.qvBlessLevels,
+  intro: classes.qvBlessIntro,
+};
 
 const bg = (path: string) => ({ backgroundImage: `url("${assetUrl(path)}")` });
 
 function _DefaultBlessingInfo() {
   return (
     <>
-      <div className="qv-bless-card" style={bg('assets/images/land/bottle_bottom_bg_01.png')}>
+      <div className={classes.qvBlessCard} style={bg('assets/images/land/bottle_bottom_bg_01.png')}>
         {AppImage.asset(DEFAULT_BLESSING_IMG, { width: 64, height: 64 })}
-        <p className="qv-bless-intro">{DEFAULT_BLESSING_INTRO}</p>
+        <p className={classes.qvBlessIntro}>{DEFAULT_BLESSING_INTRO}</p>
       </div>
-      <div className="qv-bless-strip">
+      <div className={classes.qvBlessStrip}>
         {AppImage.asset(GIFT_ICON, { width: 20, height: 20 })}
         <span>
           祈福成功将<em>100%获得</em>岛屿币
@@ -30,19 +39,19 @@ function _DefaultBlessingInfo() {
 function _BlessingInfo({ blessing }: { blessing: BlessingModel }) {
   return (
     <>
-      <div className="qv-bless-card" style={bg('assets/images/land/bottle_bottom_bg_01.png')}>
-        <span className="qv-bless-img">
+      <div className={classes.qvBlessCard} style={bg('assets/images/land/bottle_bottom_bg_01.png')}>
+        <span className={classes.qvBlessImg}>
           {blessing.img !== '' && AppImage.asset(blessing.img, { width: 64, height: 64 })}
         </span>
         <BlessingText
-          prefix="qv-bless"
+          classes={TEXT_CLASSES}
           name={blessing.benedictionName}
           level={blessing.blessingLevel}
           intro={blessing.intro}
           lineWidth={220}
         />
       </div>
-      <div className="qv-bless-strip">
+      <div className={classes.qvBlessStrip}>
         {AppImage.asset(GIFT_ICON, { width: 20, height: 20 })}
         <span>祈福赠礼:</span>
         {AppImage.asset(COIN_ICON, { width: 16, height: 16 })}
@@ -59,11 +68,11 @@ export function BlessingView() {
   const controller = useController(BottleHomeController);
   return (
     <section
-      className="qv-bless"
+      className={classes.qvBless}
       style={bg('assets/images/land/bottle_bottom_bg.png')}
       data-testid="blessing-panel"
     >
-      <h2 className="qv-bless-title">宝瓶祈福</h2>
+      <h2 className={classes.qvBlessTitle}>宝瓶祈福</h2>
       <UpdateGroup of={controller} id={BOTTLE_VIEW_ID}>
         {() =>
           controller.blessing.isClockIn ? (

@@ -2,9 +2,9 @@ import { assetUrl } from '@/core/assets';
 import { getGameBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
 import { BlessingView } from './blessing_view';
+import classes from './bottle_home.module.css';
 import { BottleView } from './bottle_view';
 import { WeekView } from './week_view';
-import './bottle_home.css';
 
 // [picture, left, top, size] in design units; left and size follow the width, top the height.
 const STARS: readonly [string, number, number, number][] = [
@@ -18,7 +18,7 @@ function wrapBg() {
   return STARS.map(([path, left, top, size]) => (
     <span
       key={path}
-      className="qv-bottle-star"
+      className={classes.qvBottleStar}
       style={{ left: `calc(${left} * var(--w))`, top: `calc(${top} * var(--h))` }}
     >
       {AppImage.asset(path, { width: size, height: size })}
@@ -30,16 +30,16 @@ function wrapBg() {
 export function BottleHomeView() {
   return (
     <div
-      className="qv-bottle-home"
+      className={classes.qvBottleHome}
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/bottle_home_bg.png')}")` }}
       data-testid="bottle-home"
     >
       {wrapBg()}
       {getGameBgAppBar('瞬息宝瓶', undefined, true)}
-      <div className="qv-bottle-body">
+      <div className={classes.qvBottleBody}>
         <WeekView />
         <BottleView />
-        <div className="qv-bottle-gap" />
+        <div className={classes.qvBottleGap} />
         <BlessingView />
       </div>
     </div>

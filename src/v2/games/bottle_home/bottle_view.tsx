@@ -1,10 +1,12 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AnimatedImage } from '@/widgets/common/animated_image/animated_image';
 import { AppImage } from '@/widgets/common/app_image';
 import { BOTTLE_VIEW_ID, BottleHomeController } from './bottle_home.controller';
+import classes from './bottle_home.module.css';
 
 /**
  * The hold: the finger going down starts it; lifting, or the end of a drag (the pointer is captured,
@@ -24,9 +26,13 @@ function holdHandlers(controller: BottleHomeController) {
 
 function _bottle(controller: BottleHomeController) {
   const gif = controller.blessing.bottleGif;
-  if (gif === '' || !controller.gifCtrl) return <span className="qv-bottle-gif qv-bottle-empty" />;
+  if (gif === '' || !controller.gifCtrl) return <span className={classes.qvBottleGif} />;
   return (
-    <span className="qv-bottle-gif qv-hold" data-testid="bottle" {...holdHandlers(controller)}>
+    <span
+      className={cx(classes.qvBottleGif, classes.qvHold)}
+      data-testid="bottle"
+      {...holdHandlers(controller)}
+    >
       <AnimatedImage path={gif} controller={controller.gifCtrl} width={206} height={206} />
     </span>
   );
@@ -36,7 +42,7 @@ function _run(controller: BottleHomeController) {
   return (
     <button
       type="button"
-      className="qv-bottle-btn qv-hold"
+      className={cx(classes.qvBottleBtn, classes.qvHold)}
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/bottle_home_btn_01.png')}")` }}
       data-testid="bottle-run"
       {...holdHandlers(controller)}
@@ -49,7 +55,7 @@ function _run(controller: BottleHomeController) {
 function _unRun() {
   return (
     <span
-      className="qv-bottle-btn qv-bottle-btn-un"
+      className={cx(classes.qvBottleBtn, classes.qvBottleBtnUn)}
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/bottle_home_btn_un.png')}")` }}
       data-testid="bottle-unrun"
     >
@@ -62,13 +68,13 @@ function _unRun() {
 export function BottleView() {
   const controller = useController(BottleHomeController);
   return (
-    <div className="qv-bottle-area">
-      <span className="qv-bottle-base">
+    <div className={classes.qvBottleArea}>
+      <span className={classes.qvBottleBase}>
         {AppImage.asset('assets/images/land/bottle_home_01.png', { width: 375, height: 120, fit: 'fill' })}
       </span>
       <UpdateGroup of={controller} id={BOTTLE_VIEW_ID}>
         {() => (
-          <div className="qv-bottle-column">
+          <div className={classes.qvBottleColumn}>
             {_bottle(controller)}
             {controller.blessing.isClockIn ? _unRun() : _run(controller)}
           </div>

@@ -1,14 +1,24 @@
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './bottle_home.module.css';
 import { moodIconOf } from './bottle_tables';
 import { WEEK_ITEMS_VIEW_ID, WeekController, type WeekItem } from './week.controller';
 
 export const BOTTLE_CALENDAR_ROUTE = '/v2/game/bottle/calendar';
 
 type DayLook = 'mood' | 'missed' | 'today-mood' | 'today-open';
+
+/** Today's cell is ringed; other days keep the plain cell. */
+const LOOK_CLASS: Record<DayLook, string | undefined> = {
+  mood: undefined,
+  missed: undefined,
+  'today-mood': classes.qvWeekTodayMood,
+  'today-open': classes.qvWeekTodayOpen,
+};
 
 /** How a day's cell looks; a later day looks like a missed one; an unknown status draws no cell. */
 export function dayLookOf(status: string): DayLook | undefined {
@@ -33,7 +43,7 @@ function _dayInfo(item: WeekItem) {
   const withMood = look === 'mood' || look === 'today-mood';
   const icon = moodIconOf(item.mood);
   return (
-    <span className={`qv-week-cell qv-week-${look}`} data-testid="week-cell" data-look={look}>
+    <span className={cx(classes.qvWeekCell, LOOK_CLASS[look])} data-testid="week-cell" data-look={look}>
       {withMood ? icon !== '' && AppImage.asset(icon, { width: 24, height: 24 }) : String(item.dayInt)}
     </span>
   );
@@ -41,9 +51,9 @@ function _dayInfo(item: WeekItem) {
 
 function _DayItem({ item }: { item: WeekItem }) {
   return (
-    <span className="qv-week-day" data-testid="week-day">
-      <span className="qv-week-name">{item.weekName}</span>
-      <span className="qv-week-slot">{_dayInfo(item)}</span>
+    <span className={classes.qvWeekDay} data-testid="week-day">
+      <span className={classes.qvWeekName}>{item.weekName}</span>
+      <span className={classes.qvWeekSlot}>{_dayInfo(item)}</span>
     </span>
   );
 }
@@ -55,7 +65,7 @@ export function WeekView() {
   return (
     <button
       type="button"
-      className="qv-week"
+      className={classes.qvWeek}
       style={{ backgroundImage: `url("${assetUrl('assets/images/land/bottle_week_bg.png')}")` }}
       onClick={handleTap}
       data-testid="week-strip"
@@ -64,14 +74,14 @@ export function WeekView() {
         {() => (
           <>
             <span
-              className="qv-week-total"
+              className={classes.qvWeekTotal}
               style={{ backgroundImage: `url("${assetUrl('assets/images/land/week_bg.png')}")` }}
               data-testid="week-total"
             >
               <b>{`${controller.totalCount}天`}</b>
               <small>{`${controller.month}月累计`}</small>
             </span>
-            <span className="qv-week-days">
+            <span className={classes.qvWeekDays}>
               {controller.weekItems.map((item, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: each answer replaces the whole strip
                 <_DayItem key={i} item={item} />

@@ -7,8 +7,8 @@ import { AppImage } from '@/widgets/common/app_image';
 import { LandCoinView } from '../land_coin/land_coin.view';
 import { LAND_VIEW_GROUP, LandV2Controller } from './land.controller';
 import type { LandModel, LandPositionSize } from './land.model';
+import classes from './land.module.css';
 import { useIslandStatusBar } from './land_status_bar';
-import './land.css';
 
 export const MAP_PICTURE = 'app/land/land_bg.png';
 const nothing = () => null;
@@ -24,7 +24,7 @@ function positionWidget(land: LandModel, position: LandPositionSize) {
     <button
       key={land.landType}
       type="button"
-      className="qv-land-button"
+      className={classes.qvLandButton}
       aria-label={land.name}
       data-testid={`land-button-${land.landType}`}
       style={{
@@ -57,16 +57,16 @@ export function LandPageView() {
     controller.scrollLeft = event.currentTarget.scrollLeft;
   };
   return (
-    <section className="qv-land-page" aria-label="岛屿" data-testid="land-page">
-      <div className="qv-land-map-scroll" ref={scroller} onScroll={handleScroll} data-testid="land-map">
+    <section className={classes.qvLandPage} aria-label="岛屿" data-testid="land-page">
+      <div className={classes.qvLandMapScroll} ref={scroller} onScroll={handleScroll} data-testid="land-map">
         <UpdateGroup of={controller} id={LAND_VIEW_GROUP}>
           {() => (
-            <div className="qv-land-map">
+            <div className={classes.qvLandMap}>
               {AppImage.netWork(bucket(MAP_PICTURE), {
                 fit: 'cover',
                 width: '100%',
                 height: '100%',
-                className: 'qv-land-map-picture',
+                className: classes.qvLandMapPicture,
                 placeholder: nothing,
               })}
               {controller.lands.map((land, i) => positionWidget(land, controller.positions[i]))}
@@ -74,7 +74,7 @@ export function LandPageView() {
           )}
         </UpdateGroup>
       </div>
-      <div className="qv-land-coin-place">
+      <div className={classes.qvLandCoinPlace}>
         <LandCoinView />
       </div>
     </section>

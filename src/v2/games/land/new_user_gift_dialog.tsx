@@ -4,7 +4,7 @@ import { useRouteEntry } from '@/core/route_context';
 import { settings } from '@/settings';
 import { AppImage } from '@/widgets/common/app_image';
 import { LandV2Controller } from './land.controller';
-import './new_user_gift_dialog.css';
+import classes from './new_user_gift_dialog.module.css';
 
 const picture = (file: string) => `${settings.imageBucket}app/land/new_user/${file}`;
 const nothing = () => null;
@@ -14,25 +14,25 @@ export const GIFT_EXPLANATION =
 
 function _GiftContent() {
   return (
-    <div className="qv-new-gift-card">
+    <div className={classes.qvNewGiftCard}>
       {AppImage.netWork(picture('bg.png'), {
         fit: 'fill',
-        className: 'qv-new-gift-card-bg',
+        className: classes.qvNewGiftCardBg,
         placeholder: nothing,
       })}
-      <div className="qv-new-gift-card-body">
+      <div className={classes.qvNewGiftCardBody}>
         {AppImage.netWork(picture('title_01.png'), { width: 200, height: 26, placeholder: nothing })}
-        <div className="qv-new-gift-items">
-          <div className="qv-new-gift-item">
+        <div className={classes.qvNewGiftItems}>
+          <div className={classes.qvNewGiftItem}>
             {AppImage.netWork(picture('bean_icon.png'), { width: 64, height: 64, placeholder: nothing })}
             <b>豆豆人x5天</b>
           </div>
-          <div className="qv-new-gift-item">
+          <div className={classes.qvNewGiftItem}>
             {AppImage.netWork(picture('energy_icon.png'), { width: 64, height: 64, placeholder: nothing })}
             <b>2点能量值</b>
           </div>
         </div>
-        <p className="qv-new-gift-note">{GIFT_EXPLANATION}</p>
+        <p className={classes.qvNewGiftNote}>{GIFT_EXPLANATION}</p>
       </div>
     </div>
   );
@@ -43,7 +43,7 @@ function _SubmitBtn({ nftId }: { nftId: number }) {
     void Registry.findOrPut(LandV2Controller, () => new LandV2Controller()).createNewUserGift(nftId);
   };
   return (
-    <button type="button" className="qv-new-gift-submit" aria-label="立即领取" onClick={handleTap}>
+    <button type="button" className={classes.qvNewGiftSubmit} aria-label="立即领取" onClick={handleTap}>
       {AppImage.netWork(picture('btn.png'), { width: 220, height: 52, placeholder: nothing })}
     </button>
   );
@@ -51,7 +51,7 @@ function _SubmitBtn({ nftId }: { nftId: number }) {
 
 function _CloseBtn({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="qv-new-gift-close" aria-label="关闭" onClick={onTap}>
+    <button type="button" className={classes.qvNewGiftClose} aria-label="关闭" onClick={onTap}>
       {AppImage.netWork(picture('close_btn.png'), { width: 34, height: 34, placeholder: nothing })}
     </button>
   );
@@ -65,7 +65,7 @@ export function NewUserGiftDialog({ nftId }: { nftId: number }) {
     if (entry) Nav.close(entry);
   };
   return (
-    <div className="qv-new-gift" role="dialog" aria-label="新人礼包">
+    <div className={classes.qvNewGift} role="dialog" aria-label="新人礼包">
       {AppImage.netWork(picture('title.png'), { width: 300, height: 84, placeholder: nothing })}
       <_GiftContent />
       <_SubmitBtn nftId={nftId} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { landCoinController } from './land_coin.controller';
-import './land_coin.css';
+import classes from './land_coin.module.css';
 
 export const COIN_ICON = 'assets/images/land/coin_icon.png';
 export const LAND_LOGO = 'assets/images/land/land_logo.png';
@@ -17,9 +17,14 @@ const _CoinBadge = observer(function _CoinBadge() {
   const controller = landCoinController();
   const handleTap = () => void landCoinController().toCoinRecordPage();
   return (
-    <button type="button" className="qv-land-coin-badge" data-testid="land-coin-badge" onClick={handleTap}>
+    <button
+      type="button"
+      className={classes.qvLandCoinBadge}
+      data-testid="land-coin-badge"
+      onClick={handleTap}
+    >
       {AppImage.asset(COIN_ICON, { width: 18, height: 18 })}
-      <span className="qv-land-coin-amount">{coinText(controller.totalCoin)}</span>
+      <span className={classes.qvLandCoinAmount}>{coinText(controller.totalCoin)}</span>
     </button>
   );
 });
@@ -27,7 +32,7 @@ const _CoinBadge = observer(function _CoinBadge() {
 /** The bar over the island map: the island logo and the coin badge. */
 export function LandCoinView() {
   return (
-    <div className="qv-land-coin-bar">
+    <div className={classes.qvLandCoinBar}>
       {AppImage.asset(LAND_LOGO, { width: 92, height: 30 })}
       <_CoinBadge />
     </div>
@@ -37,7 +42,7 @@ export function LandCoinView() {
 /** The coin badge alone, an app-bar action of the island info page. */
 export function LandCoinBackView() {
   return (
-    <span className="qv-land-coin-back">
+    <span className={classes.qvLandCoinBack}>
       <_CoinBadge />
     </span>
   );

@@ -7,7 +7,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { COIN_ICON } from '../land_coin/land_coin.view';
 import { CARD_GROUP, ITEMS_GROUP, LandCoinRecordController } from './land_coin_record.controller';
 import type { CoinRecordItem } from './land_coin_record.model';
-import './land_coin_record.css';
+import classes from './land_coin_record.module.css';
 
 export const EMPTY_PICTURE = 'assets/images/land/land_coin_record_empty.png';
 
@@ -18,19 +18,19 @@ export function amountText(record: CoinRecordItem): string {
 
 function CoinCard({ controller }: { controller: LandCoinRecordController }) {
   return (
-    <div className="qv-coin-card">
-      <div className="qv-coin-card-head">
+    <div className={classes.qvCoinCard}>
+      <div className={classes.qvCoinCardHead}>
         {AppImage.asset(COIN_ICON, { width: 22, height: 22 })}
         <span>岛屿币账户</span>
       </div>
       <UpdateGroup of={controller} id={CARD_GROUP}>
         {() => (
-          <div className="qv-coin-card-balance" data-testid="coin-card-balance">
+          <div className={classes.qvCoinCardBalance} data-testid="coin-card-balance">
             {controller.coinCopied ? realText(controller.coin) : '0'}
           </div>
         )}
       </UpdateGroup>
-      <div className="qv-coin-card-foot">
+      <div className={classes.qvCoinCardFoot}>
         <span>岛屿币是岛屿内最珍贵的硬通货</span>
         <span>可用于游戏、抽奖、道具交易等</span>
       </div>
@@ -40,12 +40,12 @@ function CoinCard({ controller }: { controller: LandCoinRecordController }) {
 
 function _RecordItem({ record }: { record: CoinRecordItem }) {
   return (
-    <div className="qv-coin-record" data-testid="coin-record">
-      <div className="qv-coin-record-line">
-        <span className="qv-coin-record-name">{record.name}</span>
-        <span className="qv-coin-record-amount">{amountText(record)}</span>
+    <div className={classes.qvCoinRecord} data-testid="coin-record">
+      <div className={classes.qvCoinRecordLine}>
+        <span className={classes.qvCoinRecordName}>{record.name}</span>
+        <span className={classes.qvCoinRecordAmount}>{amountText(record)}</span>
       </div>
-      <div className="qv-coin-record-time">{record.time}</div>
+      <div className={classes.qvCoinRecordTime}>{record.time}</div>
     </div>
   );
 }
@@ -59,12 +59,12 @@ function _Records({ controller }: { controller: LandCoinRecordController }) {
     <UpdateGroup of={controller} id={ITEMS_GROUP}>
       {() =>
         controller.items.length === 0 ? (
-          <div className="qv-coin-records-empty" data-testid="coin-records-empty">
+          <div className={classes.qvCoinRecordsEmpty} data-testid="coin-records-empty">
             {AppImage.asset(EMPTY_PICTURE, { width: 120, height: 120 })}
             <span>暂无数据</span>
           </div>
         ) : (
-          <div className="qv-coin-records" onScroll={handleScroll} data-testid="coin-records">
+          <div className={classes.qvCoinRecords} onScroll={handleScroll} data-testid="coin-records">
             {controller.items.map((record) => (
               <_RecordItem key={record.key} record={record} />
             ))}
@@ -80,10 +80,10 @@ export function LandCoinRecordView() {
   // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
   const controller = useController(LandCoinRecordController);
   return (
-    <div className="qv-coin-record-page">
+    <div className={classes.qvCoinRecordPage}>
       {getGameBgAppBar('岛屿币')}
       <CoinCard controller={controller} />
-      <div className="qv-coin-records-label">岛屿币明细</div>
+      <div className={classes.qvCoinRecordsLabel}>岛屿币明细</div>
       <_Records controller={controller} />
     </div>
   );

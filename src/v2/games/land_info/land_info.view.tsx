@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { loadAtIdle } from '@/core/first_screen';
 import { Nav } from '@/core/navigator';
 import { useController } from '@/core/use_controller';
@@ -9,7 +10,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import type { LandModel } from '../land/land.model';
 import { LandCoinBackView } from '../land_coin/land_coin.view';
 import { LandInfoController } from './land_info.controller';
-import './land_info.css';
+import classes from './land_info.module.css';
 
 export const LOCKED_BLOCK = 'assets/images/land/land_info_empty.png';
 export const LOCK_PICTURE = 'assets/images/land/land_info_empty_lock.png';
@@ -19,16 +20,16 @@ const EMPTY_BACKGROUND = 'assets/images/land/land_info_bg_01.png';
 function _GameBlock({ land }: { land: LandModel }) {
   if (!land.gameOpen) {
     return (
-      <div className="qv-land-info-locked" data-testid="land-info-locked">
+      <div className={classes.qvLandInfoLocked} data-testid="land-info-locked">
         {AppImage.asset(LOCKED_BLOCK, { width: 335, height: 120, fit: 'fill' })}
-        {AppImage.asset(LOCK_PICTURE, { width: 36, height: 36, className: 'qv-land-info-lock' })}
+        {AppImage.asset(LOCK_PICTURE, { width: 36, height: 36, className: classes.qvLandInfoLock })}
       </div>
     );
   }
   return (
-    <div className="qv-land-info-game" data-testid="land-info-game">
-      <h2 className="qv-land-info-game-name">{land.gameName}</h2>
-      <p className="qv-land-info-game-intro">{land.gameIntro}</p>
+    <div className={classes.qvLandInfoGame} data-testid="land-info-game">
+      <h2 className={classes.qvLandInfoGameName}>{land.gameName}</h2>
+      <p className={classes.qvLandInfoGameIntro}>{land.gameIntro}</p>
     </div>
   );
 }
@@ -36,7 +37,7 @@ function _GameBlock({ land }: { land: LandModel }) {
 function _Action({ land, controller }: { land: LandModel; controller: LandInfoController }) {
   if (!land.gameOpen) {
     return (
-      <div className="qv-land-info-action qv-land-info-action-closed" aria-disabled="true">
+      <div className={cx(classes.qvLandInfoAction, classes.qvLandInfoActionClosed)} aria-disabled="true">
         {CLOSED_TEXT}
       </div>
     );
@@ -46,7 +47,7 @@ function _Action({ land, controller }: { land: LandModel; controller: LandInfoCo
     void Nav.toNamed(land.gameRoute);
   };
   return (
-    <button type="button" className="qv-land-info-action" onClick={handleTap}>
+    <button type="button" className={classes.qvLandInfoAction} onClick={handleTap}>
       立即进入
     </button>
   );
@@ -65,13 +66,13 @@ export const LandInfoView = observer(function LandInfoView() {
   // The empty island (no argument) stands on the islands' usual sky.
   const background = `url("${assetUrl(land.bgImage || EMPTY_BACKGROUND)}")`;
   return (
-    <div className="qv-land-info" style={{ backgroundImage: background }} data-testid="land-info">
+    <div className={classes.qvLandInfo} style={{ backgroundImage: background }} data-testid="land-info">
       {getGameBgAppBar('', land.showCoin ? [<LandCoinBackView key="coin" />] : [], true)}
-      <div className="qv-land-info-body">
-        <h1 className="qv-land-info-name" data-testid="land-info-name">
+      <div className={classes.qvLandInfoBody}>
+        <h1 className={classes.qvLandInfoName} data-testid="land-info-name">
           {land.name}
         </h1>
-        <div className="qv-land-info-picture">
+        <div className={classes.qvLandInfoPicture}>
           {land.infoImage !== '' && AppImage.asset(land.infoImage, { width: 280, height: 280 })}
         </div>
         <_GameBlock land={land} />

@@ -6,7 +6,7 @@ import { beanPriceText, openIslandRules } from '@/pages/marketplace/island_texts
 import { CommonRefresh } from '@/v2/common/common_refresh';
 import { AppImage } from '@/widgets/common/app_image';
 import { RankingListController } from './ranking_list.controller';
-import './ranking_list.css';
+import classes from './ranking_list.module.css';
 
 export const RANKING_BANNER = 'assets/images/v2_ranking_list.png';
 export const RANKING_SUBTITLE = 'assets/images/v2_land_cb.png';
@@ -24,23 +24,23 @@ const nothing = () => null;
 
 function _Header() {
   return (
-    <div className="qv-ranking-header">
+    <div className={classes.qvRankingHeader}>
       {AppImage.asset(RANKING_BANNER, {
         width: '100%',
         height: '100%',
         fit: 'cover',
-        className: 'qv-ranking-banner',
+        className: classes.qvRankingBanner,
       })}
-      <div className="qv-ranking-bar">
-        <button type="button" className="qv-ranking-back" aria-label="返回" onClick={() => Nav.back()}>
+      <div className={classes.qvRankingBar}>
+        <button type="button" className={classes.qvRankingBack} aria-label="返回" onClick={() => Nav.back()}>
           {AppImage.asset(BACK_PICTURE, { width: 28, height: 28 })}
         </button>
-        <h1 className="qv-ranking-title">奖池排行</h1>
-        <button type="button" className="qv-ranking-rules" onClick={() => openIslandRules('规则说明')}>
+        <h1 className={classes.qvRankingTitle}>奖池排行</h1>
+        <button type="button" className={classes.qvRankingRules} onClick={() => openIslandRules('规则说明')}>
           规则说明
         </button>
       </div>
-      <div className="qv-ranking-subtitle">
+      <div className={classes.qvRankingSubtitle}>
         {AppImage.asset(RANKING_SUBTITLE, { width: 220, height: 40 })}
       </div>
     </div>
@@ -50,25 +50,25 @@ function _Header() {
 function _Row({ island, index }: { island: ProductDividendModel; index: number }) {
   const icon = RANK_ICONS[index];
   return (
-    <div className="qv-ranking-row" data-testid="ranking-row">
-      <span className="qv-ranking-icon" data-testid="ranking-icon">
+    <div className={classes.qvRankingRow} data-testid="ranking-row">
+      <span className={classes.qvRankingIcon} data-testid="ranking-icon">
         {icon !== undefined && AppImage.asset(icon, { width: 30, height: 30 })}
       </span>
-      <span className="qv-ranking-picture">
+      <span className={classes.qvRankingPicture}>
         {island.image
           ? AppImage.netWork(island.image, { width: 48, height: 48, fit: 'contain', placeholder: nothing })
           : null}
       </span>
-      <b className="qv-ranking-name">{island.name ?? ''}</b>
-      <span className="qv-ranking-column">
-        <span className="qv-ranking-label">奖池金额</span>
-        <span className="qv-ranking-value" data-testid="ranking-pool">
+      <b className={classes.qvRankingName}>{island.name ?? ''}</b>
+      <span className={classes.qvRankingColumn}>
+        <span className={classes.qvRankingLabel}>奖池金额</span>
+        <span className={classes.qvRankingValue} data-testid="ranking-pool">
           {island.totalDividend ?? ''}
         </span>
       </span>
-      <span className="qv-ranking-column">
-        <span className="qv-ranking-label">豆价（g）</span>
-        <span className="qv-ranking-value" data-testid="ranking-bean-price">
+      <span className={classes.qvRankingColumn}>
+        <span className={classes.qvRankingLabel}>豆价（g）</span>
+        <span className={classes.qvRankingValue} data-testid="ranking-bean-price">
           {beanPriceText(island.beanPrice, '/')}
         </span>
       </span>
@@ -78,7 +78,7 @@ function _Row({ island, index }: { island: ProductDividendModel; index: number }
 
 const _Panel = observer(function _Panel({ controller }: { controller: RankingListController }) {
   return (
-    <div className="qv-ranking-panel" data-testid="ranking-panel">
+    <div className={classes.qvRankingPanel} data-testid="ranking-panel">
       {controller.dividendList.map((island, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rank is the row; a reply replaces the list whole
         <_Row key={index} island={island} index={index} />
@@ -94,7 +94,7 @@ const keepList = () => undefined;
 export function RankingListPage() {
   const controller = useController(RankingListController);
   return (
-    <div className="qv-ranking-page">
+    <div className={classes.qvRankingPage}>
       <CommonRefresh onRefresh={keepList}>
         <_Header />
         <_Panel controller={controller} />

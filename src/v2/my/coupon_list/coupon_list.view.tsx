@@ -5,7 +5,7 @@ import { getBgAppBar } from '@/utils/nav_utils';
 import { CouponMoreButton, CouponTearLine } from '@/widgets/common/coupon_ticket_parts';
 import { COUPON_ITEMS_GROUP, CouponListController } from './coupon_list.controller';
 import type { CouponInfo } from './coupon_list.model';
-import './coupon_list.css';
+import classes from './coupon_list.module.css';
 
 const PAGE_BACKGROUND = '#F2F2F2';
 
@@ -16,23 +16,23 @@ export function discountText(coupon: CouponInfo): string {
 
 function _couponItem(controller: CouponListController, coupon: CouponInfo, key: number) {
   return (
-    <div key={key} className="qv-land-coupon" data-testid="land-coupon">
-      <div className="qv-land-coupon-price">
-        <div className="qv-land-coupon-name">
-          <span className="qv-land-coupon-title">{coupon.name ?? ''}</span>
-          <span className="qv-land-coupon-exp">{coupon.expTime ? `有效期至${coupon.expTime}` : ''}</span>
+    <div key={key} className={classes.qvLandCoupon} data-testid="land-coupon">
+      <div className={classes.qvLandCouponPrice}>
+        <div className={classes.qvLandCouponName}>
+          <span className={classes.qvLandCouponTitle}>{coupon.name ?? ''}</span>
+          <span className={classes.qvLandCouponExp}>{coupon.expTime ? `有效期至${coupon.expTime}` : ''}</span>
         </div>
-        <div className="qv-land-coupon-discount">
-          <span className="qv-land-coupon-label">
+        <div className={classes.qvLandCouponDiscount}>
+          <span className={classes.qvLandCouponLabel}>
             <small>￥</small>
             {discountText(coupon)}
           </span>
-          <span className="qv-land-coupon-info">{coupon.discountInfo ?? ''}</span>
+          <span className={classes.qvLandCouponInfo}>{coupon.discountInfo ?? ''}</span>
         </div>
       </div>
       <CouponTearLine background={PAGE_BACKGROUND} />
-      <div className="qv-land-coupon-rules">
-        <span className={coupon.isMore_ ? 'qv-land-coupon-max' : 'qv-land-coupon-intro'}>
+      <div className={classes.qvLandCouponRules}>
+        <span className={coupon.isMore_ ? classes.qvLandCouponMax : classes.qvLandCouponIntro}>
           {coupon.roleText ?? ''}
         </span>
         <CouponMoreButton expanded={coupon.isMore_} onTap={() => controller.onChangeMore(coupon)} />
@@ -45,9 +45,9 @@ function _couponItem(controller: CouponListController, coupon: CouponInfo, key: 
 export function CouponListView() {
   const controller = Registry.find(CouponListController);
   return (
-    <div className="qv-land-coupon-page" style={{ background: PAGE_BACKGROUND }}>
+    <div className={classes.qvLandCouponPage} style={{ background: PAGE_BACKGROUND }}>
       {getBgAppBar('岛屿券')}
-      <div className="qv-land-coupon-list">
+      <div className={classes.qvLandCouponList}>
         <UpdateGroup of={controller} id={COUPON_ITEMS_GROUP}>
           {() => controller.items.map((coupon, i) => _couponItem(controller, coupon, i))}
         </UpdateGroup>

@@ -3,6 +3,7 @@ import { ReviewController } from '@/controller/review_controller';
 import { useController } from '@/core/use_controller';
 import { TopBarView } from '@/v2/common/top_bar_view';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './new_my_home.module.css';
 import { AvatarView } from './views/avatar_view';
 import { AwaitPayView } from './views/await_pay_view';
 import { GroupLabelView } from './views/group_label_view';
@@ -14,12 +15,11 @@ import { RecordBoxView } from './views/record_box_view';
 import { UserId } from './views/user_id';
 import { UserName } from './views/user_name';
 import { VersionView } from './views/version_view';
-import './new_my_home.css';
 
 function _MallOrders({ controller }: { controller: NewMyHomeController }) {
   return (
     <GroupWrapView label="商城订单">
-      <div className="qv-my-home-tiles">
+      <div className={classes.qvMyHomeTiles}>
         <RecordBoxView
           icon="assets/images/v2_my_order.png"
           title="我的订单"
@@ -40,7 +40,7 @@ function _MallOrders({ controller }: { controller: NewMyHomeController }) {
 function _MarketTrades({ controller }: { controller: NewMyHomeController }) {
   return (
     <GroupWrapView label="市集交易">
-      <div className="qv-my-home-tiles">
+      <div className={classes.qvMyHomeTiles}>
         <RecordBoxView
           icon="assets/images/v2_my_transaction_record.png"
           title="交易订单"
@@ -60,7 +60,7 @@ function _MarketTrades({ controller }: { controller: NewMyHomeController }) {
 function _Others({ controller, inReview }: { controller: NewMyHomeController; inReview: boolean }) {
   return (
     <GroupWrapView label="其他">
-      <div className="qv-my-home-lines">
+      <div className={classes.qvMyHomeLines}>
         <LineRecordView
           icon="assets/images/v2_my_user_info.png"
           title="资料设置"
@@ -101,16 +101,16 @@ export function NewMyHomeView() {
   const review = useController(ReviewController, () => new ReviewController());
   const inReview = review.getReview;
   return (
-    <div className="qv-my-home" data-testid="new-my-home">
-      <div className="qv-my-home-bg">
+    <div className={classes.qvMyHome} data-testid="new-my-home">
+      <div className={classes.qvMyHomeBg}>
         {AppImage.asset('assets/images/v2_my_top_bg.png', { width: '100%', height: '100%', fit: 'cover' })}
       </div>
-      <div className="qv-my-home-head">
+      <div className={classes.qvMyHomeHead}>
         <TopBarView />
       </div>
-      <div className="qv-my-home-panel">
+      <div className={classes.qvMyHomePanel}>
         <AvatarView />
-        <div className="qv-my-home-names">
+        <div className={classes.qvMyHomeNames}>
           <UserName />
           <UserId />
         </div>

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { MineDialogClose } from '@/widgets/mine/mine_dialog_close';
-import './sheet_parts.css';
+import classes from './sheet_parts.module.css';
 
 /** Closes the sheet the view is drawn in, and only that one: a sheet already closed pops nothing. */
 export function useCloseOwnSheet(): () => void {
@@ -14,9 +14,9 @@ export function useCloseOwnSheet(): () => void {
 /** The sheets' header: the title centred, a close button at the right end. */
 export function BottomClose({ title }: { title: string }) {
   return (
-    <div className="qv-sheet-head">
-      <h2 className="qv-sheet-head-title">{title}</h2>
-      <MineDialogClose />
+    <div className={classes.qvSheetHead}>
+      <h2 className={classes.qvSheetHeadTitle}>{title}</h2>
+      <MineDialogClose className={classes.qvSheetHeadClose} />
     </div>
   );
 }
@@ -24,12 +24,12 @@ export function BottomClose({ title }: { title: string }) {
 /** The sheets' dark action button with lime text. */
 export function CommonButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <button type="button" className="qv-sheet-button" onClick={onPress}>
+    <button type="button" className={classes.qvSheetButton} onClick={onPress}>
       {text}
     </button>
   );
 }
 
 export function LineDivider() {
-  return <div className="qv-sheet-divider" />;
+  return <div className={classes.qvSheetDivider} />;
 }

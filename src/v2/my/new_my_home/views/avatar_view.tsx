@@ -2,7 +2,7 @@ import { NewMyHomeController, USER_INFO_VIEW } from '@/controller/new_my_home_co
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { AppImage } from '@/widgets/common/app_image';
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 const AVATAR_FALLBACK = 'assets/images/common/defult_img.png';
 const SIZE = 75;
@@ -18,7 +18,7 @@ export function AvatarView() {
       {() => (
         <button
           type="button"
-          className="qv-my-avatar"
+          className={classes.qvMyAvatar}
           aria-label="资料设置"
           data-testid="my-home-avatar"
           onClick={handleTap}

@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 import { AppImage } from '@/widgets/common/app_image';
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 interface GroupLabelViewProps {
   /** File name under the image bucket's `app/my/`. */
@@ -11,9 +11,9 @@ interface GroupLabelViewProps {
 /** The title row above a group's card. */
 export function GroupLabelView({ icon, title }: GroupLabelViewProps) {
   return (
-    <div className="qv-my-group-label">
+    <div className={classes.qvMyGroupLabel}>
       {AppImage.netWork(`${settings.imageBucket}app/my/${icon}`, { width: 18, height: 18 })}
-      <span className="qv-my-group-title">{title}</span>
+      <span className={classes.qvMyGroupTitle}>{title}</span>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 /** The white rounded card of one group. */
 export function GroupWrapView({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section className="qv-my-group-card" aria-label={label}>
+    <section className={classes.qvMyGroupCard} aria-label={label}>
       {children}
     </section>
   );

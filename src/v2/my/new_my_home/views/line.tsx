@@ -1,6 +1,6 @@
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 /** The thin divider between two rows of a card. */
 export function Line() {
-  return <div className="qv-my-line" role="separator" />;
+  return <div className={classes.qvMyLine} role="separator" />;
 }

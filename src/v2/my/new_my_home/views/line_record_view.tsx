@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 import { AppImage } from '@/widgets/common/app_image';
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 interface LineRecordViewProps {
   /** Asset path of the 24 × 24 icon. */
@@ -16,20 +16,20 @@ function _Icon({ icon }: { icon: string }) {
 }
 
 function _Label({ title }: { title: string }) {
-  return <span className="qv-my-line-record-label">{title}</span>;
+  return <span className={classes.qvMyLineRecordLabel}>{title}</span>;
 }
 
 function _More() {
-  return AppImage.netWork(MORE_ICON, { width: 16, height: 16, className: 'qv-my-line-record-more' });
+  return AppImage.netWork(MORE_ICON, { width: 16, height: 16 });
 }
 
 /** A 300 × 56 row: icon, title and the arrow at the right end; the whole row is the tap area. */
 export function LineRecordView({ icon, title, onTap }: LineRecordViewProps) {
   return (
-    <button type="button" className="qv-my-line-record" onClick={onTap}>
+    <button type="button" className={classes.qvMyLineRecord} onClick={onTap}>
       <_Icon icon={icon} />
       <_Label title={title} />
-      <span className="qv-my-line-record-space" />
+      <span className={classes.qvMyLineRecordSpace} />
       <_More />
     </button>
   );

@@ -1,6 +1,6 @@
 import { AppImage } from '@/widgets/common/app_image';
 import { RedPointWidget } from '@/widgets/common/red_point_widget';
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 /** Larger counts are shown as this. */
 const MAX_SHOWN = 99;
@@ -24,11 +24,11 @@ function _pointCount(count: number): number | undefined {
 export function RecordBoxView({ icon, title, onTap, count = 0 }: RecordBoxViewProps) {
   const shown = _pointCount(count);
   return (
-    <button type="button" className="qv-my-record-box" onClick={onTap}>
+    <button type="button" className={classes.qvMyRecordBox} onClick={onTap}>
       {AppImage.asset(icon, { width: 24, height: 24 })}
-      <span className="qv-my-record-box-title">{title}</span>
+      <span className={classes.qvMyRecordBoxTitle}>{title}</span>
       {shown !== undefined && (
-        <span className="qv-my-record-box-badge" data-testid="record-box-badge">
+        <span className={classes.qvMyRecordBoxBadge} data-testid="record-box-badge">
           <RedPointWidget count={shown} width={15} height={15} radius={7.5} />
         </span>
       )}

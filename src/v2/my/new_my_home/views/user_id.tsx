@@ -1,7 +1,7 @@
 import { NewMyHomeController, USER_INFO_VIEW } from '@/controller/new_my_home_controller';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
-import './my_home_parts.css';
+import classes from './my_home_parts.module.css';
 
 /** "ID:" and the account's number; "ID:" alone until it has loaded. */
 export function UserId() {
@@ -9,7 +9,7 @@ export function UserId() {
   return (
     <UpdateGroup of={controller} id={USER_INFO_VIEW}>
       {() => (
-        <div className="qv-my-user-id" data-testid="my-home-user-id">
+        <div className={classes.qvMyUserId} data-testid="my-home-user-id">
           {`ID:${controller.accountInfo.accountId ?? ''}`}
         </div>
       )}

@@ -5,17 +5,17 @@ import { Nav } from '@/core/navigator';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { BottomClose, CommonButton, LineDivider, useCloseOwnSheet } from '../sheet_parts';
+import classes from './account_upgrade_sheet.module.css';
 import { levelController } from './level.controller';
 import { LevelCountDown } from './level_count_down';
-import './account_upgrade_sheet.css';
 
 export const SPEED_UP_NOTE = '花费10积分加速30min';
 
 function _Row({ label, children }: { label: string; children?: ReactNode }) {
   return (
-    <div className="qv-upgrade-row">
-      <span className="qv-upgrade-label">{label}</span>
-      <span className="qv-upgrade-value">{children}</span>
+    <div className={classes.qvUpgradeRow}>
+      <span className={classes.qvUpgradeLabel}>{label}</span>
+      <span className={classes.qvUpgradeValue}>{children}</span>
     </div>
   );
 }
@@ -56,7 +56,7 @@ export const AccountUpgradeWidget = observer(function AccountUpgradeWidget() {
   const handleLevelUp = useSingleFlight(() => level.startLevelUp());
   const handleSpeedUp = useSingleFlight(() => level.speedUp(closeSheet));
   return (
-    <div className="qv-upgrade-sheet" data-testid="account-upgrade-sheet">
+    <div className={classes.qvUpgradeSheet} data-testid="account-upgrade-sheet">
       <BottomClose title="账号升级" />
       <_Row label="升级至">Lv.{fixed.next}</_Row>
       <LineDivider />
@@ -70,14 +70,14 @@ export const AccountUpgradeWidget = observer(function AccountUpgradeWidget() {
       <LineDivider />
       {running ? (
         <>
-          <div className="qv-upgrade-note">
+          <div className={classes.qvUpgradeNote}>
             {AppImage.asset('assets/images/market/island_home_warn.png', { width: 12, height: 12 })}
             {SPEED_UP_NOTE}
           </div>
           <CommonButton text="加速" onPress={handleSpeedUp} />
         </>
       ) : (
-        <div className="qv-upgrade-action">
+        <div className={classes.qvUpgradeAction}>
           <CommonButton text="升级" onPress={handleLevelUp} />
         </div>
       )}

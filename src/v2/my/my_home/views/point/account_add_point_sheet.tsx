@@ -2,11 +2,12 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { myHomeController as myHome } from '@/controller/my_home_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { BottomClose } from '../sheet_parts';
+import classes from './account_add_point_sheet.module.css';
 import { type Attribute, pointController } from './point.controller';
-import './account_add_point_sheet.css';
 
 export const SCALE_TEXT = '/50';
 
@@ -16,7 +17,7 @@ const ROWS: ReadonlyArray<{ attribute: Attribute; word: string; caption: string 
 ];
 
 const _AvailablePill = observer(function _AvailablePill() {
-  return <div className="qv-point-pill">可用点数:{myHome().accountInfo.availablePoint ?? 0}</div>;
+  return <div className={classes.qvPointPill}>可用点数:{myHome().accountInfo.availablePoint ?? 0}</div>;
 });
 
 const _PlusButton = observer(function _PlusButton({ attribute }: { attribute: Attribute }) {
@@ -25,19 +26,19 @@ const _PlusButton = observer(function _PlusButton({ attribute }: { attribute: At
   return (
     <button
       type="button"
-      className={`qv-point-plus${enabled ? '' : ' qv-point-plus-off'}`}
+      className={cx(classes.qvPointPlus, !enabled && classes.qvPointPlusOff)}
       aria-label={`${attribute}+`}
       aria-disabled={!enabled}
       onClick={handlePlus}
     >
-      <span className="qv-point-plus-icon" />
+      <span className={classes.qvPointPlusIcon} />
     </button>
   );
 });
 
 const _Value = observer(function _Value({ attribute }: { attribute: Attribute }) {
   return (
-    <span className="qv-point-value">
+    <span className={classes.qvPointValue}>
       {' '}
       {pointController()[attribute]}
       {SCALE_TEXT}
@@ -59,17 +60,17 @@ export function AccountAddPointWidget() {
     [],
   );
   return (
-    <div className="qv-point-sheet" data-testid="account-add-point-sheet">
+    <div className={classes.qvPointSheet} data-testid="account-add-point-sheet">
       <BottomClose title="属性加成" />
       <_AvailablePill />
       {ROWS.map((row, i) => (
-        <div key={row.attribute} className={`qv-point-row${i === 0 ? ' qv-point-row-divided' : ''}`}>
-          <div className="qv-point-text">
-            <div className="qv-point-line" data-testid={`point-line-${row.attribute}`}>
-              <span className="qv-point-word">{row.word} </span>
+        <div key={row.attribute} className={cx(classes.qvPointRow, i === 0 && classes.qvPointRowDivided)}>
+          <div>
+            <div className={classes.qvPointLine} data-testid={`point-line-${row.attribute}`}>
+              <span className={classes.qvPointWord}>{row.word} </span>
               <_Value attribute={row.attribute} />
             </div>
-            <div className="qv-point-caption">{row.caption}</div>
+            <div className={classes.qvPointCaption}>{row.caption}</div>
           </div>
           <_PlusButton attribute={row.attribute} />
         </div>

@@ -7,7 +7,7 @@ import { useRouteEntry } from '@/core/route_context';
 import { fixedText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './repair_widget.css';
+import classes from './repair_widget.module.css';
 
 export const FULL_STAMINA_TOAST = '体力已满 无需修复';
 const FULL = 100;
@@ -50,7 +50,8 @@ const _RepairSlider = observer(function _RepairSlider({ current }: { current: nu
     moveRepairSlider(typeof value === 'number' ? value : value[1], current);
   return (
     <Slider
-      className="qv-repair-slider"
+      className={classes.qvRepairSlider}
+      data-testid="repair-slider"
       min={min}
       max={FULL}
       step={0.1}
@@ -89,22 +90,22 @@ export function RepairWidget() {
     });
   });
   return (
-    <div className="qv-repair" data-testid="repair-sheet">
-      <div className="qv-repair-grab" />
-      <h2 className="qv-repair-title">修复</h2>
-      <div className="qv-repair-label">修复至</div>
+    <div className={classes.qvRepair} data-testid="repair-sheet">
+      <div className={classes.qvRepairGrab} />
+      <h2 className={classes.qvRepairTitle}>修复</h2>
+      <div className={classes.qvRepairLabel}>修复至</div>
       <_RepairSlider current={current} />
-      <div className="qv-repair-row">
-        <span className="qv-repair-grey">当前{fixedText(current, 1)}%</span>
+      <div className={classes.qvRepairRow}>
+        <span className={classes.qvRepairGrey}>当前{fixedText(current, 1)}%</span>
         <_Target />
       </div>
-      <div className="qv-repair-divider" />
-      <div className="qv-repair-row qv-repair-cost">
+      <div className={classes.qvRepairDivider} />
+      <div className={classes.qvRepairRow}>
         <span>消耗积分</span>
         <_PriceLine current={current} />
       </div>
-      <div className="qv-repair-divider" />
-      <button type="button" className="qv-repair-button" onClick={handleRepair}>
+      <div className={classes.qvRepairDivider} />
+      <button type="button" className={classes.qvRepairButton} onClick={handleRepair}>
         维修
       </button>
     </div>
