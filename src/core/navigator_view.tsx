@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { DialogFrame } from './dialog_frame';
 import { firstPageDrawn, firstScreenStarted } from './first_screen';
 import { Nav } from './navigator';
@@ -23,13 +23,28 @@ function useFirstPageMark(drawn: boolean): void {
   }, [drawn]);
 }
 
-function PageBody({ entry, module }: { entry: RouteEntry; module?: RouteModule }) {
+interface PageBodyProps {
+  entry: RouteEntry;
+  module?: RouteModule;
+  leaving: boolean;
+}
+
+function PageBodyView({ entry, module }: PageBodyProps) {
   useFirstPageMark(module !== undefined);
   if (!module) return null;
   (module.onBuild ?? Nav.definitionOf(entry)?.onBuild)?.();
   const { Page } = module;
   return <Page entry={entry} />;
 }
+
+/**
+ * A leaving page has already released its controllers: the navigator no longer builds it (its exit
+ * slide shows it as it was); only what the page itself observes may still draw it.
+ */
+const PageBody = memo(
+  PageBodyView,
+  (prev, next) => next.leaving && prev.entry === next.entry && prev.module === next.module,
+);
 
 function EntryContent({
   entry,
@@ -42,7 +57,7 @@ function EntryContent({
 }) {
   if (entry.kind === 'dialog') return <DialogFrame entry={entry} leaving={leaving} />;
   if (entry.kind === 'sheet') return <SheetFrame entry={entry} leaving={leaving} />;
-  return <PageBody entry={entry} module={module} />;
+  return <PageBody entry={entry} module={module} leaving={leaving} />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { NftZoneController } from '@/controller/nft_zone_controller';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
 import { AppImage } from '@/widgets/common/app_image';
 import { energyValue } from './manor_texts';
@@ -26,7 +27,8 @@ export async function startGame(): Promise<void> {
 }
 
 export const StartBtnView = observer(function StartBtnView() {
-  const hasEnergy = energyValue(zone().mineController.accountAsset.energy) !== 0;
+  const controller = useController(NftZoneController);
+  const hasEnergy = energyValue(controller.mineController.accountAsset.energy) !== 0;
   return (
     <button
       type="button"
