@@ -27,6 +27,8 @@ export interface SheetOptions {
 }
 
 export interface EntryOptions extends DialogOptions, SheetOptions {
+  /** Shows the result of the tap that opened it: ignores taps for its first 300 ms. */
+  result?: boolean;
   /** Refuses the system back key while this entry is on top. */
   refuseBack?: boolean;
 }
