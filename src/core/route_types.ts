@@ -9,6 +9,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default a 54 % black). */
   barrierColor?: string;
+  /** Shows the result of the tap that opened it: ignores taps for its first 300 ms. */
+  result?: boolean;
 }
 
 export interface SheetOptions {
@@ -27,8 +29,6 @@ export interface SheetOptions {
 }
 
 export interface EntryOptions extends DialogOptions, SheetOptions {
-  /** Shows the result of the tap that opened it: ignores taps for its first 300 ms. */
-  result?: boolean;
   /** Refuses the system back key while this entry is on top. */
   refuseBack?: boolean;
 }

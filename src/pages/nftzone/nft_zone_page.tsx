@@ -69,6 +69,7 @@ export const Page = observer(function NftZonePage(_props: RoutePageProps) {
         <PagerView
           controller={pages}
           className="qv-zone-pager"
+          swipeable
           pages={[
             <NftManorTab key="manor" />,
             <MyNftPage key="nft" zone={zone} flags={flags} />,
