@@ -80,7 +80,12 @@ const routerNames: readonly RouteDefinition[] = [
   },
   { name: '/expressInfoRoute', load: () => import('@/pages/order/express_detail_page') },
   // Opened bare by a web page it shows the QR code and files nothing.
-  { name: '/applyServicePage', load: () => import('@/pages/order/apply_service_page') },
+  {
+    name: '/applyServicePage',
+    load: () => import('@/pages/order/apply_service_page'),
+    // Without its order's map (a web page naming the route alone) there is nothing to file.
+    acceptsArguments: isObject,
+  },
   {
     name: '/v2/order/success',
     load: () => import('@/v2/order_success/order_pay_success.view'),

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { closingGuardOrder } from './close_guard';
 import { DialogFrame } from './dialog_frame';
 import { firstPageDrawn, firstScreenStarted } from './first_screen';
 import { Nav } from './navigator';
 import { usePushGuard } from './push_guard';
 import { RouteContext } from './route_context';
 import type { RouteEntry, RouteModule } from './route_types';
+import { useSettleGuard } from './settle_guard';
 import { SheetFrame } from './sheet_frame';
 import './navigator_view.css';
 
@@ -23,13 +25,28 @@ function useFirstPageMark(drawn: boolean): void {
   }, [drawn]);
 }
 
-function PageBody({ entry, module }: { entry: RouteEntry; module?: RouteModule }) {
+interface PageBodyProps {
+  entry: RouteEntry;
+  module?: RouteModule;
+  leaving: boolean;
+}
+
+function PageBodyView({ entry, module }: PageBodyProps) {
   useFirstPageMark(module !== undefined);
   if (!module) return null;
   (module.onBuild ?? Nav.definitionOf(entry)?.onBuild)?.();
   const { Page } = module;
   return <Page entry={entry} />;
 }
+
+/**
+ * A leaving page has already released its controllers: the navigator no longer builds it (its exit
+ * slide shows it as it was); only what the page itself observes may still draw it.
+ */
+const PageBody = memo(
+  PageBodyView,
+  (prev, next) => next.leaving && prev.entry === next.entry && prev.module === next.module,
+);
 
 function EntryContent({
   entry,
@@ -42,7 +59,7 @@ function EntryContent({
 }) {
   if (entry.kind === 'dialog') return <DialogFrame entry={entry} leaving={leaving} />;
   if (entry.kind === 'sheet') return <SheetFrame entry={entry} leaving={leaving} />;
-  return <PageBody entry={entry} module={module} />;
+  return <PageBody entry={entry} module={module} leaving={leaving} />;
 }
 
 /**
@@ -58,6 +75,8 @@ export const NavigatorView = observer(function NavigatorView() {
 
   const stack = Nav.stack;
   const guardIndex = usePushGuard(stack, (e) => !firstKeys.current?.has(e.key) && !entered.has(e.key));
+  const closingOrder = closingGuardOrder(Nav.leaving, keyOrder);
+  const settling = useSettleGuard(stack);
   let coverIndex = -1;
   stack.forEach((e, i) => {
     if (e.kind === 'page' && entered.has(e.key)) coverIndex = i;
@@ -76,7 +95,8 @@ export const NavigatorView = observer(function NavigatorView() {
       {layers.map(({ entry, module, leaving, index }) => {
         const animateIn = !leaving && !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
         const hidden = !leaving && entry.kind === 'page' && index < coverIndex;
-        const guarded = !leaving && index >= 0 && index < guardIndex;
+        const guarded = !leaving && index >= 0 && (index < guardIndex || keyOrder(entry) < closingOrder);
+        const settle = settling.has(entry.key);
         // The sliding page itself takes no touch either: a tap it catches was meant for the row below.
         const pushing = !leaving && index === guardIndex ? ' qv-pushing' : '';
         const exit = leaving && entry.key === topKey ? ' qv-leave' : '';
@@ -88,6 +108,14 @@ export const NavigatorView = observer(function NavigatorView() {
             data-route={leaving ? undefined : entry.name}
             aria-hidden={hidden || leaving || undefined}
             inert={hidden || leaving || guarded || undefined}
+            onClickCapture={
+              settle
+                ? (e) => {
+                    e.stopPropagation();
+                    e.preventDefault();
+                  }
+                : undefined
+            }
             onAnimationEnd={(e) => {
               if (!leaving && e.target === e.currentTarget) handleEntered(entry.key);
             }}

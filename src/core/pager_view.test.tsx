@@ -31,4 +31,26 @@ describe('PagerView swipes', () => {
     expect(swiped.index).toBe(1);
     expect(onSwipe.mock.calls).toEqual([[1]]);
   });
+
+  it.each([
+    ['a carousel', <div role="region" aria-roledescription="carousel" data-testid="inner" key="c" />],
+    [
+      'a swipeable pager',
+      <PagerView
+        key="p"
+        controller={new TabController(2)}
+        pages={[<i key="x" data-testid="inner" />, 'y']}
+        swipeable
+      />,
+    ],
+  ])('leaves a swipe on %s inside a page to it', (_, inner) => {
+    const outer = new TabController(3);
+    const view = render(<PagerView controller={outer} pages={[inner, 'b', 'c']} swipeable />);
+    const target = view.getByTestId('inner');
+    act(() => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 100 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 100, clientY: 110 }] });
+    });
+    expect(outer.index).toBe(0);
+  });
 });

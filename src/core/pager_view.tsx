@@ -18,6 +18,9 @@ interface PagerViewProps {
 const SWIPE_MIN_PX = 50;
 const SWIPE_RATIO = 2;
 
+/** Views inside a page that move sideways under the finger themselves. */
+const OWN_SIDEWAYS = '[data-sideways], [aria-roledescription="carousel"]';
+
 /** The page a sideways swipe leads to, or undefined for a tap, a scroll or a swipe past either end. */
 export function swipeTarget(index: number, count: number, dx: number, dy: number): number | undefined {
   if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < SWIPE_RATIO * Math.abs(dy)) return undefined;
@@ -36,6 +39,12 @@ export const PagerView = observer(function PagerView({
   const shown = useRef(new Set<number>([controller.index]));
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const handleTouchStart = (event: TouchEvent) => {
+    // A carousel or a pager inside takes its own sideways swipes.
+    const inner = (event.target as Element | null)?.closest?.(OWN_SIDEWAYS);
+    if (inner && inner !== event.currentTarget) {
+      touchStart.current = null;
+      return;
+    }
     const touch = event.touches[0];
     touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
   };
@@ -63,6 +72,7 @@ export const PagerView = observer(function PagerView({
   return (
     <div
       className={`qv-pager${swipeable ? ' qv-swipeable' : ''}${className ? ` ${className}` : ''}`}
+      data-sideways={swipeable || undefined}
       onTouchStart={swipeable ? handleTouchStart : undefined}
       onTouchEnd={swipeable ? handleTouchEnd : undefined}
     >

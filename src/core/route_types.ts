@@ -9,6 +9,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default a 54 % black). */
   barrierColor?: string;
+  /** Shows the result of the tap that opened it: ignores taps for its first 300 ms. */
+  result?: boolean;
 }
 
 export interface SheetOptions {

@@ -2,6 +2,8 @@ import { Nav } from '@/core/navigator';
 import { StoreUtil } from '@/utils/store_util';
 import { NetworkConfig } from './network_config';
 
+const LOGIN_ROUTE = '/login';
+
 export type ForcedLogoutListener = () => void;
 
 let listener: ForcedLogoutListener | undefined;
@@ -14,13 +16,17 @@ export function setForcedLogoutListener(fn: ForcedLogoutListener | undefined): v
   listener = fn;
 }
 
-/** Drops the token, opens sign-in over the current route and tells the account state. */
+/** Drops the token, opens sign-in over the current route (unless it is open) and tells the account state. */
 export async function forceLogout(): Promise<void> {
   await StoreUtil.removeToken();
   NetworkConfig.headers.authorization = '';
+  // Requests refused together each land here: one sign-in page (and so one consent dialog) is enough.
   // The promise settles when the sign-in route closes; nothing here waits for that.
-  Nav.toNamed('/login').catch((error: unknown) => {
-    console.debug(`forced logout: could not open /login: ${error instanceof Error ? error.message : error}`);
-  });
+  if (!Nav.stack.some((entry) => entry.name === LOGIN_ROUTE))
+    Nav.toNamed(LOGIN_ROUTE).catch((error: unknown) => {
+      console.debug(
+        `forced logout: could not open /login: ${error instanceof Error ? error.message : error}`,
+      );
+    });
   listener?.();
 }

@@ -11,7 +11,7 @@ export interface SystemUiService {
   setOverlayStyle(style: OverlayStyle): Promise<void>;
   /** The client draws under the status and navigation bars. */
   edgeToEdge(): Promise<void>;
-  /** Portrait only; landscape is never entered. */
+  /** Portrait up and down only; landscape is never entered (on the device the host's manifest sees to it). */
   portraitOnly(): Promise<void>;
 }
 

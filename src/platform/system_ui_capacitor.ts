@@ -1,4 +1,3 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { OverlayStyle, SystemUiService } from './system_ui';
 
@@ -21,7 +20,9 @@ export class CapacitorSystemUi implements SystemUiService {
   async edgeToEdge(): Promise<void> {
     await tolerate(() => StatusBar.setOverlaysWebView({ overlay: true }));
   }
-  async portraitOnly(): Promise<void> {
-    await tolerate(() => ScreenOrientation.lock({ orientation: 'portrait' }));
-  }
+  /**
+   * The host's manifest keeps the activity in portrait up and down (`sensorPortrait`); a lock from
+   * here could only pin portrait-up.
+   */
+  async portraitOnly(): Promise<void> {}
 }

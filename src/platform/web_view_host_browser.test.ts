@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelMessage, WebViewHandle } from './web_view_host';
+import type { ChannelMessage, WebViewHandle, WebViewOptions } from './web_view_host';
 import { BrowserWebViewHost, maskToken } from './web_view_host_browser';
 
 const BRAND = 'http://brand.example:8080';
@@ -12,7 +12,7 @@ function standInWindow(href: string) {
 let layer: HTMLDivElement;
 let received: ChannelMessage[];
 
-async function createView(): Promise<{
+async function createView(onNavigationRequest?: WebViewOptions['onNavigationRequest']): Promise<{
   view: WebViewHandle;
   frame: HTMLIFrameElement;
   win: ReturnType<typeof standInWindow>;
@@ -24,6 +24,7 @@ async function createView(): Promise<{
     fileChooser: 'image',
     transparentBackground: true,
     onChannelMessage: (message) => received.push(message),
+    onNavigationRequest,
   });
   const frame = layer.querySelector('iframe') as HTMLIFrameElement;
   const win = standInWindow(`${BRAND}/app/page`);
@@ -111,4 +112,18 @@ it.each([
   ['http://w/app/x', 'http://w/app/x'],
 ])('the call list shows %s as %s', (url, shown) => {
   expect(maskToken(url)).toBe(shown);
+});
+
+describe('a page of another origin that navigates by itself', () => {
+  it('is reported as navigating elsewhere; the loads the view starts are not', async () => {
+    const asked = vi.fn(() => 'allow' as const);
+    const { view, frame } = await createView(asked);
+    await view.loadUrl(`${BRAND}/pay?order=1`);
+    frame.dispatchEvent(new Event('load'));
+    expect(asked).not.toHaveBeenCalled();
+    // The pay page redirects itself after the payment.
+    frame.dispatchEvent(new Event('load'));
+    expect(asked.mock.calls).toEqual([[{ url: '', isMainFrame: true }]]);
+    await view.destroy();
+  });
 });

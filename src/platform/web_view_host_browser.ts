@@ -191,6 +191,11 @@ class IframeWebView implements WebViewHandle {
     }
     this.options.onProgress?.(100);
     this.options.onPageFinished?.(win?.location.href ?? this.entries[this.index] ?? '');
+    // A load the view did not start is the page navigating elsewhere by itself (a web pay page's
+    // redirect). A device web view asks about it first; a frame of another origin can only be told
+    // afterwards, and without its address.
+    if (!ours && this.index >= 0)
+      void this.options.onNavigationRequest?.({ url: win?.location.href ?? '', isMainFrame: true });
   };
 
   private readonly handleMessage = (event: MessageEvent): void => {

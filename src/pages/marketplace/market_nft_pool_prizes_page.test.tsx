@@ -33,7 +33,7 @@ const pullDown = () => dragBy(scrollViewOf(document), fingerFor(refreshDefaults.
 const page = () => islandController().historyPage;
 
 describe('past pools', () => {
-  it('loads 15, then 5, then an empty page ends the list, and a pull-down keeps the end', async () => {
+  it('loads 15, then 5, then an empty page ends the list; a pull-down starts over and reaches the later terms', async () => {
     const asked = logHistory();
     await openRoute('/nftPoolPrizes', 1);
     expect([cards().length, page()]).toEqual([15, 2]);
@@ -45,10 +45,11 @@ describe('past pools', () => {
     expect([cards().length, page(), footer()]).toEqual([20, 3, 'noMore']);
     pullDown();
     await advance(1000);
-    expect([cards().length, page(), footer()]).toEqual([15, 2, 'noMore']);
+    expect([cards().length, page(), footer()]).toEqual([15, 2, 'idle']);
     pullUp();
     await advance(100);
-    expect(asked).toEqual(['1/1', '1/2', '1/3', '1/1']);
+    expect([cards().length, page()]).toEqual([20, 3]);
+    expect(asked).toEqual(['1/1', '1/2', '1/3', '1/1', '1/2']);
   });
 
   it('shows each term: totals and figures with two decimals, a missing amount as 0.00', async () => {

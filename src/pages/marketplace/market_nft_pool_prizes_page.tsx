@@ -32,7 +32,7 @@ export const MarketNftPoolPrizesPage = observer(function MarketNftPoolPrizesPage
       <div className="qv-pool-body" data-testid="pool-prizes">
         <PullToRefreshWidget
           controller={refresh}
-          onRefresh={() => refreshPoolPrizes(island, cid)}
+          onRefresh={() => refreshPoolPrizes(island, cid, refresh)}
           onLoading={() => loadMorePoolPrizes(island, cid, refresh)}
         >
           {terms.length === 0 ? (

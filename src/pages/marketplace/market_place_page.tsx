@@ -71,6 +71,8 @@ export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
         <PagerView
           controller={pages}
           className="qv-market-pager"
+          swipeable
+          onSwipe={(i) => controller.setMarketTab(i)}
           pages={[
             <MarketNftIslandPage key="island" island={island} />,
             <MarketNftPage key="nft" controller={controller} flags={flags} />,

@@ -19,11 +19,16 @@ export function loadPoolPrizes(island: MarketNftIslandController, cid: number): 
 }
 
 /**
- * Pull-down: page 1 into an emptied list; a reply to anything asked before is dropped. The footer
- * keeps its state, so once the end was reached pulling up loads nothing more.
+ * Pull-down: page 1 into an emptied list; a reply to anything asked before is dropped. The list
+ * starts over, so the end reached before no longer stops pulling up to the later terms.
  */
-export function refreshPoolPrizes(island: MarketNftIslandController, cid: number): Promise<void> {
+export function refreshPoolPrizes(
+  island: MarketNftIslandController,
+  cid: number,
+  refresh: PullRefreshController,
+): Promise<void> {
   island.resetHistory();
+  refresh.resetNoData();
   return island.historyGate.refresh((isCurrent) =>
     island.queryDividendHistory(_createModel(island, cid), undefined, isCurrent),
   );

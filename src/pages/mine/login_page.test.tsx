@@ -91,9 +91,9 @@ describe('the consent dialog is never a dead end', () => {
     ['the back key', () => expect(Nav.handleSystemBack()).toBe(false), ['/', '/login', '/agreement']],
     ['closed from outside', () => Nav.closeOverlays(), ['/', '/login', '/agreement']],
     [
-      'a forced logout opening "/login" over it',
+      'a forced logout with "/login" already open (no second one)',
       () => void forceLogout(),
-      ['/', '/login', '/agreement', '/login', '/agreement'],
+      ['/', '/login', '/agreement'],
     ],
   ])('%s: the dialog stands over the phone page on top', async (_, act, stack) => {
     await openPhonePage();

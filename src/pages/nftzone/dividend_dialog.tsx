@@ -3,6 +3,7 @@ import { QoRefreshController } from '@/controller/refresh_controller';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
+import { useController } from '@/core/use_controller';
 import type { DividendNotifyModel } from '@/models/dividend_notify_model';
 import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
@@ -33,7 +34,7 @@ function _Notice({ notice }: { notice: DividendNotifyModel }) {
 /** The pending dividend notices, listed in a scrolling box; the button and a tap outside close it. */
 export const DividendDialog = observer(function DividendDialog() {
   const entry = useRouteEntry();
-  const notices = Registry.find(QoRefreshController).dividendNotifyList;
+  const notices = useController(QoRefreshController).dividendNotifyList;
   return (
     <div className={classes.qvDividend} data-testid="dividend-dialog">
       {backdropImage('assets/images/nft/dividend_dialog_bg.png', classes.qvDividendBg)}

@@ -19,6 +19,8 @@ const TABS = ['徽章', '氮气', '宝箱', '咖啡盒'];
 
 /** The first page of each prop list, in tab order, with the overlay. */
 export function queryFirstPropPages(zone: NftZoneController): Promise<unknown> {
+  // A detail page may have filled a list meanwhile (its badge pick): page 1 starts each one over.
+  for (const type of ENTITY_TAB_TYPES) zone.resetEntityList(type);
   return Promise.all(
     ENTITY_TAB_TYPES.map((type) =>
       zone.queryEntitiesList(

@@ -83,6 +83,7 @@ export const Page = observer(function NftZonePage({ entry }: RoutePageProps) {
         <PagerView
           controller={pages}
           className={classes.qvZonePager}
+          swipeable
           pages={[
             <NftManorTab key="manor" listsStarted={listsStarted} />,
             <MyNftPage key="nft" zone={zone} flags={flags} />,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
-import { flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
+import { advance, flush, resetApp, routeNames, startApp } from '@/pages/nav_bar/app_test_harness';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { ORDER_ROUTES, pathsOf, recordApi } from './order_testing';
 
@@ -69,11 +69,35 @@ describe('after-sale request page', () => {
     expect(routeNames()).toEqual(['/', '/applyServicePage']);
   });
 
-  it('opened bare by a web page it shows the QR code and files nothing', async () => {
-    await open();
-    fireEvent.click(button());
-    await flush();
-    expect(qrSource()).toContain('/bucket/app/after_sale_qr_2.svg');
-    expect(pathsOf(asked)).not.toContain(STATUS);
+  it.each([
+    ['held', 600, true, false],
+    ['tapped', 100, false, true],
+  ])(
+    'the QR code %s: the lift that ends a long press does not click the sheet it opened',
+    async (_, ms, sheet, lift) => {
+      await open({ orderNo: 'QV202600050000', orderStatus: 4 });
+      const qr = screen.getByTestId('after-sale-qr');
+      fireEvent.pointerDown(qr);
+      await advance(ms);
+      fireEvent.pointerUp(qr);
+      // false: the lift's click is cancelled.
+      expect(fireEvent.touchEnd(qr)).toBe(lift);
+      await flush();
+      expect(screen.queryByRole('button', { name: '保存图片' }) !== null).toBe(sheet);
+    },
+  );
+
+  it.each([
+    ['bare', undefined],
+    ['with a lone text', 'QV202600050000'],
+  ])('opened %s by a web page it is the 404 page and asks nothing', async (_, args) => {
+    await open(args);
+    // The 404 page's chunk loads on first use.
+    await vi.waitFor(async () => {
+      await flush();
+      expect(screen.getByTestId('unknown-route')).toBeTruthy();
+    });
+    expect(screen.queryByRole('button', { name: /售后/ })).toBeNull();
+    expect(pathsOf(asked)).toEqual([]);
   });
 });

@@ -30,15 +30,27 @@ function _SaveSheet({ img }: { img: string }) {
   );
 }
 
-/** A long press on the picture offers to save it. */
+/**
+ * A long press on the picture offers to save it. The lift that ends that press must not also click
+ * the sheet it opened (its barrier lies under the finger by then).
+ */
 function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
   useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onPointerDown: () => {
       cancel();
-      timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+      pressed.current = false;
+      timer.current = setTimeout(() => {
+        pressed.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onTouchEnd: (event: { preventDefault: () => void }) => {
+      if (pressed.current) event.preventDefault();
+      pressed.current = false;
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,

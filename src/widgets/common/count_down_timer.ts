@@ -1,5 +1,5 @@
 import { Disposables } from '@/core/disposables';
-import { remainingMs, startCountdown } from '@/core/timers';
+import { remainingMs } from '@/core/timers';
 
 type Listener = (remainingMs: number) => void;
 
@@ -7,12 +7,16 @@ type Listener = (remainingMs: number) => void;
  * The count-down stopwatch: preset to a number of milliseconds, it publishes the time left from
  * the clock (never below 0) and runs its end action once on reaching 0. Arming sets a new deadline,
  * whether it runs, has ended or never started, and the end action runs once for that deadline.
- * Disposing it stops the ticks, drops its listeners and the end action never runs.
+ * Disposing it stops it, drops its listeners and the end action never runs.
+ *
+ * It keeps one timer at a time: while someone listens, the next tick; with nobody listening, only
+ * the one at the deadline. So a stopwatch that outlives the views showing it costs nothing between
+ * its ends.
  */
 export class CountDownTimer {
   /**
-   * How often the time left is published: about once a frame, so that the preset (60 s shows "00")
-   * is gone at once. Views redraw only when their shown seconds change.
+   * How often the time left is published while someone listens: about once a frame, so that the
+   * preset (60 s shows "00") is gone at once. Views redraw only when their shown seconds change.
    */
   static tickMs = 16;
 
@@ -20,6 +24,7 @@ export class CountDownTimer {
   private readonly onEnd: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
   private bag: Disposables | null = null;
+  private cancelNext: (() => void) | undefined;
   private deadline: number | null = null;
   private ended = false;
   private disposed = false;
@@ -53,7 +58,7 @@ export class CountDownTimer {
   /**
    * Counts down to the epoch-millisecond `deadline`: a running stopwatch goes on from the new time
    * left, a stopped one starts again. Counting to an instant rather than for a number of seconds
-   * keeps the end at that instant, however late the ticks come.
+   * keeps the end at that instant, however late the timers come.
    */
   armUntil(deadline: number): void {
     if (this.disposed) return;
@@ -66,27 +71,44 @@ export class CountDownTimer {
     const bag = new Disposables();
     this.bag = bag;
     this.deadline = deadline;
-    startCountdown({
-      deadline,
-      intervalMs: CountDownTimer.tickMs,
-      bag,
-      onTick: (left) => {
-        if (left === 0) this.ended = true;
-        for (const listener of [...this.listeners]) listener(left);
-      },
-      onEnd: () => {
-        // An end action that re-arms has replaced the bag; only this run's bag is released.
-        if (this.bag === bag) bag.dispose();
-        if (!this.disposed) this.onEnd?.();
-      },
-    });
+    this.step(bag);
+  }
+
+  /** Publishes the time left, then waits for the next change worth a look, or ends. */
+  private step(bag: Disposables): void {
+    if (this.bag !== bag || this.deadline === null) return;
+    const left = remainingMs(this.deadline);
+    if (left === 0) this.ended = true;
+    if (left === 0 || this.listeners.size > 0) this.publish(left);
+    if (left > 0) {
+      this.schedule(bag);
+      return;
+    }
+    // An end action that re-arms has replaced the bag; only this run's bag is released.
+    bag.dispose();
+    if (!this.disposed && this.bag === bag) this.onEnd?.();
+  }
+
+  private schedule(bag: Disposables): void {
+    this.cancelNext?.();
+    if (this.bag !== bag || this.deadline === null) return;
+    const left = remainingMs(this.deadline);
+    const delay = this.listeners.size > 0 ? Math.min(CountDownTimer.tickMs, left) : left;
+    this.cancelNext = bag.timeout(() => this.step(bag), delay);
+  }
+
+  private publish(left: number): void {
+    for (const listener of [...this.listeners]) listener(left);
   }
 
   /** Listens to the published values; returns the unsubscribe function. */
   subscribe(listener: Listener): () => void {
+    const first = this.listeners.size === 0;
     this.listeners.add(listener);
+    if (first && this.isRunning && this.bag) this.schedule(this.bag);
     return () => {
-      this.listeners.delete(listener);
+      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+      if (this.isRunning && this.bag) this.schedule(this.bag);
     };
   }
 

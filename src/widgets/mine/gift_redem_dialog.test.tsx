@@ -6,6 +6,7 @@ import { QoRefreshController } from '@/controller/refresh_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
+import { RESULT_SETTLE_MS } from '@/core/settle_guard';
 import { testRoute } from '@/core/test_routes';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { ccBalanceText, pointBalanceText } from '@/pages/mine/mine_assets_forms';
@@ -45,7 +46,8 @@ async function redeem(code: string, reply?: string) {
   if (reply !== undefined) server.use(http.post('/api/redemption_code/redeem', () => okText(reply)));
   fireEvent.input(dialog().getByRole('textbox', { name: '兑换码' }), { target: { value: code } });
   fireEvent.click(claimButton());
-  await advance(100);
+  // The gift's dialog takes taps once it has settled.
+  await advance(RESULT_SETTLE_MS);
 }
 
 beforeEach(() => {
@@ -89,6 +91,10 @@ describe('gift-code dialog', () => {
     expect(sent).toEqual([{ code: 'QVCC10' }]);
     // The result dialog has replaced the code dialog.
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    // A tap in its first 300 ms is the finger still on the code's button: it claims nothing.
+    fireEvent.click(claimButton());
+    expect([mine.accountAsset.rmbBalance, toast().mock.calls]).toEqual(['12.34', []]);
+    await advance(RESULT_SETTLE_MS);
     const claim = claimButton();
     fireEvent.click(claim);
     fireEvent.click(claim);

@@ -37,7 +37,7 @@ export const GiftRedemDialog = observer(function GiftRedemDialog() {
     return mine.giftRedem(field.text, () => {
       if (entry) Nav.close(entry);
       // The server has redeemed the code: its gift is shown even if this dialog went meanwhile.
-      void Nav.dialog(() => <GiftRedemedDialog />);
+      void Nav.dialog(() => <GiftRedemedDialog />, { result: true });
     });
   });
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
@@ -18,7 +19,9 @@ interface NftCellWidgetProps {
 
 /** A collectible's card in the zone: quality, picture, series, then breeding, life and level or the rent left. */
 export const NftCellWidget = observer(function NftCellWidget({ nft, tappable = true }: NftCellWidgetProps) {
-  const zone = Registry.isRegistered(NftZoneController) ? Registry.find(NftZoneController) : undefined;
+  const [zone] = useState(() =>
+    Registry.isRegistered(NftZoneController) ? Registry.find(NftZoneController) : undefined,
+  );
   const tab = zone?.nftTabIndex ?? 0;
   // Records change in place; the revision is what tells this card to draw again.
   void zone?.nftRevision;

@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
+import { useController } from '@/core/use_controller';
 import type { NftBoxsDetailsModel } from '@/models/nft_list_boxs_model';
 import { getEntityImgPath } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
@@ -112,7 +113,7 @@ export function NftManorBoxsWidget({ boxes }: { boxes: readonly NftBoxsDetailsMo
 
 /** The manor's loot boxes under the countdown to the next price refresh. */
 export const BoxView = observer(function BoxView() {
-  const controller = zone();
+  const controller = useController(NftZoneController);
   const boxes = controller.lootBoxList;
   return (
     <div className={classes.qvBoxView} data-testid="box-view">

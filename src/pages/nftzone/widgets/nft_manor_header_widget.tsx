@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
-import { Registry } from '@/core/registry';
+import { useController } from '@/core/use_controller';
 import type { NftDetailModel } from '@/models/nft_detail_model';
 import { settings } from '@/settings';
 import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
@@ -18,8 +18,6 @@ const ARROWS = {
   right: 'assets/images/v2_manor_indicator_right.png',
 };
 const bucket = (path: string) => `${settings.imageBucket}${path}`;
-
-const zone = () => Registry.find(NftZoneController);
 
 function _TovicBeanImage({ picture }: { picture: string }) {
   return AppImage.netWork(picture, {
@@ -75,7 +73,7 @@ export const NftManorHeaderWidget = observer(function NftManorHeaderWidget({
 }: {
   onPageChange: (index: number) => void;
 }) {
-  const controller = zone();
+  const controller = useController(NftZoneController);
   const list = controller.manorNftList;
   const carousel = controller.manorCarouselController;
   const handleTap = (index: number) => {

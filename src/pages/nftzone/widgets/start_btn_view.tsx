@@ -4,6 +4,7 @@ import { assetUrl } from '@/core/assets';
 import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
+import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
 import { AppImage } from '@/widgets/common/app_image';
 import classes from '../nft_manor_page.module.css';
@@ -28,7 +29,8 @@ export async function startGame(): Promise<void> {
 }
 
 export const StartBtnView = observer(function StartBtnView() {
-  const hasEnergy = energyValue(zone().mineController.accountAsset.energy) !== 0;
+  const controller = useController(NftZoneController);
+  const hasEnergy = energyValue(controller.mineController.accountAsset.energy) !== 0;
   return (
     <button
       type="button"

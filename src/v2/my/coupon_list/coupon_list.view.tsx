@@ -1,5 +1,5 @@
-import { Registry } from '@/core/registry';
 import { UpdateGroup } from '@/core/update_group';
+import { useController } from '@/core/use_controller';
 import { plainText } from '@/utils/format/number_format';
 import { getBgAppBar } from '@/utils/nav_utils';
 import { CouponMoreButton, CouponTearLine } from '@/widgets/common/coupon_ticket_parts';
@@ -43,7 +43,8 @@ function _couponItem(controller: CouponListController, coupon: CouponInfo, key: 
 
 /** "/v2/user/landCoupon/list": the island coupons the account holds, each with its rules. */
 export function CouponListView() {
-  const controller = Registry.find(CouponListController);
+  // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
+  const controller = useController(CouponListController);
   return (
     <div className={classes.qvLandCouponPage} style={{ background: PAGE_BACKGROUND }}>
       {getBgAppBar('岛屿券')}

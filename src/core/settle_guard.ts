@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import type { RouteEntry } from './route_types';
+
+/** How long a result dialog or sheet ignores taps after it opens. */
+export const RESULT_SETTLE_MS = 300;
+
+/**
+ * A result dialog opens where the finger just was: the tap after the one that asked for it would
+ * take its button (claim a gift) before it was seen. Such an entry (`result: true`) ignores taps for
+ * its first 300 ms. Returns the keys of the entries still settling.
+ */
+export function useSettleGuard(stack: readonly RouteEntry[]): ReadonlySet<string> {
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
+  const settling = stack.filter((e) => e.options.result === true && !settled.has(e.key)).map((e) => e.key);
+  const pending = settling.join(' ');
+  useEffect(() => {
+    if (pending === '') return;
+    const keys = pending.split(' ');
+    const timer = setTimeout(() => setSettled((prev) => new Set([...prev, ...keys])), RESULT_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [pending]);
+  return new Set(settling);
+}
