@@ -15,10 +15,10 @@ type Listener = (remainingMs: number) => void;
  */
 export class CountDownTimer {
   /**
-   * How often the time left is published while someone listens: about once a frame, so that the
-   * preset (60 s shows "00") is gone at once. Views redraw only when their shown seconds change.
+   * The longest wait between two publications while someone listens. Within it, the next one comes
+   * just past the next whole second of the time left, when the shown seconds change: once a second.
    */
-  static tickMs = 16;
+  static tickMs = 1_000;
 
   private readonly presetMs: number;
   private readonly onEnd: (() => void) | undefined;
@@ -93,7 +93,8 @@ export class CountDownTimer {
     this.cancelNext?.();
     if (this.bag !== bag || this.deadline === null) return;
     const left = remainingMs(this.deadline);
-    const delay = this.listeners.size > 0 ? Math.min(CountDownTimer.tickMs, left) : left;
+    const nextSecond = (left % 1_000) + 1;
+    const delay = this.listeners.size > 0 ? Math.min(CountDownTimer.tickMs, nextSecond, left) : left;
     this.cancelNext = bag.timeout(() => this.step(bag), delay);
   }
 

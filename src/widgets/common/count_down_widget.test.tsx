@@ -32,11 +32,11 @@ describe('CountDownWidget', () => {
     render(<CountDownWidget seconds={60} onEnd={onEnd} />);
     advance(16);
     expect(text()).toBe('59');
-    // 20 s pass without a tick (a sleeping device): the next tick reads the clock.
+    // 20 s pass without a tick (a sleeping device): the next tick, within a second, reads the clock.
     vi.setSystemTime(Date.now() + 20_000);
-    advance(16);
-    expect(text()).toBe('39');
-    advance(39_468);
+    advance(1_000);
+    expect(text()).toBe('38');
+    advance(38_600);
     expect(text()).toBe('00');
     expect(onEnd).not.toHaveBeenCalled();
     advance(600);
@@ -88,5 +88,19 @@ describe('CountDownPage', () => {
     unmount();
     expect(timer.isRunning).toBe(true);
     timer.dispose();
+  });
+});
+
+describe('CountDownWidget ticks', () => {
+  it('once a second, just as the shown second changes', () => {
+    const seen: string[] = [];
+    render(<CountDownWidget seconds={3} />);
+    for (const ms of [1, 998, 2, 999, 2]) {
+      advance(ms);
+      seen.push(text());
+    }
+    // One timer runs while shown: the next second's.
+    expect(vi.getTimerCount()).toBe(1);
+    expect(seen).toEqual(['02', '02', '01', '01', '00']);
   });
 });
