@@ -10,7 +10,7 @@ const poolCards = (page: Page) => pools(page).getByTestId('pool-card');
 /** Pulls the past pools up past their end. */
 async function pullUp(page: Page, cdp: CDPSession): Promise<void> {
   await pools(page)
-    .locator('.qv-pull-scroll')
+    .getByTestId('pull-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await swipe(cdp, 187, 700, 0, -260);
 }

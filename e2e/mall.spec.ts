@@ -4,7 +4,7 @@ import { shot, tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
 const regularCards = (page: Page) => page.getByTestId('goods-list-regular').getByRole('button');
-const scroller = (page: Page) => page.getByTestId('mall-page').locator('.qv-pull-scroll');
+const scroller = (page: Page) => page.getByTestId('mall-page').getByTestId('pull-scroll');
 const goodsRequest = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/product/list/activity') && r.url().includes(query));
 

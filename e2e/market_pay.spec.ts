@@ -23,7 +23,7 @@ test.afterEach(async ({ page }) => {
   await page.request.post('/__fake/reset');
 });
 
-const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last();
+const topLayer = (page: Page) => page.locator('[data-layer]:not([data-leaving])').last();
 /** Lets slides and fades finish, so a screenshot shows the screen at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
