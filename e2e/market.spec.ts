@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 async function picturesIn(market: Locator): Promise<void> {
   const cards = market.locator('.qv-market-card');
   for (const index of [0, 1]) {
-    const picture = cards.nth(index).locator('.qv-fade-image-img');
+    const picture = cards.nth(index).getByTestId('fade-image-picture');
     if ((await picture.count()) > 0) await expect(picture).toHaveCSS('opacity', '1');
   }
 }
