@@ -194,6 +194,28 @@ function touchPoint(element: Element): { x: number; y: number } | string {
 }
 
 /**
+ * The touch point of `target` on the screen, or why a finger cannot reach it. Inside a web view's frame
+ * the point is measured in the frame, moved by the frame's place on the page, and the frame itself must
+ * be topmost there.
+ */
+async function reach(target: Locator): Promise<{ x: number; y: number } | string> {
+  const point = await target.evaluate(touchPoint);
+  if (typeof point === 'string') return point;
+  const frame = await (await target.elementHandle())?.ownerFrame();
+  const parent = frame?.parentFrame();
+  if (!frame || !parent) return point;
+  const frameElement = await frame.frameElement();
+  const box = await frameElement.boundingBox();
+  if (!box) return 'its frame is not on screen';
+  const onPage = { x: box.x + point.x, y: box.y + point.y };
+  const topmost = await frameElement.evaluate(
+    (element, { x, y }) => document.elementFromPoint(x, y) === element,
+    onPage,
+  );
+  return topmost ? onPage : `its frame is covered at ${Math.round(onPage.x)},${Math.round(onPage.y)}`;
+}
+
+/**
  * Taps as a finger does: only an element the user can touch as the screen stands, inside the viewport
  * and every box that clips it, and topmost at the tap point. Nothing is scrolled into view; a test that
  * needs something further down swipes to it first. Waits (up to `timeout`) for an element that is still
@@ -203,7 +225,7 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
   await target.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
   for (;;) {
-    const point = await target.evaluate(touchPoint);
+    const point = await reach(target);
     if (typeof point !== 'string') {
       await target.page().touchscreen.tap(point.x, point.y);
       return;
@@ -216,7 +238,7 @@ export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: numb
 /** Whether a finger could tap `target` now, without waiting. */
 export async function canTap(target: Locator): Promise<boolean> {
   if (!(await target.isVisible())) return false;
-  return typeof (await target.evaluate(touchPoint)) !== 'string';
+  return typeof (await reach(target)) !== 'string';
 }
 
 /**
