@@ -42,6 +42,8 @@ interface PageFrameProps {
   /** Replaces the default white app bar; `null` hides it. */
   appBar?: ReactNode | null;
   className?: string;
+  /** The caller's own class on the default app bar. */
+  appBarClassName?: string;
   /** The caller's own class on the scrolling body. */
   bodyClassName?: string;
 }
@@ -56,6 +58,7 @@ export function PageFrame({
   background,
   appBar,
   className,
+  appBarClassName,
   bodyClassName,
 }: PageFrameProps) {
   const handleBack = () => (onBack ? onBack() : Nav.back());
@@ -67,6 +70,7 @@ export function PageFrame({
         heading={<h1 className={classes.qvAppbarTitle}>{title}</h1>}
         onBack={showBack ? handleBack : undefined}
         actions={actions}
+        className={appBarClassName}
       />
     );
   return (
