@@ -144,6 +144,19 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await expect(panel).toBeHidden();
 }
 
+/** Waits until no page slides in or out: one mid-slide stands partly past the screen's edge. */
+async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return animation.playState !== 'running' || !target?.matches('[data-layer]');
+      }),
+    null,
+    { timeout: 5_000 },
+  );
+}
+
 /**
  * Every picture drawn, no request failed since the last check and nothing wider than the screen, then a
  * screenshot after `restMs`.
@@ -151,6 +164,7 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
   expectNoFailedRequests(network);
   await expectNoBrokenImages(page, network);
+  await pagesAtRest(page);
   await expectNothingWiderThanScreen(page);
   // Network pictures fade in over 700 ms; the screenshot shows them in place.
   await page.waitForTimeout(restMs);
