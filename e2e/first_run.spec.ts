@@ -36,7 +36,7 @@ test("a newcomer's first run: consent, phone, code, then the root page opens on 
 
   await phone.fill(PHONE);
   await tap(page.getByRole('button', { name: '发送验证码' }));
-  await expect(page.locator('.qv-toast-bottom')).toHaveText('请先同意隐私协议');
+  await expect(page.locator('[data-testid="toast"][data-position="bottom"]')).toHaveText('请先同意隐私协议');
   await look(page, network, 'first-run-03-agreement-toast');
 
   await tap(page.getByRole('checkbox'));

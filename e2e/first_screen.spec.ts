@@ -4,7 +4,7 @@ import { openApp, shot, tap } from './helpers';
 
 // Spinners a view draws while its own code loads; the loading overlay of the first list's request (a
 // POST shows it with a clear mask) is the request layer's and not counted.
-const VIEW_SPINNERS = '.qv-tick-spinner, .adm-spin-loading';
+const VIEW_SPINNERS = '[data-testid="tick-spinner"], .adm-spin-loading';
 const MARKET_CHUNK = /\/market\.view-[\w-]+\.js$/;
 
 interface Seen {

@@ -31,7 +31,7 @@ test.beforeEach(async ({ page }) => {
 async function picturesIn(market: Locator): Promise<void> {
   const cards = market.getByTestId('market-card');
   for (const index of [0, 1]) {
-    const picture = cards.nth(index).locator('img[loading="lazy"]');
+    const picture = cards.nth(index).getByTestId('fade-image-picture');
     if ((await picture.count()) > 0) await expect(picture).toHaveCSS('opacity', '1');
   }
 }

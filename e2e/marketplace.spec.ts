@@ -122,7 +122,7 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   await expect(zone).toBeVisible();
   const digits = (rule: string) => rule.replace(/\D/g, '');
   const grid = zone.getByTestId('entity-grid').locator('visible=true');
-  await grid.evaluate((node) => node.closest('.qv-pull')?.scrollTo(0, 0));
+  await grid.evaluate((node) => node.closest('[data-testid="pull-refresh"]')?.scrollTo(0, 0));
   await expect(grid.getByTestId('rule-id').filter({ hasText: digits(badgeRule) })).toHaveCount(1);
   await look(page, network, 'marketplace-10-zone-badge');
   await tap(zone.getByRole('tab', { name: 'Tovic Bean' }));

@@ -8,7 +8,9 @@ const settle = (page: Page) => page.waitForTimeout(400);
 
 /** The cards of the tab shown. */
 const shownCards = (page: Page) =>
-  page.locator('[data-route="/orderPage"] .qv-pager-page.qv-active [data-testid="order-card"]');
+  page.locator(
+    '[data-route="/orderPage"] [data-testid="pager-page"][data-active] [data-testid="order-card"]',
+  );
 
 /** Signed in, Mine tab → "待付款": the order page on its unpaid tab. */
 async function openUnpaidOrders(page: Page): Promise<void> {

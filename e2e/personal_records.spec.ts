@@ -4,7 +4,7 @@ import { openRoute, tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const toast = (page: Page, text: string) => page.locator('.qv-toast-text', { hasText: text });
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const back = (page: Page) => tap(page.getByRole('button', { name: '返回' }).locator('visible=true'));
 
 test('the Mine tab: trade and rent orders in their tabs, and the island coupons', async ({ page }) => {

@@ -27,7 +27,7 @@ async function openRoute(page: Page, name: string): Promise<void> {
   await tap(page.getByTestId('fake-host-toggle'));
 }
 
-const topLayer = (page: Page) => page.locator('.qv-layer:not(.qv-leave)').last();
+const topLayer = (page: Page) => page.locator('[data-layer]:not([data-leaving])').last();
 
 /** Lets slides and fades finish, so a screenshot shows the screen as the user sees it at rest. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -124,7 +124,7 @@ test('profile: logout sheet and delete notice', async ({ page }, testInfo) => {
   await shot(page, 'profile-11-logout-sheet');
   await tap(page.getByTestId('logout-sheet').getByRole('button', { name: '退出', exact: true }));
   // Every visit to "/login" asks for consent again: the dialog may already stand above the page.
-  await expect(page.locator('.qv-layer[data-route="/login"]:not(.qv-leave)')).toHaveCount(1);
+  await expect(page.locator('[data-layer][data-route="/login"]:not([data-leaving])')).toHaveCount(1);
   await settle(page);
   await shot(page, 'profile-12-after-logout');
   expectNoFailedRequests(network);

@@ -5,7 +5,7 @@ import { look, openSignedIn, shot, swipe, tap, watchNetwork } from './helpers';
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
 const bills = (page: Page) => page.getByTestId('wallet-bill');
-const scroller = (page: Page) => page.getByTestId('wallet-page').locator('.qv-pull-scroll');
+const scroller = (page: Page) => page.getByTestId('wallet-page').getByTestId('pull-scroll');
 const footer = (page: Page) => page.getByTestId('wallet-page').getByTestId('ptr-footer');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 

@@ -27,7 +27,7 @@ async function tapInPage(page: Page, name: string): Promise<void> {
 
 /** Only the top page is drawn: no page is sliding in or out. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.qv-layer-page:not(.qv-hidden)')).toHaveCount(1);
+  await expect(page.locator('[data-layer="page"]:not([aria-hidden])')).toHaveCount(1);
 }
 
 async function settledShot(page: Page, name: string): Promise<void> {
@@ -35,7 +35,7 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await shot(page, name);
 }
 
-const toast = (page: Page, text: string) => page.locator('.qv-toast-text', { hasText: text });
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), TOKEN);
@@ -81,10 +81,10 @@ test('the share promotion page and its rules page call back into the client thro
   await settledShot(page, 'web-view-04-toast-over-page');
 
   await tapInPage(page, '显示加载');
-  await expect(page.locator('.qv-loading')).toBeVisible();
+  await expect(page.getByTestId('loading')).toBeVisible();
   await settledShot(page, 'web-view-05-loading');
   await tapInPage(page, '关闭加载');
-  await expect(page.locator('.qv-loading')).toBeHidden();
+  await expect(page.getByTestId('loading')).toBeHidden();
 
   // A message from anywhere but the frame is not taken.
   await page.evaluate(() => window.postMessage({ channel: 'AppToast', message: '{"content":"冒充"}' }, '*'));

@@ -1,6 +1,7 @@
+import { cx } from './class_names';
 import { Nav } from './navigator';
+import classes from './overlay_frames.module.css';
 import type { RouteEntry } from './route_types';
-import './overlay_frames.css';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -11,14 +12,14 @@ export function DialogFrame({ entry, leaving }: { entry: RouteEntry; leaving: bo
     if (barrierDismissible) Nav.close(entry);
   };
   return (
-    <div className={`qv-dialog${leaving ? ' qv-out' : ''}`}>
+    <div className={cx(classes.qvDialog, leaving && classes.qvOut)}>
       <div
-        className="qv-barrier"
+        className={classes.qvBarrier}
         style={{ background: barrierColor }}
         onClick={handleBarrierClick}
         data-testid="dialog-barrier"
       />
-      <div className="qv-dialog-body">{entry.content?.()}</div>
+      <div className={classes.qvDialogBody}>{entry.content?.()}</div>
     </div>
   );
 }

@@ -1,17 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
+import { cx } from './class_names';
 import { closingGuardOrder } from './close_guard';
 import { DialogFrame } from './dialog_frame';
 import { firstPageDrawn, firstScreenStarted } from './first_screen';
 import { Nav } from './navigator';
+import classes from './navigator_view.module.css';
 import { usePushGuard } from './push_guard';
 import { RouteContext } from './route_context';
 import type { RouteEntry, RouteModule } from './route_types';
 import { useSettleGuard } from './settle_guard';
 import { SheetFrame } from './sheet_frame';
-import './navigator_view.css';
 
 let firstPageMarked = false;
+
+const KIND_CLASS: Record<RouteEntry['kind'], string> = {
+  page: classes.qvLayerPage,
+  dialog: classes.qvLayerDialog,
+  sheet: classes.qvLayerSheet,
+};
 
 const keyOrder = (entry: RouteEntry) => Number(entry.key.slice(1));
 
@@ -91,20 +98,29 @@ export const NavigatorView = observer(function NavigatorView() {
   const topKey = layers[layers.length - 1]?.entry.key;
 
   return (
-    <div className="qv-nav">
+    <div className={classes.qvNav}>
       {layers.map(({ entry, module, leaving, index }) => {
         const animateIn = !leaving && !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
         const hidden = !leaving && entry.kind === 'page' && index < coverIndex;
         const guarded = !leaving && index >= 0 && (index < guardIndex || keyOrder(entry) < closingOrder);
         const settle = settling.has(entry.key);
         // The sliding page itself takes no touch either: a tap it catches was meant for the row below.
-        const pushing = !leaving && index === guardIndex ? ' qv-pushing' : '';
-        const exit = leaving && entry.key === topKey ? ' qv-leave' : '';
-        const enter = animateIn && entry.kind === 'page' ? ' qv-enter' : '';
+        const pushing = !leaving && index === guardIndex;
+        const exit = leaving && entry.key === topKey;
+        const enter = animateIn && entry.kind === 'page';
         return (
           <div
             key={entry.key}
-            className={`qv-layer qv-layer-${entry.kind}${enter}${exit}${pushing}${hidden ? ' qv-hidden' : ''}`}
+            className={cx(
+              classes.qvLayer,
+              KIND_CLASS[entry.kind],
+              enter && classes.qvEnter,
+              exit && classes.qvLeave,
+              pushing && classes.qvPushing,
+              hidden && classes.qvHidden,
+            )}
+            data-layer={entry.kind}
+            data-leaving={leaving || undefined}
             data-route={leaving ? undefined : entry.name}
             aria-hidden={hidden || leaving || undefined}
             inert={hidden || leaving || guarded || undefined}

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Overlay } from './overlay';
-import './overlay_view.css';
+import { cx } from './class_names';
+import { Overlay, type ToastPosition } from './overlay';
+import classes from './overlay_view.module.css';
+
+const TOAST_CLASS: Record<ToastPosition, string> = {
+  center: classes.qvToastCenter,
+  bottom: classes.qvToastBottom,
+  top: classes.qvToastTop,
+};
 
 /** Draws the shared spinner and toast above every route. */
 export const OverlayView = observer(function OverlayView() {
@@ -9,19 +16,24 @@ export const OverlayView = observer(function OverlayView() {
     <>
       {loading && (
         <div
-          className={`qv-loading${loading.mask === 'clear' ? ' qv-loading-mask' : ''}`}
+          className={cx(classes.qvLoading, loading.mask === 'clear' && classes.qvLoadingMask)}
           data-testid="loading"
         >
           {spinning && (
-            <div className="qv-loading-box">
-              <div className="qv-spinner" />
+            <div className={classes.qvLoadingBox}>
+              <div className={classes.qvSpinner} />
             </div>
           )}
         </div>
       )}
       {toastState && (
-        <div className={`qv-toast qv-toast-${toastState.position}`} role="status" data-testid="toast">
-          <div className="qv-toast-text">{toastState.text}</div>
+        <div
+          className={cx(classes.qvToast, TOAST_CLASS[toastState.position])}
+          role="status"
+          data-testid="toast"
+          data-position={toastState.position}
+        >
+          <div className={classes.qvToastText}>{toastState.text}</div>
         </div>
       )}
     </>

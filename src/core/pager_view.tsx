@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type TouchEvent, useEffect, useMemo, useRef } from 'react';
+import { cx } from './class_names';
 import type { PagerController, PagerViewHandle } from './pager';
-import './pager_view.css';
+import classes from './pager_view.module.css';
 
 interface PagerViewProps {
   controller: PagerController;
@@ -71,7 +72,7 @@ export const PagerView = observer(function PagerView({
   }, [controller, handle]);
   return (
     <div
-      className={`qv-pager${swipeable ? ' qv-swipeable' : ''}${className ? ` ${className}` : ''}`}
+      className={cx(classes.qvPager, swipeable && classes.qvSwipeable, className)}
       data-sideways={swipeable || undefined}
       onTouchStart={swipeable ? handleTouchStart : undefined}
       onTouchEnd={swipeable ? handleTouchEnd : undefined}
@@ -83,7 +84,13 @@ export const PagerView = observer(function PagerView({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed by position
             key={i}
-            className={`qv-pager-page${active ? ' qv-active' : ''}${active && controller.animating ? ' qv-animate' : ''}`}
+            className={cx(
+              classes.qvPagerPage,
+              active && classes.qvActive,
+              active && controller.animating && classes.qvAnimate,
+            )}
+            data-testid="pager-page"
+            data-active={active || undefined}
             aria-hidden={!active || undefined}
             inert={!active || undefined}
           >

@@ -10,7 +10,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { cx } from './class_names';
 import { attachPullGesture } from './pull_gesture';
+import classes from './pull_refresh.module.css';
 import {
   type EdgeConfig,
   type FooterState,
@@ -21,7 +23,6 @@ import {
 } from './pull_refresh_controller';
 import { defaultFooter, defaultHeader } from './pull_refresh_slots';
 import { currentFactors } from './screen';
-import './pull_refresh.css';
 
 export interface PullSlot<S> {
   /** Height in vertical design units. */
@@ -145,24 +146,28 @@ export function PullRefresh(props: PullRefreshProps) {
   }, [controller]);
 
   return (
-    <div className={`qv-pull${className ? ` ${className}` : ''}`}>
-      <div ref={scrollRef} className="qv-pull-scroll">
-        <div ref={trackRef} className="qv-pull-track">
+    <div className={cx(classes.qvPull, className)} data-testid="pull-refresh">
+      <div ref={scrollRef} className={classes.qvPullScroll} data-testid="pull-scroll">
+        <div ref={trackRef} className={classes.qvPullTrack}>
           {header && !floating && (
-            <div className="qv-pull-header" style={{ height: `calc(${header.height} * var(--h))` }}>
+            <div className={classes.qvPullHeader} style={{ height: `calc(${header.height} * var(--h))` }}>
               <_HeaderSlot c={controller} slot={header} />
             </div>
           )}
           <PullScrollContext.Provider value={scrollRef}>{children}</PullScrollContext.Provider>
           {footer && (
-            <div className="qv-pull-footer" style={{ height: `calc(${footer.height} * var(--h))` }}>
+            <div className={classes.qvPullFooter} style={{ height: `calc(${footer.height} * var(--h))` }}>
               <_FooterSlot c={controller} slot={footer} />
             </div>
           )}
         </div>
       </div>
       {header && floating && (
-        <div ref={floatRef} className="qv-pull-float" style={{ height: `calc(${header.height} * var(--h))` }}>
+        <div
+          ref={floatRef}
+          className={classes.qvPullFloat}
+          style={{ height: `calc(${header.height} * var(--h))` }}
+        >
           <_HeaderSlot c={controller} slot={header} />
         </div>
       )}

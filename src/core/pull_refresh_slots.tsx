@@ -1,4 +1,6 @@
+import { cx } from './class_names';
 import type { PullFooter, PullHeader } from './pull_refresh';
+import classes from './pull_refresh.module.css';
 import type { FooterState } from './pull_refresh_controller';
 import { refreshDefaults } from './refresh_defaults';
 import { ArcSpinner } from './refresh_spinner';
@@ -26,7 +28,10 @@ export function materialHeader(options: MaterialHeaderOptions = {}): PullHeader 
     completeDelayMs,
     render: (state) => (
       <span
-        className={`qv-pull-material${state === 'completed' || state === 'failed' ? ' qv-pull-done' : ''}`}
+        className={cx(
+          classes.qvPullMaterial,
+          (state === 'completed' || state === 'failed') && classes.qvPullDone,
+        )}
       >
         <ArcSpinner
           color={color}
@@ -58,7 +63,7 @@ export function classicFooter(): PullFooter {
     render: (state) => {
       const caption = captions[CAPTION_KEYS[state]] ?? '';
       return (
-        <div className="qv-pull-classic">
+        <div className={classes.qvPullClassic}>
           {state === 'loading' && (
             <ArcSpinner color="#999999" strokeWidth={2} size={20} spinning bare label="加载中" />
           )}

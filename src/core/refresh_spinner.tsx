@@ -1,4 +1,5 @@
-import './refresh_spinner.css';
+import { cx } from './class_names';
+import classes from './refresh_spinner.module.css';
 
 interface ArcSpinnerProps {
   color: string;
@@ -16,14 +17,14 @@ interface ArcSpinnerProps {
 export function ArcSpinner({ color, strokeWidth, size, spinning, bare, label = '刷新中' }: ArcSpinnerProps) {
   return (
     <span
-      className={`qv-arc-spinner${bare ? ' qv-arc-bare' : ''}`}
+      className={cx(classes.qvArcSpinner, bare && classes.qvArcBare)}
       style={{ width: `calc(${size} * var(--w))`, height: `calc(${size} * var(--w))` }}
       role={spinning ? 'progressbar' : undefined}
       aria-label={spinning ? label : undefined}
     >
       <svg
         viewBox="0 0 24 24"
-        className={spinning ? 'qv-arc-spinning' : undefined}
+        className={spinning ? classes.qvArcSpinning : undefined}
         style={{ width: bare ? '100%' : '60%', height: bare ? '100%' : '60%' }}
         aria-hidden="true"
       >
@@ -48,7 +49,8 @@ const TICKS = Array.from({ length: 12 }, (_, i) => i);
 export function TickSpinner({ radius, label = '加载中' }: { radius: number; label?: string }) {
   return (
     <span
-      className="qv-tick-spinner"
+      className={classes.qvTickSpinner}
+      data-testid="tick-spinner"
       style={{ width: `calc(${radius * 2} * var(--w))`, height: `calc(${radius * 2} * var(--w))` }}
       role="progressbar"
       aria-label={label}

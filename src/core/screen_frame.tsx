@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { applyScreenFactors, screenFactors } from './screen';
-import './screen_frame.css';
+import classes from './screen_frame.module.css';
 
 /** The phone column: scales design units to the screen and keeps every overlay inside it. */
 export function ScreenFrame({ children }: { children: ReactNode }) {
@@ -14,7 +14,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
     return () => window.removeEventListener('resize', apply);
   }, []);
   return (
-    <div className="qv-screen" ref={ref}>
+    <div className={classes.qvScreen} ref={ref} data-screen-frame="">
       {children}
     </div>
   );

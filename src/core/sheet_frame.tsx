@@ -1,8 +1,9 @@
 import { type PointerEvent, useRef, useState } from 'react';
+import { cx } from './class_names';
 import { Nav } from './navigator';
+import classes from './overlay_frames.module.css';
 import type { RouteEntry } from './route_types';
 import { w } from './screen';
-import './overlay_frames.css';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** Share of the sheet's height a drag must pass to close it. */
@@ -44,11 +45,11 @@ export function SheetFrame({ entry, leaving }: { entry: RouteEntry; leaving: boo
 
   const radius = topRadius > 0 ? `${w(topRadius)} ${w(topRadius)} 0 0` : undefined;
   return (
-    <div className={`qv-sheet${animate ? ' qv-animated' : ''}${leaving ? ' qv-out' : ''}`}>
-      <div className="qv-barrier" style={{ background: barrierColor }} onClick={handleBarrierClick} />
+    <div className={cx(classes.qvSheet, animate && classes.qvAnimated, leaving && classes.qvOut)}>
+      <div className={classes.qvBarrier} style={{ background: barrierColor }} onClick={handleBarrierClick} />
       <div
         ref={body}
-        className={`qv-sheet-body${fullHeight ? ' qv-full' : ''}`}
+        className={cx(classes.qvSheetBody, fullHeight && classes.qvFull)}
         style={{
           background: backgroundColor,
           borderRadius: radius,

@@ -9,7 +9,7 @@ import { MallPage } from '@/v2/mall/mall.view';
 import { NewMyHomeView } from '@/v2/my/new_my_home/new_my_home.view';
 import { BottomBar } from './nav_bar/bottom_bar';
 import { NavBarPageState } from './nav_bar/nav_bar_state';
-import './nav_bar_page.css';
+import classes from './nav_bar_page.module.css';
 
 const TAB_PAGES = [
   <KeepViewAlive key="shop">
@@ -27,8 +27,8 @@ const _LiveNavBarPage = observer(function _LiveNavBarPage({ entry }: RoutePagePr
   const state = useController(NavBarPageState, () => new NavBarPageState(entry));
   const nav = state.navController;
   return (
-    <div className="qv-nav-bar-page" data-testid="root-page">
-      <div className="qv-nav-bar-pages">
+    <div className={classes.qvNavBarPage} data-testid="root-page">
+      <div className={classes.qvNavBarPages}>
         <PagerView controller={nav.pageController} pages={TAB_PAGES} />
       </div>
       <BottomBar current={nav.currentIndex} onTap={(index) => void state.handleTabTap(index)} />

@@ -8,8 +8,8 @@ import { useController } from '@/core/use_controller';
 import { webPageUrl } from '@/utils/js_bridge_address';
 import { getBgAppBar } from '@/utils/nav_utils';
 import { SharePromoteBountsController } from './share_promote_bounts_controller';
+import classes from './share_promote_bounts_page.module.css';
 import { WebViewFrame } from './web_view_page_frame';
-import './share_promote_bounts_page.css';
 
 export const SHARE_PROMOTE_TITLE = '推广官邀约';
 const RULES_TITLE = '规则说明';
@@ -20,7 +20,12 @@ function handleRules(): void {
 
 function appBar(live: boolean) {
   const rules = (
-    <button key="rules" type="button" className="qv-share-rules" onClick={live ? handleRules : undefined}>
+    <button
+      key="rules"
+      type="button"
+      className={classes.qvShareRules}
+      onClick={live ? handleRules : undefined}
+    >
       {RULES_TITLE}
     </button>
   );
@@ -42,7 +47,7 @@ export function SharePromoteBountsPage({ entry }: RoutePageProps) {
   const [live] = useState(() => Nav.stack.includes(entry));
   return (
     <div
-      className="qv-share-page"
+      className={classes.qvSharePage}
       style={{ backgroundImage: `url("${assetUrl('assets/images/bg.png')}")` }}
       data-testid="share-promote-page"
     >

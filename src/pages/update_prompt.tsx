@@ -1,10 +1,11 @@
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import type { VersionInfoModel } from '@/models/version_info_model';
 import { preferences } from '@/platform/preferences';
 import { isWebUrl, urlLauncher } from '@/platform/url_launcher';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
-import './update_prompt.css';
+import classes from './update_prompt.module.css';
 
 export const STORE_TAP_GAP_MS = 1_000;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -42,16 +43,16 @@ function UpdatePromptCard({ record }: { record: VersionInfoModel }) {
   // The forced prompt stays up after the store opens; repeated taps open it once a second at most.
   const handleForcedUpdate = () => Promise.all([openStore(record), pause(STORE_TAP_GAP_MS)]);
   return (
-    <div className="qv-update" role="dialog" aria-label="版本更新">
-      <h2 className="qv-update-title">版本更新</h2>
-      <div className="qv-update-notes">{record.description ?? ''}</div>
+    <div className={classes.qvUpdate} role="dialog" aria-label="版本更新">
+      <h2 className={classes.qvUpdateTitle}>版本更新</h2>
+      <div className={classes.qvUpdateNotes}>{record.description ?? ''}</div>
       {record.force === true ? (
-        <div className="qv-update-buttons">
+        <div className={classes.qvUpdateButtons}>
           <CommonConfirmButton text="前往更新" onTap={handleForcedUpdate} />
         </div>
       ) : (
-        <div className="qv-update-buttons qv-update-pair">
-          <button type="button" className="qv-update-cancel" onClick={() => void handleCancel()}>
+        <div className={cx(classes.qvUpdateButtons, classes.qvUpdatePair)}>
+          <button type="button" className={classes.qvUpdateCancel} onClick={() => void handleCancel()}>
             取消
           </button>
           <CommonConfirmButton text="前往更新" width={132} onTap={handleUpdate} />

@@ -3,14 +3,17 @@ import { useLayoutEffect, useState } from 'react';
 import { QoColors } from '@/constants/qo_colors';
 import { assetUrl } from '@/core/assets';
 import { Nav } from '@/core/navigator';
-import { PageFrame } from '@/core/page_frame';
+import { AppBar, PageFrame } from '@/core/page_frame';
 import { useDidPopNext } from '@/core/route_context';
 import type { RoutePageProps } from '@/core/route_types';
 import type { WebViewArgs } from '@/utils/js_bridge_address';
 import { webViewTitle } from '@/utils/js_bridge_address';
+import classes from './web_view_page.module.css';
 import { WebViewFrame } from './web_view_page_frame';
 import { RULES_TITLE, WebViewPageState } from './web_view_page_state';
-import './web_view_page.css';
+
+/** The copy drawn while the page slides out keeps its arrow, which does nothing any more. */
+const LEFT_BEHIND = () => {};
 
 interface AppBarProps {
   title: string;
@@ -22,29 +25,32 @@ interface AppBarProps {
 
 function _WebAppBar({ title, onBack, onRules, progress }: AppBarProps) {
   return (
-    <header
-      className="qv-appbar qv-webview-appbar"
+    <AppBar
+      className={classes.qvWebviewAppbar}
       style={{ backgroundImage: `url("${assetUrl('assets/images/nav_bg.png')}")`, color: QoColors.qoBlack }}
-    >
-      <button type="button" className="qv-appbar-back" aria-label="返回" onClick={onBack}>
-        <span className="qv-appbar-arrow" />
-      </button>
-      <h1 className="qv-webview-title" data-testid="web-view-title">
-        {title}
-      </h1>
-      <div className="qv-appbar-actions">
-        {onRules && (
-          <button type="button" className="qv-webview-rules" onClick={onRules}>
+      onBack={onBack ?? LEFT_BEHIND}
+      heading={
+        <h1 className={classes.qvWebviewTitle} data-testid="web-view-title">
+          {title}
+        </h1>
+      }
+      actions={
+        onRules && (
+          <button type="button" className={classes.qvWebviewRules} onClick={onRules}>
             {RULES_TITLE}
           </button>
-        )}
-      </div>
+        )
+      }
+    >
       {progress < 1 && (
-        <div className="qv-webview-progress" data-testid="web-view-progress">
-          <div className="qv-webview-progress-bar" style={{ width: `${Math.max(0, progress) * 100}%` }} />
+        <div className={classes.qvWebviewProgress} data-testid="web-view-progress">
+          <div
+            className={classes.qvWebviewProgressBar}
+            style={{ width: `${Math.max(0, progress) * 100}%` }}
+          />
         </div>
       )}
-    </header>
+    </AppBar>
   );
 }
 
@@ -70,7 +76,7 @@ const _LiveWebViewPage = observer(function _LiveWebViewPage({ entry }: RoutePage
     />
   );
   return (
-    <PageFrame appBar={bar} className="qv-webview-page">
+    <PageFrame appBar={bar} className={classes.qvWebviewPage}>
       {opened && <WebViewFrame session={state.session} active={Nav.top === entry} />}
     </PageFrame>
   );
@@ -82,7 +88,7 @@ export function WebViewPage({ entry }: RoutePageProps) {
   const [live] = useState(() => Nav.stack.includes(entry));
   if (live) return <_LiveWebViewPage entry={entry} />;
   const bar = <_WebAppBar title={webViewTitle(entry.arguments as WebViewArgs)} progress={1} />;
-  return <PageFrame appBar={bar} className="qv-webview-page" />;
+  return <PageFrame appBar={bar} className={classes.qvWebviewPage} />;
 }
 
 export { WebViewPage as Page };

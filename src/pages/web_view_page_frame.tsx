@@ -3,7 +3,7 @@ import { TRANSITION_MS } from '@/core/navigator';
 import { webViewHost } from '@/platform/web_view';
 import type { WebViewBounds, WebViewHandle, WebViewHost } from '@/platform/web_view_host';
 import type { WebViewSession } from '@/utils/js_bridge_session';
-import './web_view_page_frame.css';
+import classes from './web_view_page_frame.module.css';
 
 interface WebViewFrameProps {
   session: WebViewSession;
@@ -118,5 +118,5 @@ export function WebViewFrame({ session, active, host = webViewHost }: WebViewFra
     showRef.current();
   }, [active]);
 
-  return <div ref={slot} className="qv-webview-slot" data-testid="web-view-slot" />;
+  return <div ref={slot} className={classes.qvWebviewSlot} data-testid="web-view-slot" />;
 }

@@ -31,7 +31,7 @@ export function maskToken(url: string): string {
 type FrameWindow = Window & typeof globalThis;
 
 function defaultLayer(): HTMLElement {
-  return document.querySelector<HTMLElement>('.qv-screen') ?? document.body;
+  return document.querySelector<HTMLElement>('[data-screen-frame]') ?? document.body;
 }
 
 function isMessage(data: unknown): data is { channel: string; message: string } {

@@ -3,8 +3,8 @@ import { QoColors } from '@/constants/qo_colors';
 import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './nav_utils_app_bars.module.css';
 import { APP_BAR_BACK_IMAGE } from './nav_utils_common_app_bar';
-import './nav_utils_app_bars.css';
 
 interface BgAppBarProps {
   title: string;
@@ -19,14 +19,19 @@ interface BgAppBarProps {
 export function BgAppBar({ title, actions, backCallback, className }: BgAppBarProps) {
   const handleBack = () => (backCallback ? backCallback() : Nav.back());
   return (
-    <header className={cx('qv-bar qv-bg-app-bar', className)}>
-      <button type="button" className="qv-bar-back qv-bg-app-bar-back" aria-label="返回" onClick={handleBack}>
+    <header className={cx(classes.qvBar, classes.qvBgAppBar, className)}>
+      <button
+        type="button"
+        className={cx(classes.qvBarBack, classes.qvBgAppBarBack)}
+        aria-label="返回"
+        onClick={handleBack}
+      >
         {AppImage.asset(APP_BAR_BACK_IMAGE, { width: 28, height: 28 })}
       </button>
-      <h1 className="qv-bar-title qv-bg-app-bar-title" style={{ color: QoColors.qoBlack }}>
+      <h1 className={cx(classes.qvBarTitle, classes.qvBgAppBarTitle)} style={{ color: QoColors.qoBlack }}>
         {title}
       </h1>
-      <div className="qv-bar-actions">{actions}</div>
+      <div className={classes.qvBarActions}>{actions}</div>
     </header>
   );
 }

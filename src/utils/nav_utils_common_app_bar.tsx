@@ -1,6 +1,7 @@
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { AppImage } from '@/widgets/common/app_image';
-import './nav_utils_app_bars.css';
+import classes from './nav_utils_app_bars.module.css';
 
 export const APP_BAR_BACK_IMAGE = 'assets/images/v2_back_btn.png';
 
@@ -8,10 +9,10 @@ export const APP_BAR_BACK_IMAGE = 'assets/images/v2_back_btn.png';
 export function CommonAppBar() {
   const handleBack = () => Nav.back();
   return (
-    <div className="qv-common-app-bar">
+    <div className={classes.qvCommonAppBar}>
       <button
         type="button"
-        className="qv-bar-back qv-common-app-bar-back"
+        className={cx(classes.qvBarBack, classes.qvCommonAppBarBack)}
         aria-label="返回"
         onClick={handleBack}
       >

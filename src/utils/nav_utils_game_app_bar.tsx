@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { systemUi } from '@/platform/system_ui';
 import { AppImage } from '@/widgets/common/app_image';
-import './nav_utils_app_bars.css';
+import classes from './nav_utils_app_bars.module.css';
 
 export const GAME_BACK_DARK = 'assets/images/land/land_gm_back.png';
 export const GAME_BACK_WHITE = 'assets/images/land/land_info_back.png';
@@ -26,17 +27,20 @@ export function GameBgAppBar({ title, actions, isWhite = false }: GameBgAppBarPr
   }, [isWhite]);
   const handleBack = () => Nav.back();
   return (
-    <header className="qv-bar qv-game-app-bar" style={{ color: isWhite ? '#ffffff' : '#2b2b2b' }}>
+    <header
+      className={cx(classes.qvBar, classes.qvGameAppBar)}
+      style={{ color: isWhite ? '#ffffff' : '#2b2b2b' }}
+    >
       <button
         type="button"
-        className="qv-bar-back qv-game-app-bar-back"
+        className={cx(classes.qvBarBack, classes.qvGameAppBarBack)}
         aria-label="返回"
         onClick={handleBack}
       >
         {AppImage.asset(isWhite ? GAME_BACK_WHITE : GAME_BACK_DARK, { width: 20, height: 20 })}
       </button>
-      <h1 className="qv-bar-title qv-game-app-bar-title">{title}</h1>
-      <div className="qv-bar-actions">{actions}</div>
+      <h1 className={cx(classes.qvBarTitle, classes.qvGameAppBarTitle)}>{title}</h1>
+      <div className={classes.qvBarActions}>{actions}</div>
     </header>
   );
 }

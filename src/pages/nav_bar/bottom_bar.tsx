@@ -1,5 +1,6 @@
+import { cx } from '@/core/class_names';
 import { AppImage } from '@/widgets/common/app_image';
-import './bottom_bar.css';
+import classes from './bottom_bar.module.css';
 
 export interface BottomBarItem {
   label: string;
@@ -22,7 +23,7 @@ interface BottomBarProps {
 /** White bar, all three labels always shown; the current one bold. */
 export function BottomBar({ current, onTap }: BottomBarProps) {
   return (
-    <nav className="qv-bottom-bar" aria-label="主导航">
+    <nav className={classes.qvBottomBar} aria-label="主导航">
       {BOTTOM_BAR_ITEMS.map((item, index) => {
         const selected = index === current;
         return (
@@ -31,11 +32,11 @@ export function BottomBar({ current, onTap }: BottomBarProps) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className={`qv-bottom-bar-item${selected ? ' qv-selected' : ''}`}
+            className={cx(classes.qvBottomBarItem, selected && classes.qvSelected)}
             onClick={() => onTap(index)}
           >
             {AppImage.asset(selected ? item.selectedIcon : item.icon, { width: 24, height: 24 })}
-            <span className="qv-bottom-bar-label">{item.label}</span>
+            <span className={classes.qvBottomBarLabel}>{item.label}</span>
           </button>
         );
       })}

@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
+import classes from './app_image.module.css';
 import { cssLength, type Length } from './lengths';
-import './app_image.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -35,11 +36,15 @@ function boxStyle(width: Length | undefined, height: Length | undefined, style?:
   return { width: cssLength(width), height: cssLength(height), ...style };
 }
 
-function boxClass(sized: boolean, extra: string, className?: string): string {
-  return ['qv-app-image', sized ? 'qv-app-image-sized' : '', extra, className ?? '']
-    .filter(Boolean)
-    .join(' ');
+function boxClass(sized: boolean, extra: string | undefined, className?: string): string {
+  return cx(classes.qvAppImage, sized && classes.qvAppImageSized, extra, className);
 }
+
+const PHASE_CLASS: Record<LoadState['phase'], string | undefined> = {
+  loading: classes.qvAppImagePending,
+  failed: classes.qvAppImageFailed,
+  loaded: undefined,
+};
 
 function AssetImageView({
   path,
@@ -52,8 +57,8 @@ function AssetImageView({
   const src = assetUrl(path);
   const sized = width !== undefined || height !== undefined;
   return (
-    <span className={boxClass(sized, '', className)} style={boxStyle(width, height, style)}>
-      {src !== '' && <img className="qv-app-image-img" src={src} alt="" style={{ objectFit: fit }} />}
+    <span className={boxClass(sized, undefined, className)} style={boxStyle(width, height, style)}>
+      {src !== '' && <img className={classes.qvAppImageImg} src={src} alt="" style={{ objectFit: fit }} />}
     </span>
   );
 }
@@ -79,16 +84,14 @@ function NetworkImageView({
     setState({ phase: 'loaded' });
   };
   const handleError = (event: unknown) => setState({ phase: 'failed', error: event });
-  const extra =
-    state.phase === 'loading'
-      ? 'qv-app-image-pending'
-      : state.phase === 'failed'
-        ? 'qv-app-image-failed'
-        : '';
   return (
-    <span className={boxClass(sized, extra, className)} style={boxStyle(width, height, style)}>
+    <span
+      className={boxClass(sized, PHASE_CLASS[state.phase], className)}
+      style={boxStyle(width, height, style)}
+      data-phase={state.phase}
+    >
       <img
-        className="qv-app-image-img"
+        className={classes.qvAppImageImg}
         src={url}
         alt=""
         loading="lazy"
@@ -98,7 +101,7 @@ function NetworkImageView({
         onError={handleError}
       />
       {state.phase !== 'loaded' && placeholder && (
-        <span className="qv-app-image-placeholder">
+        <span className={classes.qvAppImagePlaceholder}>
           {state.phase === 'failed' ? placeholder(url, state.error) : placeholder(url)}
         </span>
       )}

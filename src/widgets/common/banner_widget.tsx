@@ -1,9 +1,10 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { cx } from '@/core/class_names';
 import { h } from '@/core/screen';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { AppImage } from './app_image';
-import './banner_widget.css';
+import classes from './banner_widget.module.css';
 
 interface BannerWidgetProps {
   /** Height in design units (scaled by the screen height). */
@@ -13,12 +14,12 @@ interface BannerWidgetProps {
 
 function renderMarks(total: number, current: number) {
   return (
-    <div className="qv-banner-marks" data-testid="banner-marks">
+    <div className={classes.qvBannerMarks} data-testid="banner-marks">
       {Array.from({ length: total }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one mark per page position
           key={i}
-          className={`qv-banner-mark${i === current ? ' qv-banner-mark-current' : ''}`}
+          className={cx(classes.qvBannerMark, i === current && classes.qvBannerMarkCurrent)}
           aria-current={i === current || undefined}
         />
       ))}
@@ -35,12 +36,12 @@ const placeholder = () => AppImage.asset(DEFAULT_IMG, { fit: 'cover', width: '10
 export function BannerWidget({ height, images }: BannerWidgetProps) {
   const list = images ?? [];
   return (
-    <div className="qv-banner" style={{ height: h(height) }} data-testid="banner">
+    <div className={classes.qvBanner} style={{ height: h(height) }} data-testid="banner">
       {list.length > 0 && (
         <Swiper style={swiperStyle} loop={false} autoplay={false} indicator={renderMarks}>
           {list.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same address may repeat
-            <Swiper.Item key={i} className="qv-banner-page">
+            <Swiper.Item key={i} className={classes.qvBannerPage}>
               {AppImage.netWork(url, { fit: 'cover', width: '100%', height: '100%', placeholder })}
             </Swiper.Item>
           ))}

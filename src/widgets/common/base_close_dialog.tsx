@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
-import './base_close_dialog.css';
+import classes from './base_close_dialog.module.css';
 
 interface BaseCloseDialogProps {
   children?: ReactNode;
@@ -17,10 +17,10 @@ export function BaseCloseDialog({ children, showClose = false }: BaseCloseDialog
     else Nav.back();
   };
   return (
-    <div className="qv-close-dialog">
+    <div className={classes.qvCloseDialog}>
       {children}
       {showClose && (
-        <button type="button" className="qv-close-dialog-close" aria-label="关闭" onClick={handleClose}>
+        <button type="button" className={classes.qvCloseDialogClose} aria-label="关闭" onClick={handleClose}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
           </svg>

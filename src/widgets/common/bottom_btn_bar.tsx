@@ -1,6 +1,6 @@
+import classes from './bottom_btn_bar.module.css';
 import { CommonConfirmButton } from './common_confirm_button';
 import { useSingleFlight } from './use_single_flight';
-import './bottom_btn_bar.css';
 
 interface BottomBtnBarProps {
   leftText: string;
@@ -13,8 +13,8 @@ interface BottomBtnBarProps {
 export function BottomBtnBar({ leftText, rightText, onLeftTap, onRightTap }: BottomBtnBarProps) {
   const handleLeftTap = useSingleFlight(onLeftTap);
   return (
-    <div className="qv-bottom-btn-bar">
-      <button type="button" className="qv-bottom-btn-bar-left" onClick={() => handleLeftTap()}>
+    <div className={classes.qvBottomBtnBar}>
+      <button type="button" className={classes.qvBottomBtnBarLeft} onClick={() => handleLeftTap()}>
         {leftText}
       </button>
       <CommonConfirmButton width={132} text={rightText} onTap={onRightTap} />

@@ -22,4 +22,19 @@ describe('CodeBoxesField', () => {
       expect(document.activeElement === screen.getByTestId('boxes')).toBe(autoFocus);
     },
   );
+
+  it("puts the caller's classes on the row, the real field and every box", () => {
+    const { container } = render(
+      <CodeBoxesField
+        length={4}
+        onChanged={() => {}}
+        outline={['#000', '#fff']}
+        classNames={{ field: 'my-field', input: 'my-input', box: 'my-box' }}
+        testId="boxes"
+      />,
+    );
+    expect(container.firstElementChild?.classList.contains('my-field')).toBe(true);
+    expect(screen.getByTestId('boxes').className).toBe('qv-code-boxes-input my-input');
+    expect(container.querySelectorAll('.my-box')).toHaveLength(4);
+  });
 });

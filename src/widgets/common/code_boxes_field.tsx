@@ -1,11 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
+import { cx } from '@/core/class_names';
 import { keepFieldText, TextFieldController } from '@/core/text_field';
+import ownClasses from './code_boxes_field.module.css';
 import { FocusColorBuilder } from './focus_color_builder';
-import './code_boxes_field.css';
 
 /** Colour of the next box to fill, then of the others. */
 export type BoxColors = readonly [focused: string, normal: string];
+
+/** The caller's classes on the parts of the field. */
+export interface CodeBoxesClassNames {
+  field?: string;
+  input?: string;
+  box?: string;
+}
 
 /** What each typed character of an obscured field is drawn as. */
 export const OBSCURING_CHARACTER = '•';
@@ -16,8 +24,13 @@ interface CodeBoxesFieldProps {
   onChanged: (text: string) => void;
   outline: BoxColors;
   fill?: BoxColors;
-  /** Class prefix of the feature's look: `${prefix}-field`, `${prefix}-input`, `${prefix}-box`. */
-  classPrefix: string;
+  /** The feature's own classes on the row, the real field and each box. */
+  classNames?: CodeBoxesClassNames;
+  /**
+   * Global class prefix of the feature's look: `${prefix}-field`, `${prefix}-input`, `${prefix}-box`.
+   * For a look in a global sheet; a CSS module passes `classNames`.
+   */
+  classPrefix?: string;
   testId: string;
   autoFocus?: boolean;
   /**
@@ -39,6 +52,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   onChanged,
   outline,
   fill,
+  classNames,
   classPrefix,
   testId,
   autoFocus,
@@ -78,10 +92,10 @@ export const CodeBoxesField = observer(function CodeBoxesField({
       } as const)
     : ({ inputMode: 'numeric', autoComplete: 'one-time-code' } as const);
   return (
-    <div className={`${classPrefix}-field`}>
+    <div className={cx(classNames?.field, classPrefix && `${classPrefix}-field`)}>
       <input
         ref={input}
-        className={`qv-code-boxes-input ${classPrefix}-input`}
+        className={cx(ownClasses.qvCodeBoxesInput, classNames?.input, classPrefix && `${classPrefix}-input`)}
         aria-label={label ?? (obscured ? '密码' : '验证码')}
         type="text"
         {...secretProps}
@@ -95,7 +109,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed by position
           key={i}
-          className={`${classPrefix}-box`}
+          className={cx(classNames?.box, classPrefix && `${classPrefix}-box`)}
           style={{ borderColor: outlineColors.colorOf(i), background: fillColors?.colorOf(i) }}
           aria-hidden="true"
         >

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { QoColors } from '@/constants/qo_colors';
 import { sp, w } from '@/core/screen';
+import classes from './common_confirm_button.module.css';
 import { useSingleFlight } from './use_single_flight';
-import './common_confirm_button.css';
 
 export interface CommonConfirmButtonProps {
   /** Return the promise of an asynchronous action: taps while it runs are ignored. */
@@ -34,7 +34,7 @@ export function CommonConfirmButton({
   return (
     <button
       type="button"
-      className="qv-confirm-btn"
+      className={classes.qvConfirmBtn}
       style={{
         background: color,
         border,

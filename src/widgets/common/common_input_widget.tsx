@@ -1,7 +1,8 @@
 import { type ChangeEvent, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
+import { cx } from '@/core/class_names';
 import { keepFieldText } from '@/core/text_field';
 import type { TextEditingValue } from '@/utils/qo_input_format';
-import './common_input_widget.css';
+import classes from './common_input_widget.module.css';
 
 /** The kind of soft keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email';
@@ -99,7 +100,7 @@ export function TextField({
   return (
     <input
       ref={setRefs}
-      className={fieldClassName ? `qv-input-field ${fieldClassName}` : 'qv-input-field'}
+      className={cx(classes.qvInputField, fieldClassName)}
       type={keyboard.type}
       inputMode={keyboard.inputMode}
       placeholder={hintText}
@@ -111,5 +112,9 @@ export function TextField({
 
 /** The framed single-line input of the forms: a white rounded box around a text field or a given child. */
 export function CommonInputWidget(props: CommonInputWidgetProps) {
-  return <div className="qv-input">{props.child !== undefined ? props.child : <TextField {...props} />}</div>;
+  return (
+    <div className={classes.qvInput}>
+      {props.child !== undefined ? props.child : <TextField {...props} />}
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
+import { cx } from '@/core/class_names';
 import { AppImage } from './app_image';
-import './coupon_ticket_parts.css';
+import classes from './coupon_ticket_parts.module.css';
 
 // Drawing parts of the island-coupon cards, shared by the coupon list and the checkout's coupon choice.
 
@@ -9,10 +10,10 @@ export const COUPON_MORE_ARROW = 'assets/images/v2_order_preview_02.png';
 /** The tear line: a half-round notch of the page's colour at each end, a grey dotted line between. */
 export function CouponTearLine({ background }: { background: string }) {
   return (
-    <div className="qv-coupon-tear" aria-hidden="true">
-      <span className="qv-coupon-tear-notch qv-coupon-tear-left" style={{ background }} />
-      <span className="qv-coupon-tear-dots" />
-      <span className="qv-coupon-tear-notch qv-coupon-tear-right" style={{ background }} />
+    <div className={classes.qvCouponTear} aria-hidden="true">
+      <span className={cx(classes.qvCouponTearNotch, classes.qvCouponTearLeft)} style={{ background }} />
+      <span className={classes.qvCouponTearDots} />
+      <span className={cx(classes.qvCouponTearNotch, classes.qvCouponTearRight)} style={{ background }} />
     </div>
   );
 }
@@ -22,7 +23,7 @@ export function CouponMoreButton({ expanded, onTap }: { expanded: boolean; onTap
   return (
     <button
       type="button"
-      className="qv-coupon-more"
+      className={classes.qvCouponMore}
       aria-label={expanded ? '收起' : '展开'}
       aria-expanded={expanded}
       onClick={onTap}

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '@/core/navigator';
 import { type AmountInput, trimmedText } from '@/utils/format/number_format';
 import { AppImage } from './app_image';
+import classes from './custom_app_bar.module.css';
 import { useSingleFlight } from './use_single_flight';
-import './custom_app_bar.css';
 
 /** The balances the bar shows: decimal texts as the backend sends them. */
 export interface AppBarBalances {
@@ -46,14 +46,14 @@ export const CustomAppBar = observer(function CustomAppBar({ account, isSignedIn
     await Nav.toNamed('/mineAssetsPage', card);
   });
   return (
-    <header className="qv-brand-bar">
-      <span className="qv-brand-bar-name">Quorvel</span>
-      <div className="qv-brand-bar-pills">
-        <button type="button" className="qv-brand-bar-pill" onClick={() => handlePillTap(POINTS_CARD)}>
+    <header className={classes.qvBrandBar}>
+      <span className={classes.qvBrandBarName}>Quorvel</span>
+      <div className={classes.qvBrandBarPills}>
+        <button type="button" className={classes.qvBrandBarPill} onClick={() => handlePillTap(POINTS_CARD)}>
           {AppImage.asset('assets/images/common/point_icon.png', { width: 14, height: 14 })}
           <span data-testid="points-balance">{appBarBalanceText(asset?.pointBalance)}</span>
         </button>
-        <button type="button" className="qv-brand-bar-pill" onClick={() => handlePillTap(CC_CARD)}>
+        <button type="button" className={classes.qvBrandBarPill} onClick={() => handlePillTap(CC_CARD)}>
           {AppImage.asset('assets/images/common/cc_icon.png', { width: 14, height: 14 })}
           <span data-testid="cc-balance">{appBarBalanceText(asset?.rmbBalance)}</span>
         </button>

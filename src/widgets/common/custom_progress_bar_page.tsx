@@ -1,7 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import { settings } from '@/settings';
 import { AppImage } from './app_image';
-import './custom_progress_bar_page.css';
+import classes from './custom_progress_bar_page.module.css';
 
 /** The energy icon kept in the image bucket. */
 export const ENERGY_ICON_URL = `${settings.imageBucket}app/tovic_bean/tovicbean_energy_icon.png`;
@@ -18,7 +18,7 @@ export function energyFraction(value: number, max: number): number {
 
 function _Label() {
   return (
-    <span className="qv-energy-bar-label">
+    <span className={classes.qvEnergyBarLabel}>
       {AppImage.netWork(ENERGY_ICON_URL, { width: 14, height: 14 })}
       能量值
     </span>
@@ -26,7 +26,7 @@ function _Label() {
 }
 
 function _EnergyLabel({ label }: { label: string }) {
-  return <span className="qv-energy-bar-value">{label}</span>;
+  return <span className={classes.qvEnergyBarValue}>{label}</span>;
 }
 
 interface CustomProgressBarPageProps {
@@ -40,10 +40,10 @@ interface CustomProgressBarPageProps {
 export function CustomProgressBarPage({ value, label, max }: CustomProgressBarPageProps) {
   const fraction = energyFraction(value, max);
   return (
-    <div className="qv-energy-bar">
+    <div className={classes.qvEnergyBar}>
       <_Label />
-      <div className="qv-energy-bar-track">
-        <ProgressBar className="qv-energy-bar-progress" percent={fraction * 100} />
+      <div className={classes.qvEnergyBarTrack}>
+        <ProgressBar className={classes.qvEnergyBarProgress} percent={fraction * 100} />
       </div>
       <_EnergyLabel label={label} />
     </div>

@@ -4,7 +4,7 @@ import { QoColors } from '@/constants/qo_colors';
 import { cx } from '@/core/class_names';
 import type { TabController } from '@/core/pager';
 import { h, sp, w } from '@/core/screen';
-import './custom_tab_bar.css';
+import classes from './custom_tab_bar.module.css';
 
 interface CustomTabbarProps {
   tabs: readonly ReactNode[];
@@ -44,10 +44,13 @@ export const CustomTabbar = observer(function CustomTabbar({
     onTap?.(index);
   };
   return (
-    <div className={cx('qv-tabbar', className)} style={{ width: w(width), height: h(height ?? TAB_HEIGHT) }}>
-      <div className="qv-tabbar-track" role="tablist">
+    <div
+      className={cx(classes.qvTabbar, className)}
+      style={{ width: w(width), height: h(height ?? TAB_HEIGHT) }}
+    >
+      <div className={classes.qvTabbarTrack} role="tablist">
         <span
-          className="qv-tabbar-indicator"
+          className={classes.qvTabbarIndicator}
           style={{
             width: `${100 / count}%`,
             transform: `translateX(${selected * 100}%)`,
@@ -66,7 +69,7 @@ export const CustomTabbar = observer(function CustomTabbar({
               type="button"
               role="tab"
               aria-selected={active}
-              className="qv-tabbar-tab"
+              className={classes.qvTabbarTab}
               style={style}
               onClick={() => handleTap(i)}
             >

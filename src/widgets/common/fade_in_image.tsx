@@ -1,9 +1,16 @@
 import { type ReactElement, useState } from 'react';
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
-import './fade_in_image.css';
+import classes from './fade_in_image.module.css';
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+const PHASE_CLASS: Record<Phase, string | undefined> = {
+  loading: undefined,
+  loaded: classes.qvFadeImageLoaded,
+  failed: classes.qvFadeImageFailed,
+};
 
 /**
  * A network picture that fades in over the default picture and is stretched to fill its box;
@@ -14,11 +21,12 @@ export function FadeInImage({ url, className }: { url: string; className?: strin
   const [phase, setPhase] = useState<Phase>(() => (url === '' ? 'failed' : 'loading'));
   const placeholder = assetUrl(DEFAULT_IMG);
   return (
-    <span className={`qv-fade-image qv-fade-image-${phase}${className ? ` ${className}` : ''}`}>
-      {placeholder !== '' && <img className="qv-fade-image-placeholder" src={placeholder} alt="" />}
+    <span className={cx(classes.qvFadeImage, PHASE_CLASS[phase], className)}>
+      {placeholder !== '' && <img className={classes.qvFadeImagePlaceholder} src={placeholder} alt="" />}
       {url !== '' && (
         <img
-          className="qv-fade-image-img"
+          className={classes.qvFadeImageImg}
+          data-testid="fade-image-picture"
           src={url}
           alt=""
           loading="lazy"

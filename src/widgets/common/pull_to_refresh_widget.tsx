@@ -3,7 +3,7 @@ import { type PullFooter, type PullHeader, PullRefresh } from '@/core/pull_refre
 import type { PullRefreshController } from '@/core/pull_refresh_controller';
 import { refreshDefaults } from '@/core/refresh_defaults';
 import { TickSpinner } from '@/core/refresh_spinner';
-import './pull_to_refresh_widget.css';
+import classes from './pull_to_refresh_widget.module.css';
 
 export interface PullToRefreshWidgetProps {
   /** Its owner ends each action here (`refreshCompleted`, `loadComplete`, `loadNoData`) and can `requestRefresh`. */
@@ -25,7 +25,7 @@ function header(): PullHeader {
     triggerDistance: refreshDefaults.header.triggerDistance,
     completeDelayMs: HEADER_PAUSE_MS,
     render: (state) => (
-      <div className="qv-ptr-box">
+      <div className={classes.qvPtrBox}>
         {(state === 'idle' || state === 'ready') && '下拉刷新'}
         {state === 'refreshing' && <TickSpinner radius={SPINNER_RADIUS} label="刷新中" />}
         {state === 'completed' && '加载完成'}
@@ -40,7 +40,7 @@ function footer(): PullFooter {
     triggerDistance: refreshDefaults.footer.triggerDistance,
     completeDelayMs: refreshDefaults.footer.completeDelayMs,
     render: (state) => (
-      <div className="qv-ptr-box" data-testid="ptr-footer" data-state={state}>
+      <div className={classes.qvPtrBox} data-testid="ptr-footer" data-state={state}>
         {state === 'loading' && <TickSpinner radius={SPINNER_RADIUS} />}
       </div>
     ),

@@ -1,7 +1,7 @@
 import { QoColors } from '@/constants/qo_colors';
 import { AppImage } from './app_image';
+import classes from './qo_icon_button.module.css';
 import { useSingleFlight } from './use_single_flight';
-import './qo_icon_button.css';
 
 interface QoIconButtonProps {
   onTap?: () => unknown;
@@ -15,9 +15,9 @@ interface QoIconButtonProps {
 export function QoIconButton({ onTap, text, icon, textColor = QoColors.qoBlack }: QoIconButtonProps) {
   const handleTap = useSingleFlight(onTap);
   return (
-    <button type="button" className="qv-icon-btn" onClick={() => handleTap()}>
+    <button type="button" className={classes.qvIconBtn} onClick={() => handleTap()}>
       {AppImage.asset(icon, { width: 32, height: 32 })}
-      <span className="qv-icon-btn-label" style={{ color: textColor }}>
+      <span className={classes.qvIconBtnLabel} style={{ color: textColor }}>
         {text}
       </span>
     </button>

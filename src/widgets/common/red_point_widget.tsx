@@ -1,5 +1,5 @@
 import { w } from '@/core/screen';
-import './red_point_widget.css';
+import classes from './red_point_widget.module.css';
 
 interface RedPointWidgetProps {
   count: number;
@@ -12,7 +12,10 @@ interface RedPointWidgetProps {
 /** The red count badge (the caller hides it below 1). */
 export function RedPointWidget({ count, width, height, radius }: RedPointWidgetProps) {
   return (
-    <span className="qv-red-point" style={{ width: w(width), height: w(height), borderRadius: w(radius) }}>
+    <span
+      className={classes.qvRedPoint}
+      style={{ width: w(width), height: w(height), borderRadius: w(radius) }}
+    >
       {String(count)}
     </span>
   );

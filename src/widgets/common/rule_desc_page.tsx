@@ -3,7 +3,7 @@ import { cx } from '@/core/class_names';
 import { PageFrame } from '@/core/page_frame';
 import { h } from '@/core/screen';
 import { getBgAppBar } from '@/utils/nav_utils';
-import './rule_desc_page.css';
+import classes from './rule_desc_page.module.css';
 
 export const RULE_TITLE = '规则说明';
 
@@ -29,17 +29,17 @@ interface RuleDescPageProps {
 export function RuleDescPage({ sections, intro = [], testId, className }: RuleDescPageProps) {
   return (
     <PageFrame appBar={getBgAppBar(RULE_TITLE)} background="#f7f5f2">
-      <div className={cx('qv-rule-panel', className)} data-testid={`${testId}-panel`}>
+      <div className={cx(classes.qvRulePanel, className)} data-testid={`${testId}-panel`}>
         {intro.map((text, i) => (
-          <p key={text} className={i === 0 ? 'qv-rule-intro qv-rule-intro-lead' : 'qv-rule-intro'}>
+          <p key={text} className={cx(classes.qvRuleIntro, i === 0 && classes.qvRuleIntroLead)}>
             {text}
           </p>
         ))}
         {sections.map((section) => (
-          <section key={section.heading} className="qv-rule-section">
-            <h2 className="qv-rule-heading">{section.heading}</h2>
+          <section key={section.heading} className={classes.qvRuleSection}>
+            <h2 className={classes.qvRuleHeading}>{section.heading}</h2>
             {section.before}
-            <p className="qv-rule-body">{section.lines.join('\n')}</p>
+            <p className={classes.qvRuleBody}>{section.lines.join('\n')}</p>
             {section.after}
           </section>
         ))}

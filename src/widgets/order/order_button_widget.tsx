@@ -1,7 +1,8 @@
+import { cx } from '@/core/class_names';
 import type { OrderList } from '@/models/order_list_model';
 import { listButtons } from './order_rules';
+import classes from './order_widgets.module.css';
 import { useOrderOperations } from './use_order_operations';
-import './order_widgets.css';
 
 interface OrderButtonWidgetProps {
   order: OrderList;
@@ -14,12 +15,12 @@ export function OrderButtonWidget({ order, callback }: OrderButtonWidgetProps) {
   const handleTap = useOrderOperations(order, 'list', callback);
   const buttons = listButtons(order.status, order.payType);
   return (
-    <div className="qv-order-buttons">
+    <div className={classes.qvOrderButtons}>
       {buttons.map((b) => (
         <button
           key={b.operation}
           type="button"
-          className={`qv-order-button${b.look === 'secondary' ? ' qv-secondary' : ''}`}
+          className={cx(classes.qvOrderButton, b.look === 'secondary' && classes.qvSecondary)}
           onClick={(event) => {
             event.stopPropagation();
             handleTap(b.operation);

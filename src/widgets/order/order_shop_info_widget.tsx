@@ -3,7 +3,7 @@ import type { OrderList } from '@/models/order_list_model';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { plainText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
-import './order_widgets.css';
+import classes from './order_widgets.module.css';
 
 const defaultImage = () => AppImage.asset(DEFAULT_IMG, { width: 60, height: 60 });
 
@@ -26,23 +26,23 @@ export interface GoodsRowProps {
 /** Picture, name and price, then spec and count: the goods line of the order and after-sale screens. */
 export function GoodsRow({ thumbnail, productName, specName, quantity, price, priceTestId }: GoodsRowProps) {
   return (
-    <div className="qv-order-goods" data-testid="order-goods">
+    <div className={classes.qvOrderGoods} data-testid="order-goods">
       {AppImage.netWork(thumbnail, {
         width: 60,
         height: 60,
         fit: 'cover',
-        className: 'qv-order-goods-image',
+        className: classes.qvOrderGoodsImage,
         placeholder: defaultImage,
       })}
-      <div className="qv-order-goods-text">
-        <div className="qv-order-goods-top">
-          <span className="qv-order-goods-name">{productName ?? ''}</span>
-          <span className="qv-order-goods-price" data-testid={priceTestId}>
+      <div className={classes.qvOrderGoodsText}>
+        <div className={classes.qvOrderGoodsTop}>
+          <span className={classes.qvOrderGoodsName}>{productName ?? ''}</span>
+          <span className={classes.qvOrderGoodsPrice} data-testid={priceTestId}>
             {price}
           </span>
         </div>
-        <span className="qv-order-goods-spec">{specName ?? ''}</span>
-        <span className="qv-order-goods-count">x {quantity ?? 0}</span>
+        <span className={classes.qvOrderGoodsSpec}>{specName ?? ''}</span>
+        <span className={classes.qvOrderGoodsCount}>x {quantity ?? 0}</span>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
-import './order_widgets.css';
+import classes from './order_widgets.module.css';
 
 // Named inside for the hook rules, which only know upper-case names as components.
 const _WithdrawDialog = function WithdrawDialog({ onConfirm }: { onConfirm: () => void }) {
@@ -15,11 +15,11 @@ const _WithdrawDialog = function WithdrawDialog({ onConfirm }: { onConfirm: () =
     onConfirm();
   };
   return (
-    <div className="qv-order-withdraw" role="dialog" aria-label="提示">
-      <p className="qv-order-withdraw-title">提示</p>
-      <p className="qv-order-withdraw-text">是否确认撤回售后?</p>
-      <div className="qv-order-withdraw-buttons">
-        <button type="button" className="qv-order-withdraw-cancel" onClick={close}>
+    <div className={classes.qvOrderWithdraw} role="dialog" aria-label="提示">
+      <p className={classes.qvOrderWithdrawTitle}>提示</p>
+      <p className={classes.qvOrderWithdrawText}>是否确认撤回售后?</p>
+      <div className={classes.qvOrderWithdrawButtons}>
+        <button type="button" className={classes.qvOrderWithdrawCancel} onClick={close}>
           取消
         </button>
         <CommonConfirmButton onTap={handleConfirm} radius={22} />

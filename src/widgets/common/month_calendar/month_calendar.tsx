@@ -1,6 +1,7 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from 'react';
+import { cx } from '@/core/class_names';
+import classes from './month_calendar.module.css';
 import { inRange, monthDays, monthTitle, sameDay, turnedMonth, WEEKDAY_LABELS } from './month_grid';
-import './month_calendar.css';
 
 export type DayKind = 'today' | 'selected' | 'outside' | 'default';
 
@@ -56,14 +57,14 @@ export function MonthCalendar({
     const isToday = sameDay(day, now);
     if (day.getMonth() !== focusedDay.getMonth()) {
       return (
-        <span key={key} className="qv-cal-cell" data-testid="cal-outside">
+        <span key={key} className={classes.qvCalCell} data-testid="cal-outside">
           {cellBuilder(day, 'outside', isToday)}
         </span>
       );
     }
     if (!inRange(day, firstDay, lastDay)) {
       return (
-        <span key={key} className="qv-cal-cell qv-cal-disabled" data-testid="cal-disabled">
+        <span key={key} className={cx(classes.qvCalCell, classes.qvCalDisabled)} data-testid="cal-disabled">
           {day.getDate()}
         </span>
       );
@@ -73,7 +74,7 @@ export function MonthCalendar({
       <button
         key={key}
         type="button"
-        className="qv-cal-cell"
+        className={classes.qvCalCell}
         data-testid="cal-day"
         data-day={day.getDate()}
         onClick={() => onDaySelected(day, focusedDay)}
@@ -84,23 +85,23 @@ export function MonthCalendar({
   });
 
   return (
-    <div className="qv-cal" data-testid="month-calendar">
-      <div className="qv-cal-header">
+    <div className={classes.qvCal} data-testid="month-calendar">
+      <div className={classes.qvCalHeader}>
         <button
           type="button"
-          className="qv-cal-chevron"
+          className={classes.qvCalChevron}
           aria-label="上个月"
           disabled={!previous}
           onClick={() => turn(previous)}
         >
           ‹
         </button>
-        <span className="qv-cal-title" data-testid="cal-title">
+        <span className={classes.qvCalTitle} data-testid="cal-title">
           {monthTitle(focusedDay)}
         </span>
         <button
           type="button"
-          className="qv-cal-chevron"
+          className={classes.qvCalChevron}
           aria-label="下个月"
           disabled={!next}
           onClick={() => turn(next)}
@@ -108,13 +109,13 @@ export function MonthCalendar({
           ›
         </button>
       </div>
-      <div className="qv-cal-weekdays">
+      <div className={classes.qvCalWeekdays}>
         {WEEKDAY_LABELS.map((label) => (
           <span key={label}>{label}</span>
         ))}
       </div>
       <div
-        className="qv-cal-grid"
+        className={classes.qvCalGrid}
         onPointerDown={handlePointerDown}
         onPointerUp={handlePointerUp}
         onPointerCancel={() => {
