@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
+import { cx } from '@/core/class_names';
 import { keepFieldText, TextFieldController } from '@/core/text_field';
 import { FocusColorBuilder } from './focus_color_builder';
 import './code_boxes_field.css';
@@ -28,6 +29,8 @@ interface CodeBoxesFieldProps {
   /** Holds the text when the caller needs to clear it; else the field keeps its own. */
   controller?: TextFieldController;
   label?: string;
+  /** The caller's own class on the row of boxes. */
+  className?: string;
 }
 
 /**
@@ -45,6 +48,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   obscured = false,
   controller,
   label,
+  className,
 }: CodeBoxesFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   // The attribute alone focuses only fields present at page load; a sheet's field is added later.
@@ -78,7 +82,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
       } as const)
     : ({ inputMode: 'numeric', autoComplete: 'one-time-code' } as const);
   return (
-    <div className={`${classPrefix}-field`}>
+    <div className={cx(`${classPrefix}-field`, className)}>
       <input
         ref={input}
         className={`qv-code-boxes-input ${classPrefix}-input`}
