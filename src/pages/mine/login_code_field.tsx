@@ -1,4 +1,5 @@
 import { CodeBoxesField } from '@/widgets/common/code_boxes_field';
+import classes from './login_page.module.css';
 
 export const CODE_LENGTH = 6;
 
@@ -10,6 +11,7 @@ export function LoginCodeField({ onChanged }: { onChanged: (text: string) => voi
       onChanged={onChanged}
       outline={['#131313', '#ffffff']}
       classPrefix="qv-code"
+      className={classes.qvCodeField}
       testId="code-input"
       autoFocus
     />
