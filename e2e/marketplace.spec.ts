@@ -14,7 +14,7 @@ test.afterEach(async ({ page }) => {
 });
 
 const market = (page: Page) => page.getByTestId('market-place-page');
-const visibleList = (page: Page) => market(page).locator('.qv-market-list:not([hidden])');
+const visibleList = (page: Page) => market(page).locator('[data-testid="market-list"]:not([hidden])');
 const cards = (page: Page) => visibleList(page).getByTestId('market-nft-card').locator('visible=true');
 const prices = (page: Page) =>
   visibleList(page).locator('visible=true').getByTestId('market-price').locator('b').allTextContents();
