@@ -151,9 +151,10 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
   expectNoFailedRequests(network);
   await expectNoBrokenImages(page, network);
-  await expectNothingWiderThanScreen(page);
-  // Network pictures fade in over 700 ms; the screenshot shows them in place.
+  // Network pictures fade in over 700 ms; the screenshot shows them in place. A page still sliding in
+  // lies partly past the screen's edge, so the width is measured after the rest too.
   await page.waitForTimeout(restMs);
+  await expectNothingWiderThanScreen(page);
   await shot(page, name);
 }
 
@@ -193,6 +194,13 @@ function touchPoint(element: Element): { x: number; y: number } | string {
   return { x, y };
 }
 
+/** Where the frame holding `target` lies on the page: the point found inside a web view is in its own frame's terms. */
+async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
+  const frame = await (await target.elementHandle())?.ownerFrame();
+  const box = frame?.parentFrame() ? await (await frame.frameElement()).boundingBox() : null;
+  return { x: box?.x ?? 0, y: box?.y ?? 0 };
+}
+
 /**
  * Taps as a finger does: only an element the user can touch as the screen stands, inside the viewport
  * and every box that clips it, and topmost at the tap point. Nothing is scrolled into view; a test that
@@ -202,14 +210,22 @@ function touchPoint(element: Element): { x: number; y: number } | string {
 export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<void> {
   await target.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
+  let aimed: { x: number; y: number } | null = null;
   for (;;) {
     const point = await target.evaluate(touchPoint);
-    if (typeof point !== 'string') {
-      await target.page().touchscreen.tap(point.x, point.y);
+    // A finger lands where it aimed: a sheet still sliding in is tapped once it holds still.
+    if (typeof point !== 'string' && aimed?.x === point.x && aimed.y === point.y) {
+      const offset = await frameOffset(target);
+      await target.page().touchscreen.tap(point.x + offset.x, point.y + offset.y);
       return;
     }
-    if (Date.now() > deadline) throw new Error(`a finger cannot tap ${target}: ${point}`);
-    await target.page().waitForTimeout(100);
+    aimed = typeof point === 'string' ? null : point;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `a finger cannot tap ${target}: ${typeof point === 'string' ? point : 'it keeps moving'}`,
+      );
+    }
+    await target.page().waitForTimeout(aimed ? 50 : 100);
   }
 }
 
