@@ -151,10 +151,9 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function look(page: Page, network: NetworkWatch, name: string, restMs = 750): Promise<void> {
   expectNoFailedRequests(network);
   await expectNoBrokenImages(page, network);
-  // Network pictures fade in over 700 ms; the screenshot shows them in place. A page still sliding in
-  // lies partly past the screen's edge, so the width is measured after the rest too.
-  await page.waitForTimeout(restMs);
   await expectNothingWiderThanScreen(page);
+  // Network pictures fade in over 700 ms; the screenshot shows them in place.
+  await page.waitForTimeout(restMs);
   await shot(page, name);
 }
 
@@ -194,13 +193,6 @@ function touchPoint(element: Element): { x: number; y: number } | string {
   return { x, y };
 }
 
-/** Where the frame holding `target` lies on the page: the point found inside a web view is in its own frame's terms. */
-async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
-  const frame = await (await target.elementHandle())?.ownerFrame();
-  const box = frame?.parentFrame() ? await (await frame.frameElement()).boundingBox() : null;
-  return { x: box?.x ?? 0, y: box?.y ?? 0 };
-}
-
 /**
  * Taps as a finger does: only an element the user can touch as the screen stands, inside the viewport
  * and every box that clips it, and topmost at the tap point. Nothing is scrolled into view; a test that
@@ -210,23 +202,35 @@ async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
 export async function tap(target: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<void> {
   await target.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
-  let aimed: { x: number; y: number } | null = null;
+  let previous: { x: number; y: number } | undefined;
   for (;;) {
     const point = await target.evaluate(touchPoint);
-    // A finger lands where it aimed: a sheet still sliding in is tapped once it holds still.
-    if (typeof point !== 'string' && aimed?.x === point.x && aimed.y === point.y) {
+    // A sheet or page still sliding in moves under the finger: tap once it has come to rest.
+    const resting =
+      typeof point !== 'string' && previous !== undefined && point.x === previous.x && point.y === previous.y;
+    if (resting) {
       const offset = await frameOffset(target);
       await target.page().touchscreen.tap(point.x + offset.x, point.y + offset.y);
       return;
     }
-    aimed = typeof point === 'string' ? null : point;
     if (Date.now() > deadline) {
       throw new Error(
         `a finger cannot tap ${target}: ${typeof point === 'string' ? point : 'it keeps moving'}`,
       );
     }
-    await target.page().waitForTimeout(aimed ? 50 : 100);
+    previous = typeof point === 'string' ? undefined : point;
+    await target.page().waitForTimeout(previous ? 50 : 100);
   }
+}
+
+/** Where the frame holding `target` lies on the page: a web page inside the client is an iframe. */
+async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
+  const handle = await target.elementHandle();
+  const frame = await handle?.ownerFrame();
+  await handle?.dispose();
+  if (!frame || frame === target.page().mainFrame()) return { x: 0, y: 0 };
+  const box = await (await frame.frameElement()).boundingBox();
+  return { x: box?.x ?? 0, y: box?.y ?? 0 };
 }
 
 /** Whether a finger could tap `target` now, without waiting. */
@@ -265,12 +269,27 @@ export async function swipeTo(
   if (!(await canTap(target))) throw new Error(`${target} did not come into reach after swiping ${scroller}`);
 }
 
+/** Waits (up to 2 s) until no animation with an end is running: pages and sheets have slid in. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 2_000 },
+    )
+    .catch(() => {});
+}
+
 /**
  * No page draws content wider than the screen: inside a scroller that clips sideways but scrolls up and
  * down, nothing ends past its right edge, where no finger could reach it. Carousels and sideways
  * scrollers are left alone (their off-screen slides are reached by swiping).
  */
 export async function expectNothingWiderThanScreen(page: Page): Promise<void> {
+  await settleAnimations(page);
   const wide = await page.evaluate(() => {
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll('body *'))) {

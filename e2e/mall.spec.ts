@@ -69,9 +69,9 @@ test('the CC zone is priced in CC, and a goods card leads to the product page', 
 
   // A CC product's page prices it in CC and leaves the add-to-bag place empty.
   await tap(cc.first());
-  const product = page.getByTestId('product-detail-page');
+  const product = page.locator('.qv-pd');
   await expect(product.getByText('限定帆布托特包')).toBeVisible();
-  await expect(product.getByTestId('pd-price')).toHaveText('99.0 CC');
+  await expect(product.locator('.qv-pd-price')).toHaveText('99.0 CC');
   await expect(product.getByTestId('add-slot')).toBeVisible();
   await look(page, network, 'mall-06-cc-product-page');
 });
@@ -81,7 +81,7 @@ test('the spec sheet adds the chosen spec to the cart', async ({ page }) => {
   await openSignedIn(page);
   // The product page of the first goods card: spec 1 sold out, spec 2 five in stock, spec 3 two.
   await tap(regularCards(page).first());
-  await tap(page.getByTestId('product-detail-page').getByRole('button', { name: '加入购物袋' }));
+  await tap(page.locator('.qv-pd').getByRole('button', { name: '加入购物袋' }));
   const sheet = page.getByTestId('spec-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('¥39.9库存: 5件');
