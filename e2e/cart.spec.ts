@@ -11,7 +11,7 @@ test('the cart: add from a product page, open it from the cart icon, check, coun
   const network = watchNetwork(page);
   await openSignedIn(page);
   await tap(page.getByTestId('goods-list-regular').getByRole('button').nth(1));
-  const product = page.locator('.qv-pd').last();
+  const product = page.getByTestId('product-detail-page').last();
   await expect(product.getByText('耶加雪菲挂耳咖啡 10 包')).toBeVisible();
   await tap(product.getByRole('button', { name: '加入购物袋' }));
   const sheet = page.getByTestId('spec-sheet');
@@ -76,7 +76,7 @@ test('the cart checkout: two lines, a coupon, Alipay through the host, then one 
   await page.request.post('/__fake/reset');
   await openSignedIn(page);
   await tap(page.getByTestId('goods-list-regular').getByRole('button').nth(1));
-  const product = page.locator('.qv-pd').last();
+  const product = page.getByTestId('product-detail-page').last();
   await tap(product.getByRole('button', { name: '加入购物袋' }));
   const sheet = page.getByTestId('spec-sheet');
   await tap(sheet.getByRole('button', { name: '标准装 深度烘焙' }));

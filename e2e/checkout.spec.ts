@@ -12,7 +12,7 @@ async function buyNow(page: Page, list: 'regular' | 'cc', index: number): Promis
   await openSignedIn(page);
   if (list === 'cc') await tap(page.getByRole('button', { name: 'CC 专区' }));
   await tap(page.getByTestId(`goods-list-${list}`).getByRole('button').nth(index));
-  await tap(page.locator('.qv-pd').last().getByRole('button', { name: '立即购买' }));
+  await tap(page.getByTestId('product-detail-page').last().getByRole('button', { name: '立即购买' }));
   await expect(checkout(page).getByTestId('order-total')).not.toHaveText('¥0');
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { DEV_PAY_PASSWORD } from '../fake-backend/dev_login';
-import { look, openRoute, openSignedIn, tap, watchNetwork } from './helpers';
+import { look, openRoute, openSignedIn, swipeTo, tap, watchNetwork } from './helpers';
 
 // Trades change the development user's balance, zone and the market: the fake backend is reset
 // around the test.
@@ -14,7 +14,7 @@ test.afterEach(async ({ page }) => {
 });
 
 const market = (page: Page) => page.getByTestId('market-place-page');
-const visibleList = (page: Page) => market(page).locator('.qv-market-list:not([hidden])');
+const visibleList = (page: Page) => market(page).locator('[data-testid="market-list"]:not([hidden])');
 const cards = (page: Page) => visibleList(page).getByTestId('market-nft-card').locator('visible=true');
 const prices = (page: Page) =>
   visibleList(page).locator('visible=true').getByTestId('market-price').locator('b').allTextContents();
@@ -122,7 +122,8 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   await expect(zone).toBeVisible();
   const digits = (rule: string) => rule.replace(/\D/g, '');
   const grid = zone.getByTestId('entity-grid').locator('visible=true');
-  await grid.evaluate((node) => node.closest('[data-testid="pull-refresh"]')?.scrollTo(0, 0));
+  // Back to the top of the zone's list, as a finger would.
+  await swipeTo(grid, grid.getByTestId('rule-id').first(), { dy: 300 });
   await expect(grid.getByTestId('rule-id').filter({ hasText: digits(badgeRule) })).toHaveCount(1);
   await look(page, network, 'marketplace-10-zone-badge');
   await tap(zone.getByRole('tab', { name: 'Tovic Bean' }));

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { tap, watchNetwork } from './helpers';
+import { swipeTo, tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
-const topPage = (page: Page) => page.locator('.qv-pd').last();
+const topPage = (page: Page) => page.getByTestId('product-detail-page').last();
 
 test('a goods card opens the product page; the bag takes the product and the service picture saves', async ({
   page,
@@ -36,7 +36,10 @@ test('a goods card opens the product page; the bag takes the product and the ser
   await tap(dialog.getByRole('button', { name: '关闭' }));
   await expect(dialog).toBeHidden();
 
-  await product.evaluate((el) => el.querySelector('.qv-pd-scroll')?.scrollTo(0, 10_000));
+  await swipeTo(
+    product.getByTestId('product-detail-scroll'),
+    product.getByText('图片仅供参考，请以实物为准。'),
+  );
   await look(page, network, 'shop-04-product-end');
   await tap(product.getByRole('button', { name: '返回' }));
   await expect(page.getByTestId('mall-page')).toBeVisible();
@@ -72,7 +75,7 @@ test('the Mine tab manages addresses: add with the region picker, edit, delete b
 
   await tap(added.getByRole('button', { name: '编辑' }));
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
-  const name = page.locator('.qv-addr-form input').first();
+  const name = page.getByTestId('address-form').locator('input').first();
   await expect(name).toHaveValue('测试收件人');
   await name.fill('改过的收件人');
   await tap(page.getByRole('button', { name: '保存' }));

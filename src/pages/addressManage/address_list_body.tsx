@@ -7,8 +7,8 @@ import type { AddressModel } from '@/models/address_model';
 import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './address_pages.module.css';
 import { AddressRow } from './address_row';
-import './address_pages.css';
 
 export const EMPTY_ADDRESS = 'assets/images/shop/empty_address.png';
 export const EDIT_ROUTE = '/modifyAddresseePage';
@@ -30,7 +30,7 @@ const _List = observer(function _List({ c, mode }: AddressListBodyProps) {
   const list = c.addressListModel.shippingInfoList ?? [];
   if (list.length === 0) {
     return (
-      <div className="qv-addr-empty" data-testid="address-empty">
+      <div className={classes.qvAddrEmpty} data-testid="address-empty">
         {AppImage.asset(EMPTY_ADDRESS, { width: 120, height: 137 })}
       </div>
     );
@@ -47,7 +47,7 @@ const _List = observer(function _List({ c, mode }: AddressListBodyProps) {
   const handleEdit = (address: AddressModel) => void openEditor(c, address);
   return (
     <PullToRefreshWidget controller={c.refreshController} onRefresh={() => c.queryAddressList()}>
-      <div className="qv-addr-list">
+      <div className={classes.qvAddrList}>
         {list.map((address, i) => (
           <AddressRow
             // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the backend's order
@@ -69,14 +69,14 @@ export function AddressListBody({ c, mode }: AddressListBodyProps) {
   useDidPopNext(() => void c.queryAddressList({ isShowLoading: false }));
   const handleAdd = useSingleFlight(() => openEditor(c, undefined));
   return (
-    <div className="qv-addr-page">
-      <div className="qv-addr-area">
+    <div className={classes.qvAddrPage}>
+      <div className={classes.qvAddrArea}>
         <_List c={c} mode={mode} />
       </div>
-      <button type="button" className="qv-addr-add" onClick={() => handleAdd()}>
+      <button type="button" className={classes.qvAddrAdd} onClick={() => handleAdd()}>
         新增地址
       </button>
-      <span className="qv-addr-safe" />
+      <span className={classes.qvAddrSafe} />
     </div>
   );
 }

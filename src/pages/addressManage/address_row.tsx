@@ -1,9 +1,11 @@
 import { SwipeAction } from 'antd-mobile';
 import type { MouseEvent } from 'react';
+import { cx } from '@/core/class_names';
 import type { AddressModel } from '@/models/address_model';
 import { getCityAddr } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './address_pages.module.css';
 
 export const EDIT_ICON = 'assets/images/shop/edit_address.png';
 export const DELETE_ICON = 'assets/images/shop/delete_address.png';
@@ -29,25 +31,25 @@ export function AddressRow({ address, mode, onTap, onEdit, onDelete }: AddressRo
     key: 'delete',
     color: 'transparent',
     text: (
-      <span className="qv-addr-delete" aria-label="删除">
+      <span className={classes.qvAddrDelete} aria-label="删除">
         {AppImage.asset(DELETE_ICON, { width: 20, height: 20 })}
       </span>
     ),
     onClick: () => handleDelete(),
   };
   return (
-    <div className={`qv-addr-row-wrap qv-addr-row-${mode}`}>
+    <div className={cx(classes.qvAddrRowWrap, mode === 'select' && classes.qvAddrRowSelect)}>
       <SwipeAction rightActions={[action]} closeOnAction>
-        <div className="qv-addr-row" data-testid="address-row" onClick={onTap}>
-          <div className="qv-addr-line1">
-            <span className="qv-addr-region">{getCityAddr(address)}</span>
-            {address.isDefault === true && <span className="qv-addr-default">默认</span>}
+        <div className={classes.qvAddrRow} data-testid="address-row" onClick={onTap}>
+          <div className={classes.qvAddrLine1}>
+            <span className={classes.qvAddrRegion}>{getCityAddr(address)}</span>
+            {address.isDefault === true && <span className={classes.qvAddrDefault}>默认</span>}
           </div>
-          <div className="qv-addr-line2">
-            <span className="qv-addr-person">
+          <div className={classes.qvAddrLine2}>
+            <span className={classes.qvAddrPerson}>
               {address.name ?? ''} | {address.phone ?? ''}
             </span>
-            <button type="button" className="qv-addr-edit" aria-label="编辑" onClick={handleEdit}>
+            <button type="button" className={classes.qvAddrEdit} aria-label="编辑" onClick={handleEdit}>
               {AppImage.asset(EDIT_ICON, { width: 20, height: 20 })}
             </button>
           </div>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { AddressManageController, EDIT_ADDRESS_GROUP } from '@/controller/address_manage_controller';
 import { ProductDetailController } from '@/controller/product_detail_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { PageFrame } from '@/core/page_frame';
@@ -18,6 +19,7 @@ import { getBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
 import { CommonInputWidget } from '@/widgets/common/common_input_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './address_pages.module.css';
 import {
   convertModifyAddrModel,
   createAddrModel,
@@ -25,7 +27,6 @@ import {
   PHONE_MAX,
   saveProblem,
 } from './modify_address_form';
-import './address_pages.css';
 
 export const SELECT_CITY_ARROW = 'assets/images/shop/select_city_arrow.png';
 export const SAVED_TEXT = '保存成功';
@@ -52,12 +53,12 @@ function RegionRow({ c, isAdd }: { c: AddressManageController; isAdd: boolean })
   return (
     <CommonInputWidget
       child={
-        <button type="button" className="qv-addr-region-row" onClick={() => handlePick()}>
+        <button type="button" className={classes.qvAddrRegionRow} onClick={() => handlePick()}>
           <UpdateGroup of={c} id={EDIT_ADDRESS_GROUP}>
             {() => {
               const region = getCityAddr(c.editAddress);
               return (
-                <span className="qv-addr-region-text" data-testid="region-text">
+                <span className={classes.qvAddrRegionText} data-testid="region-text">
                   {region !== '' ? region : isAdd ? '选择所在的省、市、区县' : ''}
                 </span>
               );
@@ -74,7 +75,7 @@ function _DefaultBox({ c }: { c: AddressManageController }) {
   return (
     <UpdateGroup of={c} id={EDIT_ADDRESS_GROUP}>
       {() => (
-        <label className="qv-addr-default-row">
+        <label className={classes.qvAddrDefaultRow}>
           <Checkbox
             style={checkboxStyle}
             checked={c.editAddress.isDefault ?? false}
@@ -92,23 +93,23 @@ function _DefaultBox({ c }: { c: AddressManageController }) {
 
 const _Fields = observer(function _Fields({ c, isAdd }: { c: AddressManageController; isAdd: boolean }) {
   return (
-    <div className="qv-addr-form">
-      <div className="qv-addr-label">姓名</div>
+    <div className={classes.qvAddrForm} data-testid="address-form">
+      <div className={classes.qvAddrLabel}>姓名</div>
       <CommonInputWidget
         hintText={isAdd ? '请输入收件人姓名' : ''}
         value={c.nameController.text}
         onChange={(text) => c.nameController.setText(text)}
       />
-      <div className="qv-addr-label">手机号</div>
+      <div className={classes.qvAddrLabel}>手机号</div>
       <CommonInputWidget
         hintText={isAdd ? '请输入收件手机号' : ''}
         keyboardType="phone"
         value={c.phoneController.text}
         onChange={(text) => c.phoneController.setText(text.slice(0, PHONE_MAX))}
       />
-      <div className="qv-addr-label">所在区域</div>
+      <div className={classes.qvAddrLabel}>所在区域</div>
       <RegionRow c={c} isAdd={isAdd} />
-      <div className="qv-addr-label">详细地址</div>
+      <div className={classes.qvAddrLabel}>详细地址</div>
       <CommonInputWidget
         hintText={isAdd ? '输入街道、小区、楼牌号等详细地址' : ''}
         value={c.detailAddressController.text}
@@ -154,14 +155,14 @@ export function ModifyAddressPage() {
   });
   return (
     <PageFrame appBar={getBgAppBar(isAdd ? '新增地址' : '编辑地址')} background="#F8F8F8">
-      <div className="qv-addr-page">
-        <div className="qv-addr-area qv-addr-scroll">
+      <div className={classes.qvAddrPage}>
+        <div className={cx(classes.qvAddrArea, classes.qvAddrScroll)}>
           <_Fields c={c} isAdd={isAdd} />
         </div>
-        <button type="button" className="qv-addr-add" onClick={() => handleSave()}>
+        <button type="button" className={classes.qvAddrAdd} onClick={() => handleSave()}>
           保存
         </button>
-        <span className="qv-addr-safe" />
+        <span className={classes.qvAddrSafe} />
       </div>
     </PageFrame>
   );

@@ -5,14 +5,15 @@ import { fmtDateString } from '@/utils/format/date_format';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { beanPriceText, beanWeightText, poolText } from './island_texts';
+import classes from './market_nft_island_details_page.module.css';
 
 const defaultPicture = () => AppImage.asset(DEFAULT_IMG, { width: 144, height: 180 });
 
 export function IslandHeader({ island }: { island: ProductDividendModel }) {
   const start = fmtDateString(island.createdTime ?? '');
   return (
-    <div className="qv-isd-header">
-      <span className="qv-isd-picture">
+    <div className={classes.qvIsdHeader}>
+      <span className={classes.qvIsdPicture}>
         {AppImage.netWork(island.image, {
           width: 144,
           height: 180,
@@ -20,11 +21,11 @@ export function IslandHeader({ island }: { island: ProductDividendModel }) {
           placeholder: defaultPicture,
         })}
       </span>
-      <div className="qv-isd-facts">
-        <span className="qv-isd-rank">排名：{island.rank ?? 0}</span>
-        <strong className="qv-isd-name">{island.name ?? ''}</strong>
+      <div className={classes.qvIsdFacts}>
+        <span className={classes.qvIsdRank}>排名：{island.rank ?? 0}</span>
+        <strong className={classes.qvIsdName}>{island.name ?? ''}</strong>
         <span>奖池 No.{island.term ?? 0}</span>
-        <span className="qv-isd-start">{start} 起</span>
+        <span className={classes.qvIsdStart}>{start} 起</span>
       </div>
     </div>
   );
@@ -48,13 +49,13 @@ export const PrizeSection = observer(function PrizeSection({
     other: island.isOtherSelected,
   };
   return (
-    <div className="qv-isd-prize">
-      <div className="qv-isd-toggles">
+    <div>
+      <div className={classes.qvIsdToggles}>
         {POOL_BUTTONS.map(([part, label]) => (
           <button
             key={part}
             type="button"
-            className="qv-isd-toggle"
+            className={classes.qvIsdToggle}
             aria-pressed={selected[part]}
             onClick={() => island.selectPool(part)}
           >
@@ -62,9 +63,9 @@ export const PrizeSection = observer(function PrizeSection({
           </button>
         ))}
       </div>
-      <div className="qv-isd-figure">
+      <div className={classes.qvIsdFigure}>
         {AppImage.asset('assets/images/market/island_pool_bg.png', {
-          className: 'qv-isd-figure-bg',
+          className: classes.qvIsdFigureBg,
           fit: 'fill',
         })}
         <strong data-testid="island-prize">{poolText(island.prizeAmount)}</strong>
@@ -85,19 +86,19 @@ function Figure({
   testId: string;
 }) {
   return (
-    <div className="qv-isd-bean">
+    <div className={classes.qvIsdBean}>
       <span>
         <strong data-testid={testId}>{value}</strong>
         <small>{unit}</small>
       </span>
-      <span className="qv-isd-bean-label">{label}</span>
+      <span className={classes.qvIsdBeanLabel}>{label}</span>
     </div>
   );
 }
 
 export function BeanSection({ island }: { island: ProductDividendModel }) {
   return (
-    <div className="qv-isd-beans">
+    <div className={classes.qvIsdBeans}>
       <Figure value={String(island.energyCount ?? 0)} unit="次" label="本产品打豆次数" testId="island-hits" />
       <Figure value={beanWeightText(island.beanWeight)} unit="g" label="本产品豆总量" testId="island-beans" />
       <Figure
@@ -112,7 +113,7 @@ export function BeanSection({ island }: { island: ProductDividendModel }) {
 
 function BoxRow({ label, value }: { label: string; value: string | number }) {
   return (
-    <div className="qv-isd-box-row">
+    <div className={classes.qvIsdBoxRow}>
       <span>{label}</span>
       <strong>{value}</strong>
     </div>
@@ -123,7 +124,7 @@ export function CollectibleSection({ island }: { island: ProductDividendModel })
   const issued = island.totalNft ?? 0;
   const held = island.nftOwnedCount ?? 0;
   return (
-    <div className="qv-isd-box" data-testid="island-collectibles">
+    <div className={classes.qvIsdBox} data-testid="island-collectibles">
       <BoxRow label="Tovic Bean发行总量" value={issued} />
       <BoxRow label="已被持有" value={held} />
       <BoxRow label="剩余" value={issued - held} />
@@ -138,7 +139,7 @@ export const HoldingsSection = observer(function HoldingsSection({
 }) {
   const mine = island.dividendMine;
   return (
-    <div className="qv-isd-box" data-testid="island-holdings">
+    <div className={classes.qvIsdBox} data-testid="island-holdings">
       <BoxRow label="我持有本产品豆豆" value={`${beanWeightText(mine.beanWeight)} `} />
       <BoxRow label="我持有本产品Tovic Bean" value={mine.ownedNftCount ?? 0} />
     </div>

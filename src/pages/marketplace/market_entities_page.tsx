@@ -7,6 +7,7 @@ import { TabController } from '@/core/pager';
 import { useDidPopNext } from '@/core/route_context';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { MarketEntityListWiget } from '@/widgets/nft/market_entity_list_widget';
+import classes from './market_place_page.module.css';
 import { MarketSortHeader } from './market_sort_header';
 
 const TITLES = MARKET_ENTITY_TYPES.map((type) => MARKET_ENTITIES[type].title);
@@ -47,17 +48,18 @@ export const MarketEntitiesPage = observer(function MarketEntitiesPage({
   useDidPopNext(() => reloadFlaggedEntityLists(controller, flags));
   const tab = controller.marketEntityTabIndex;
   return (
-    <div className="qv-market-tab" data-testid="market-entities-page">
-      <div className="qv-market-sub-bar">
+    <div className={classes.qvMarketTab} data-testid="market-entities-page">
+      <div className={classes.qvMarketSubBar}>
         <CustomTabbar
           tabs={TITLES}
           controller={tabs}
           width={300}
           height={32}
+          className={classes.qvMarketSubTabbar}
           onTap={(i) => controller.setEntityTab(i)}
         />
       </div>
-      <div className="qv-market-sorts">
+      <div className={classes.qvMarketSorts}>
         <MarketSortHeader
           title="上架时间"
           ascLit={controller.entitySortRule('time') === 'ASC'}
@@ -72,7 +74,12 @@ export const MarketEntitiesPage = observer(function MarketEntitiesPage({
         />
       </div>
       {MARKET_ENTITY_TYPES.map((type, i) => (
-        <div key={type} className="qv-market-list" hidden={i !== tab || undefined}>
+        <div
+          key={type}
+          className={classes.qvMarketList}
+          data-testid="market-list"
+          hidden={i !== tab || undefined}
+        >
           <MarketEntityListWiget controller={controller} flags={flags} type={type} />
         </div>
       ))}

@@ -16,7 +16,7 @@ import {
 import { islandArgument } from './island_route_args';
 import { RulesAction } from './island_rules_action';
 import { POOL_PRIZES_ROUTE } from './island_texts';
-import './market_nft_island_details_page.css';
+import classes from './market_nft_island_details_page.module.css';
 
 /** The island of the route with its whole pool, and the user's holdings of it asked again. */
 function showArgument(island: MarketNftIslandController, arg: ReturnType<typeof islandArgument>): void {
@@ -47,18 +47,18 @@ export const MarketNftIslandDetailsPage = observer(function MarketNftIslandDetai
   useDidPopNext(() => showArgument(island, arg));
   const current = island.currentDividend;
   return (
-    <div className="qv-isd-page">
+    <div className={classes.qvIsdPage}>
       {getBgAppBar('奖池详情', [<RulesAction key="rules" />])}
-      <div className="qv-isd-body" data-testid="island-details">
+      <div className={classes.qvIsdBody} data-testid="island-details">
         <IslandHeader island={current} />
-        <div className="qv-isd-divider" />
+        <div className={classes.qvIsdDivider} />
         <PrizeSection island={island} />
         <BeanSection island={current} />
         <CollectibleSection island={current} />
         <HoldingsSection island={island} />
         <button
           type="button"
-          className="qv-isd-history"
+          className={classes.qvIsdHistory}
           onClick={() => void Nav.toNamed(POOL_PRIZES_ROUTE, island.currentDividend.cid ?? 0)}
         >
           往期奖池

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { MarketNftIslandController } from '@/controller/market_nft_island_controller';
+import { cx } from '@/core/class_names';
 import type { ProductDividendModel } from '@/models/product_dividend_model';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import { beanPriceText, openIslandDetails, openIslandRules } from './island_texts';
-import './market_nft_island_page.css';
+import classes from './market_nft_island_page.module.css';
 
 export const LEADERBOARD_RULES_TITLE = '咖啡岛规则说明';
 const ROW_BG = 'assets/images/market/market_home_item1.png';
@@ -16,19 +17,19 @@ function TopBanner({ island }: { island: ProductDividendModel }) {
   return (
     <button
       type="button"
-      className="qv-island-top"
+      className={classes.qvIslandTop}
       data-testid="island-top"
       onClick={() => openIslandDetails(island)}
     >
-      <span className="qv-island-top-panel">
-        <strong className="qv-island-top-title">Top1</strong>
-        <strong className="qv-island-top-name">{island.name ?? ''}</strong>
-        <span className="qv-island-top-pool">
+      <span className={classes.qvIslandTopPanel}>
+        <strong className={classes.qvIslandTopTitle}>Top1</strong>
+        <strong className={classes.qvIslandTopName}>{island.name ?? ''}</strong>
+        <span className={classes.qvIslandTopPool}>
           {island.totalDividend ?? ''}
           <span>奖池</span>
         </span>
       </span>
-      <span className="qv-island-top-image">
+      <span className={classes.qvIslandTopImage}>
         {AppImage.netWork(island.image, {
           width: 160,
           height: 160,
@@ -45,14 +46,14 @@ function RankingRow({ island }: { island: ProductDividendModel }) {
   return (
     <button
       type="button"
-      className="qv-island-row qv-island-columns"
+      className={cx(classes.qvIslandRow, classes.qvIslandColumns)}
       data-testid="island-row"
       data-bg={podium ? 'podium' : 'plain'}
       onClick={() => openIslandDetails(island)}
     >
-      {AppImage.asset(podium ? PODIUM_ROW_BG : ROW_BG, { className: 'qv-island-row-bg', fit: 'fill' })}
+      {AppImage.asset(podium ? PODIUM_ROW_BG : ROW_BG, { className: classes.qvIslandRowBg, fit: 'fill' })}
       <strong>{island.rank ?? 0}</strong>
-      <span className="qv-island-row-name">{island.name ?? ''}</span>
+      <span className={classes.qvIslandRowName}>{island.name ?? ''}</span>
       <span>{island.totalDividend ?? ''}</span>
       <span>{beanPriceText(island.beanPrice, '/')}</span>
     </button>
@@ -69,12 +70,12 @@ export const MarketNftIslandPage = observer(function MarketNftIslandPage({
   island: MarketNftIslandController;
 }) {
   return (
-    <div className="qv-island-board" data-testid="market-island-page">
-      <div className="qv-island-title-row">
+    <div className={classes.qvIslandBoard} data-testid="market-island-page">
+      <div className={classes.qvIslandTitleRow}>
         <h2>排行榜</h2>
         <button
           type="button"
-          className="qv-island-rules"
+          className={classes.qvIslandRules}
           onClick={() => openIslandRules(LEADERBOARD_RULES_TITLE)}
         >
           {AppImage.asset('assets/images/market/island_home_desc.png', { width: 12, height: 12 })}
@@ -82,9 +83,9 @@ export const MarketNftIslandPage = observer(function MarketNftIslandPage({
         </button>
       </div>
       <TopBanner island={island.topDividend} />
-      <div className="qv-island-header qv-island-columns">
+      <div className={cx(classes.qvIslandHeader, classes.qvIslandColumns)}>
         {AppImage.asset('assets/images/market/island_title_bg.png', {
-          className: 'qv-island-row-bg',
+          className: classes.qvIslandRowBg,
           fit: 'fill',
         })}
         <span>排名</span>
@@ -98,7 +99,7 @@ export const MarketNftIslandPage = observer(function MarketNftIslandPage({
           <RankingRow key={i} island={row} />
         ))}
       </div>
-      <div className="qv-island-safe-bottom" />
+      <div className={classes.qvIslandSafeBottom} />
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { TabController } from '@/core/pager';
 import { useDidPopNext } from '@/core/route_context';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { MarketNftListWidget } from '@/widgets/nft/market_nft_list_widget';
+import classes from './market_place_page.module.css';
 import { MarketSortHeader } from './market_sort_header';
 
 const SUB_TABS = ['购买', '租赁'];
@@ -44,17 +45,18 @@ export const MarketNftPage = observer(function MarketNftPage({ controller, flags
   const tab = controller.marketNftTabIndex;
   const kind: NftMarketKind = tab === 1 ? 'rent' : 'sale';
   return (
-    <div className="qv-market-tab" data-testid="market-nft-page">
-      <div className="qv-market-sub-bar">
+    <div className={classes.qvMarketTab} data-testid="market-nft-page">
+      <div className={classes.qvMarketSubBar}>
         <CustomTabbar
           tabs={SUB_TABS}
           controller={tabs}
           width={200}
           height={32}
+          className={classes.qvMarketSubTabbar}
           onTap={(i) => controller.setNftTab(i)}
         />
       </div>
-      <div className="qv-market-sorts">
+      <div className={classes.qvMarketSorts}>
         {NFT_SORT_HEADERS[kind].map((header) => (
           <MarketSortHeader
             key={header.title}
@@ -66,7 +68,12 @@ export const MarketNftPage = observer(function MarketNftPage({ controller, flags
         ))}
       </div>
       {(['sale', 'rent'] as const).map((list) => (
-        <div key={list} className="qv-market-list" hidden={list !== kind || undefined}>
+        <div
+          key={list}
+          className={classes.qvMarketList}
+          data-testid="market-list"
+          hidden={list !== kind || undefined}
+        >
           <MarketNftListWidget controller={controller} flags={flags} kind={list} />
         </div>
       ))}

@@ -9,9 +9,9 @@ import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { cidArgument } from './island_route_args';
 import { RulesAction } from './island_rules_action';
+import classes from './market_nft_pool_prizes_page.module.css';
 import { PoolPrizeCard } from './pool_prize_card';
 import { loadMorePoolPrizes, loadPoolPrizes, refreshPoolPrizes } from './pool_prizes_list';
-import './market_nft_pool_prizes_page.css';
 
 /**
  * "/nftPoolPrizes": the past terms of one island, 15 a page. Leaving empties the shared list and
@@ -27,9 +27,9 @@ export const MarketNftPoolPrizesPage = observer(function MarketNftPoolPrizesPage
   }, [island, cid]);
   const terms = island.dividendHistoryList;
   return (
-    <div className="qv-pool-page">
+    <div className={classes.qvPoolPage}>
       {getBgAppBar('往期奖池', [<RulesAction key="rules" />])}
-      <div className="qv-pool-body" data-testid="pool-prizes">
+      <div className={classes.qvPoolBody} data-testid="pool-prizes">
         <PullToRefreshWidget
           controller={refresh}
           onRefresh={() => refreshPoolPrizes(island, cid, refresh)}
@@ -38,11 +38,11 @@ export const MarketNftPoolPrizesPage = observer(function MarketNftPoolPrizesPage
           {terms.length === 0 ? (
             <EmptyListView text="暂无数据" />
           ) : (
-            <ul className="qv-pool-list">
+            <ul className={classes.qvPoolList}>
               {terms.map((term, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: terms are shown in reply order
                 <Fragment key={i}>
-                  {i > 0 && <li className="qv-pool-divider" aria-hidden="true" />}
+                  {i > 0 && <li className={classes.qvPoolDivider} aria-hidden="true" />}
                   <PoolPrizeCard term={term} />
                 </Fragment>
               ))}

@@ -16,7 +16,7 @@ import { backdropImage } from '@/widgets/nft/backdrop';
 import { MarketEntitiesPage } from './market_entities_page';
 import { MarketNftIslandPage } from './market_nft_island_page';
 import { MarketNftPage } from './market_nft_page';
-import './market_place_page.css';
+import classes from './market_place_page.module.css';
 
 const TABS = ['咖啡岛', 'Tovic Bean', '道具'];
 
@@ -50,11 +50,11 @@ export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
   // Owned by this route, so the next market page starts with a fresh ranking.
   const island = useController(MarketNftIslandController, () => new MarketNftIslandController());
   return (
-    <div className="qv-market" data-testid="market-place-page">
-      {backdropImage('assets/images/bg.png', 'qv-market-bg', 'cover')}
-      <div className="qv-market-content">
+    <div className={classes.qvMarket} data-testid="market-place-page">
+      {backdropImage('assets/images/bg.png', classes.qvMarketBg, 'cover')}
+      <div className={classes.qvMarketContent}>
         <CustomAppBar account={mine} isSignedIn={() => StoreUtil.isLogin()} />
-        <div className="qv-market-tabs">
+        <div className={classes.qvMarketTabs}>
           <CustomTabbar
             tabs={TABS}
             controller={pages}
@@ -70,7 +70,7 @@ export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
         </div>
         <PagerView
           controller={pages}
-          className="qv-market-pager"
+          className={classes.qvMarketPager}
           swipeable
           onSwipe={(i) => controller.setMarketTab(i)}
           pages={[

@@ -1,4 +1,5 @@
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './market_place_page.module.css';
 
 const ARROWS = {
   asc: [
@@ -26,11 +27,11 @@ interface MarketSortHeaderProps {
 /** One sort header: its title (the only part that takes taps), then the up and down arrows. */
 export function MarketSortHeader({ title, ascLit, descLit, onTap }: MarketSortHeaderProps) {
   return (
-    <span className="qv-market-sort" data-testid="market-sort">
-      <button type="button" className="qv-market-sort-title" onClick={onTap}>
+    <span className={classes.qvMarketSort} data-testid="market-sort">
+      <button type="button" className={classes.qvMarketSortTitle} onClick={onTap}>
         {title}
       </button>
-      <span className="qv-market-sort-arrows">
+      <span className={classes.qvMarketSortArrows}>
         <span data-lit={ascLit || undefined} data-testid="sort-asc">
           {AppImage.asset(sortArrow('asc', ascLit), { width: 7, height: 5 })}
         </span>

@@ -2,6 +2,7 @@ import type { ProductDividendHistoryModel } from '@/models/product_dividend_hist
 import { fmtDateString } from '@/utils/format/date_format';
 import { fixedText } from '@/utils/format/number_format';
 import { isNumberText } from './island_texts';
+import classes from './market_nft_pool_prizes_page.module.css';
 
 /** A past amount as a real; missing or not a number counts as 0. */
 function amount(text: string | undefined): number {
@@ -22,18 +23,18 @@ export function PoolPrizeCard({ term }: { term: ProductDividendHistoryModel }) {
     [twoPlaces(term.otherDividend), '其他产品收益'],
   ];
   return (
-    <li className="qv-pool-card" data-testid="pool-card">
-      <div className="qv-pool-head">
+    <li className={classes.qvPoolCard} data-testid="pool-card">
+      <div className={classes.qvPoolHead}>
         <strong>No.{term.term ?? 0}</strong>
-        <span className="qv-pool-dates">{dates}</span>
-        <span className="qv-pool-total">{fixedText(total, 2)}cc</span>
+        <span className={classes.qvPoolDates}>{dates}</span>
+        <span className={classes.qvPoolTotal}>{fixedText(total, 2)}cc</span>
       </div>
-      <div className="qv-pool-line" />
-      <div className="qv-pool-figures">
+      <div className={classes.qvPoolLine} />
+      <div className={classes.qvPoolFigures}>
         {columns.map(([value, label]) => (
-          <span key={label} className="qv-pool-figure">
+          <span key={label} className={classes.qvPoolFigure}>
             <span>{value}</span>
-            <span className="qv-pool-label">{label}</span>
+            <span className={classes.qvPoolLabel}>{label}</span>
           </span>
         ))}
       </div>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useRef, useState } from 'react';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { useRouteEntry } from '@/core/route_context';
+import classes from './invition_pages.module.css';
 import { invitionState, leaveInvitation, MIN_INVITATION_LENGTH } from './invition_state';
-import './invition_pages.css';
 
 /** "/invitionCode": an invitation code unlocks the new-user welfare. */
 export const InvitionCodePage = observer(function InvitionCodePage() {
@@ -28,11 +29,11 @@ export const InvitionCodePage = observer(function InvitionCodePage() {
     void Nav.offNamed('/invitionWelfare');
   };
   return (
-    <div className="qv-invite-page" data-testid="invition-code-page">
-      <div className="qv-invite-sheet">
-        <h1 className="qv-invite-title">填写邀请码</h1>
-        <p className="qv-invite-note">填写邀请码可免费获取Tovic Bean！</p>
-        <div className="qv-invite-input">
+    <div className={classes.qvInvitePage} data-testid="invition-code-page">
+      <div className={classes.qvInviteSheet}>
+        <h1 className={classes.qvInviteTitle}>填写邀请码</h1>
+        <p className={classes.qvInviteNote}>填写邀请码可免费获取Tovic Bean！</p>
+        <div className={classes.qvInviteInput}>
           <input
             aria-label="邀请码"
             type="text"
@@ -42,10 +43,14 @@ export const InvitionCodePage = observer(function InvitionCodePage() {
             data-testid="invitation-input"
           />
         </div>
-        <button type="button" className="qv-invite-btn" onClick={handleConfirm}>
+        <button type="button" className={classes.qvInviteBtn} onClick={handleConfirm}>
           确定
         </button>
-        <button type="button" className="qv-invite-btn qv-invite-btn-outline" onClick={leaveInvitation}>
+        <button
+          type="button"
+          className={cx(classes.qvInviteBtn, classes.qvInviteBtnOutline)}
+          onClick={leaveInvitation}
+        >
           跳过
         </button>
       </div>

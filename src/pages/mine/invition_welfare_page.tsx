@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import classes from './invition_pages.module.css';
 import { invitionState, leaveInvitation } from './invition_state';
 import { InvitionWelfareRow } from './invition_welfare_row';
-import './invition_pages.css';
 
 /** The collectibles on offer, one tick at most. */
 const FreeNftList = observer(function FreeNftList({ state }: { state: ReturnType<typeof invitionState> }) {
   return (
-    <div className="qv-welfare-list" data-testid="free-nft-list">
+    <div className={classes.qvWelfareList} data-testid="free-nft-list">
       {state.freeNftList.map((item, index) => (
         <InvitionWelfareRow
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are matched to their ticks by position
@@ -34,13 +34,13 @@ export function InvitionWelfarePage() {
     if (chosen) void state.rentReceive(chosen.nftId ?? 0, () => {});
   };
   return (
-    <div className="qv-welfare-page" data-testid="invition-welfare-page">
-      <div className="qv-welfare-card">
-        <h1 className="qv-welfare-title">兑换成功！</h1>
-        <h1 className="qv-welfare-title">领取您的邀请码福利</h1>
-        <p className="qv-invite-note">您可以免费租赁一个Tovic Bean两天</p>
+    <div className={classes.qvWelfarePage} data-testid="invition-welfare-page">
+      <div className={classes.qvWelfareCard}>
+        <h1 className={classes.qvWelfareTitle}>兑换成功！</h1>
+        <h1 className={classes.qvWelfareTitle}>领取您的邀请码福利</h1>
+        <p className={classes.qvInviteNote}>您可以免费租赁一个Tovic Bean两天</p>
         <FreeNftList state={state} />
-        <button type="button" className="qv-invite-btn" onClick={handleConfirm}>
+        <button type="button" className={classes.qvInviteBtn} onClick={handleConfirm}>
           确定
         </button>
       </div>

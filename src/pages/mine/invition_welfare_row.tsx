@@ -1,6 +1,7 @@
 import { qualityName } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
 import type { FreeNftItem } from './invition_free_nft_model';
+import classes from './invition_pages.module.css';
 
 /** The quality badge's text; empty for any other value. */
 export const qualityText = qualityName;
@@ -8,9 +9,9 @@ export const qualityText = qualityName;
 /** The rule-id pill: "G" for the rarest, else "#", then the rule id. */
 function RuleId({ ruleId, rare }: { ruleId: string; rare: boolean }) {
   return (
-    <span className="qv-welfare-rule">
-      <span className="qv-welfare-rule-mark">{rare ? 'G' : '#'}</span>
-      <span className="qv-welfare-rule-id">{ruleId}</span>
+    <span className={classes.qvWelfareRule}>
+      <span className={classes.qvWelfareRuleMark}>{rare ? 'G' : '#'}</span>
+      <span className={classes.qvWelfareRuleId}>{ruleId}</span>
     </span>
   );
 }
@@ -24,16 +25,16 @@ interface WelfareRowProps {
 /** One collectible on offer: its tick, picture, series name, quality and rule id. */
 export function InvitionWelfareRow({ item, checked, onToggle }: WelfareRowProps) {
   return (
-    <label className="qv-welfare-row">
+    <label className={classes.qvWelfareRow}>
       <input
         type="checkbox"
-        className="qv-welfare-check"
+        className={classes.qvWelfareCheck}
         checked={checked}
         onChange={onToggle}
         aria-label={item.categoryName ?? '藏品'}
       />
       <span
-        className="qv-welfare-tick"
+        className={classes.qvWelfareTick}
         style={{ background: checked ? '#131313' : '#eeeeee' }}
         aria-hidden="true"
       >
@@ -49,13 +50,13 @@ export function InvitionWelfareRow({ item, checked, onToggle }: WelfareRowProps)
           </svg>
         )}
       </span>
-      <span className="qv-welfare-picture">
+      <span className={classes.qvWelfarePicture}>
         {AppImage.netWork(item.picture ?? '', { width: 64, height: 64, fit: 'cover' })}
       </span>
-      <span className="qv-welfare-info">
-        <span className="qv-welfare-name">{item.categoryName ?? ''}</span>
-        <span className="qv-welfare-tags">
-          <span className="qv-welfare-quality">{qualityText(item.quality)}</span>
+      <span className={classes.qvWelfareInfo}>
+        <span className={classes.qvWelfareName}>{item.categoryName ?? ''}</span>
+        <span className={classes.qvWelfareTags}>
+          <span className={classes.qvWelfareQuality}>{qualityText(item.quality)}</span>
           <RuleId ruleId={item.nftRuleId ?? ''} rare={item.rarity === 1} />
         </span>
       </span>

@@ -1,4 +1,5 @@
 import { CodeBoxesField } from '@/widgets/common/code_boxes_field';
+import classes from './login_page.module.css';
 
 export const CODE_LENGTH = 6;
 
@@ -9,7 +10,7 @@ export function LoginCodeField({ onChanged }: { onChanged: (text: string) => voi
       length={CODE_LENGTH}
       onChanged={onChanged}
       outline={['#131313', '#ffffff']}
-      classPrefix="qv-code"
+      classNames={{ field: classes.qvCodeField }}
       testId="code-input"
       autoFocus
     />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { LoginController } from '@/controller/login_controller';
 import { createSmsModel } from '@/controller/login_sms';
+import { cx } from '@/core/class_names';
 import { CountDownWidget } from '@/widgets/common/count_down_widget';
+import classes from './login_page.module.css';
 
 /** Seconds the code page waits before it offers a new code. */
 export const RESEND_SECONDS = 60;
@@ -21,14 +23,14 @@ export const LoginCountDown = observer(function LoginCountDown({
   };
   if (!controller.smsToggle) {
     return (
-      <div className="qv-sms-pill qv-sms-waiting" data-testid="sms-countdown">
+      <div className={cx(classes.qvSmsPill, classes.qvSmsWaiting)} data-testid="sms-countdown">
         <CountDownWidget seconds={RESEND_SECONDS} onEnd={() => controller.setSmsToggle(true)} />
         <span>s 后重新获取</span>
       </div>
     );
   }
   return (
-    <button type="button" className="qv-sms-pill qv-sms-resend" onClick={handleResend}>
+    <button type="button" className={cx(classes.qvSmsPill, classes.qvSmsResend)} onClick={handleResend}>
       获取验证码
     </button>
   );

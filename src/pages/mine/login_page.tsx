@@ -4,8 +4,8 @@ import type { RoutePageProps } from '@/core/route_types';
 import { AppImage } from '@/widgets/common/app_image';
 import { CODE_LENGTH, LoginCodeField } from './login_code_field';
 import { LoginCountDown } from './login_count_down';
+import classes from './login_page.module.css';
 import { useLoginController } from './use_login_controller';
-import './login_page.css';
 
 const BACKGROUND = 'assets/images/login/v2_login_pg.png';
 
@@ -18,12 +18,12 @@ export function LoginPage({ entry }: RoutePageProps) {
     void controller.login(text, () => controller.afterLogin(entry));
   };
   return (
-    <div className="qv-login" style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
-      <button type="button" className="qv-login-back" aria-label="返回" onClick={handleBack}>
+    <div className={classes.qvLogin} style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
+      <button type="button" className={classes.qvLoginBack} aria-label="返回" onClick={handleBack}>
         {AppImage.asset('assets/images/login/v2_back_bt.png', { width: 28, height: 28 })}
       </button>
-      <h1 className="qv-sms-title">请输入验证码</h1>
-      <p className="qv-sms-sent">验证码已发送至 +86 {controller.phoneController.text}</p>
+      <h1 className={classes.qvSmsTitle}>请输入验证码</h1>
+      <p className={classes.qvSmsSent}>验证码已发送至 +86 {controller.phoneController.text}</p>
       <LoginCodeField onChanged={handleCodeChanged} />
       <LoginCountDown controller={controller} />
     </div>

@@ -4,20 +4,21 @@ import type { MineBillListModel } from '@/models/mine_bill_list_model';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { billRowText } from './mine_assets_forms';
+import classes from './mine_assets_records_page.module.css';
 import type { MineAssetsRecordsState } from './mine_assets_records_state';
 
 /** One bill: title and amount on the first line, the time under them. A tap does nothing. */
 export function BillRow({ bill, card }: { bill: MineBillListModel; card: number }) {
   const text = billRowText(bill, card);
   return (
-    <li className="qv-wallet-bill" data-testid="wallet-bill">
-      <div className="qv-wallet-bill-line">
-        <span className="qv-wallet-bill-title">{text.title}</span>
-        <span className="qv-wallet-bill-amount" style={{ color: text.color }}>
+    <li className={classes.qvWalletBill} data-testid="wallet-bill">
+      <div className={classes.qvWalletBillLine}>
+        <span className={classes.qvWalletBillTitle}>{text.title}</span>
+        <span className={classes.qvWalletBillAmount} style={{ color: text.color }}>
           {text.amount}
         </span>
       </div>
-      <div className="qv-wallet-bill-time">{text.time}</div>
+      <div className={classes.qvWalletBillTime}>{text.time}</div>
     </li>
   );
 }
@@ -27,7 +28,7 @@ const _Rows = observer(function _Rows({ mine }: { mine: MineController }) {
   const card = mine.walletTabIndex;
   if (bills.length === 0) return <EmptyListView text="暂无数据" />;
   return (
-    <ul className="qv-wallet-bills">
+    <ul className={classes.qvWalletBills}>
       {bills.map((bill, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: bills have no id the server promises to send
         <BillRow key={i} bill={bill} card={card} />
@@ -38,13 +39,13 @@ const _Rows = observer(function _Rows({ mine }: { mine: MineController }) {
 
 /** The header line over the bills of the chosen card. */
 export const BillsHeader = observer(function BillsHeader({ mine }: { mine: MineController }) {
-  return <h2 className="qv-wallet-bills-head">{mine.walletTabIndex === 0 ? 'CC明细' : '积分明细'}</h2>;
+  return <h2 className={classes.qvWalletBillsHead}>{mine.walletTabIndex === 0 ? 'CC明细' : '积分明细'}</h2>;
 });
 
 /** The chosen card's bills, with pull-to-refresh and a load-more footer. */
 export function WalletBills({ state }: { state: MineAssetsRecordsState }) {
   return (
-    <div className="qv-wallet-list">
+    <div className={classes.qvWalletList}>
       <PullToRefreshWidget
         controller={state.pull}
         onRefresh={() => state.refresh()}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { MineController } from '@/controller/mine_controller';
 import { ReviewController } from '@/controller/review_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useController } from '@/core/use_controller';
 import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
@@ -10,6 +11,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { openGiftRedemDialog } from '@/widgets/mine/gift_redem_dialog';
 import { RechargeDialog } from '@/widgets/shop/recharge_dialog';
 import { ccBalanceText, pointBalanceText } from './mine_assets_forms';
+import classes from './mine_assets_records_page.module.css';
 
 const ARROW = 'assets/images/shop/shop_arrow.png';
 
@@ -27,14 +29,14 @@ const CARDS: readonly CardLook[] = [
     background: 'assets/images/mine/mine_cc_assets_bg.png',
     icon: 'assets/images/mine/mine_cc_assets.png',
     button: '充值',
-    buttonClass: 'qv-wallet-card-btn-cc',
+    buttonClass: classes.qvWalletCardBtnCc,
   },
   {
     label: '积分账户',
     background: 'assets/images/mine/mine_integral_assets_bg.png',
     icon: 'assets/images/mine/mine_integral_assets.png',
     button: '兑换',
-    buttonClass: 'qv-wallet-card-btn-points',
+    buttonClass: classes.qvWalletCardBtnPoints,
   },
 ];
 
@@ -56,24 +58,24 @@ export const WalletCard = observer(function WalletCard({ card, mine, inReview }:
   const asset = mine.accountAsset;
   const balance = card === 0 ? ccBalanceText(asset.rmbBalance) : pointBalanceText(asset.pointBalance);
   return (
-    <div className="qv-wallet-card" data-testid={`wallet-card-${card}`}>
+    <div className={classes.qvWalletCard} data-testid={`wallet-card-${card}`}>
       {AppImage.asset(look.background, {
         width: '100%',
         height: '100%',
         fit: 'cover',
-        className: 'qv-wallet-card-bg',
+        className: classes.qvWalletCardBg,
       })}
-      <div className="qv-wallet-card-head">
+      <div className={classes.qvWalletCardHead}>
         {AppImage.asset(look.icon, { width: 28, height: 28 })}
-        <span className="qv-wallet-card-label">{look.label}</span>
+        <span>{look.label}</span>
       </div>
-      <div className="qv-wallet-card-balance" data-testid="wallet-card-balance">
+      <div className={classes.qvWalletCardBalance} data-testid="wallet-card-balance">
         {balance}
       </div>
       {!inReview && (
         <button
           type="button"
-          className={`qv-wallet-card-btn ${look.buttonClass}`}
+          className={cx(classes.qvWalletCardBtn, look.buttonClass)}
           onClick={() => openCardDialog(card)}
         >
           {look.button}
@@ -97,7 +99,7 @@ export function WalletCards({ mine, initialCard, onCardChange }: WalletCardsProp
   const review = useController(ReviewController, () => new ReviewController());
   const inReview = review.getReview;
   return (
-    <div className="qv-wallet-cards">
+    <div className={classes.qvWalletCards}>
       <BannerCarousel
         count={CARDS.length}
         controller={carousel}

@@ -4,8 +4,8 @@ import { useController } from '@/core/use_controller';
 import { BgAppBar } from '@/utils/nav_utils_bg_app_bar';
 import { BillsHeader, WalletBills } from './mine_assets_bills';
 import { WalletCards } from './mine_assets_cards';
+import classes from './mine_assets_records_page.module.css';
 import { MineAssetsRecordsState, walletCardOf } from './mine_assets_records_state';
-import './mine_assets_records_page.css';
 
 /** "/mineAssetsPage": the CC and points cards over the chosen account's bills. */
 export function MineAssetsRecordsPage({ entry }: RoutePageProps) {
@@ -14,7 +14,7 @@ export function MineAssetsRecordsPage({ entry }: RoutePageProps) {
   useDidPopNext(() => state.didPopNext());
   const handleCardChange = (next: number) => void state.chooseCard(next);
   return (
-    <div className="qv-wallet-page" data-testid="wallet-page">
+    <div className={classes.qvWalletPage} data-testid="wallet-page">
       <BgAppBar title="钱包" />
       <WalletCards mine={state.mine} initialCard={card} onCardChange={handleCardChange} />
       <BillsHeader mine={state.mine} />

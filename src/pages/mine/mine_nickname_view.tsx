@@ -6,7 +6,7 @@ import { useController } from '@/core/use_controller';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { MineDialogClose } from '@/widgets/mine/mine_dialog_close';
 import { NICKNAME_MAX_LENGTH, UserInfoController } from './mine_nickname_controller';
-import './mine_nickname_view.css';
+import classes from './mine_nickname_view.module.css';
 
 const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as const;
 
@@ -20,12 +20,12 @@ export const OpenNickNameView = observer(function OpenNickNameView() {
     keepFieldText(event.target, field.text);
   };
   return (
-    <div className="qv-nickname" data-testid="nickname-editor">
-      <div className="qv-nickname-top">
-        <span className="qv-nickname-title">昵称编辑</span>
+    <div className={classes.qvNickname} data-testid="nickname-editor">
+      <div className={classes.qvNicknameTop}>
+        <span className={classes.qvNicknameTitle}>昵称编辑</span>
         <MineDialogClose />
       </div>
-      <div className="qv-nickname-input">
+      <div className={classes.qvNicknameInput}>
         <textarea
           aria-label="昵称"
           rows={2}

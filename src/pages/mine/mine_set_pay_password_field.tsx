@@ -3,6 +3,7 @@ import type { ChangeEvent } from 'react';
 import type { TextFieldController } from '@/core/text_field';
 import { keepFieldText } from '@/core/text_field';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './mine_set_pay_password_page.module.css';
 import { PAY_PASSWORD_LENGTH } from './mine_set_pay_password_page_state';
 
 interface PayPasswordFieldProps {
@@ -31,11 +32,11 @@ export const PayPasswordField = observer(function PayPasswordField({
     ? 'assets/images/mine/mine_set_passwrod_invisible.png'
     : 'assets/images/mine/mine_set_passwrod_visible.png';
   return (
-    <label className="qv-pay-pwd-group">
-      <span className="qv-pay-pwd-label">{label}</span>
-      <span className="qv-pay-pwd-box">
+    <label className={classes.qvPayPwdGroup}>
+      <span className={classes.qvPayPwdLabel}>{label}</span>
+      <span className={classes.qvPayPwdBox}>
         <input
-          className="qv-pay-pwd-input"
+          className={classes.qvPayPwdInput}
           type={obscured ? 'password' : 'text'}
           inputMode="numeric"
           autoComplete="off"
@@ -49,7 +50,7 @@ export const PayPasswordField = observer(function PayPasswordField({
         />
         <button
           type="button"
-          className="qv-pay-pwd-eye"
+          className={classes.qvPayPwdEye}
           aria-label={obscured ? '显示密码' : '隐藏密码'}
           onClick={onToggleObscured}
         >

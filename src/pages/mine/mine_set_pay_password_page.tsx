@@ -5,8 +5,8 @@ import { useController } from '@/core/use_controller';
 import { BgAppBar } from '@/utils/nav_utils_bg_app_bar';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { PayPasswordField } from './mine_set_pay_password_field';
+import classes from './mine_set_pay_password_page.module.css';
 import { MineSetPayPasswordPageState } from './mine_set_pay_password_page_state';
-import './mine_set_pay_password_page.css';
 
 const CONFIRM_TEXT = { color: '#ffffff', fontSize: sp(14), fontWeight: 700 } as const;
 
@@ -19,9 +19,9 @@ export const MineSetPayPasswordPage = observer(function MineSetPayPasswordPage({
   if (!state) return null;
   const mine = state.mineController;
   return (
-    <div className="qv-pay-pwd-page" data-testid="set-pay-password-page">
+    <div className={classes.qvPayPwdPage} data-testid="set-pay-password-page">
       <BgAppBar title="支付密码" />
-      <div className="qv-pay-pwd-body">
+      <div className={classes.qvPayPwdBody}>
         <PayPasswordField
           label="新的密码"
           hint="请输入新的6位数密码"
@@ -39,7 +39,7 @@ export const MineSetPayPasswordPage = observer(function MineSetPayPasswordPage({
           testId="repeat-password-input"
         />
       </div>
-      <div className="qv-pay-pwd-bottom">
+      <div className={classes.qvPayPwdBottom}>
         <CommonConfirmButton
           text="确定"
           width={343}

@@ -8,9 +8,9 @@ import { MineLogoutSheet } from '@/widgets/mine/mine_logout_sheet';
 import { MineUserAvatarWidget } from '@/widgets/mine/mine_user_info_avatar_widget';
 import { MineUserInfoSendSmsWidget } from '@/widgets/mine/mine_user_info_pass_widget';
 import { OpenNickNameView } from './mine_nickname_view';
+import classes from './mine_user_info_page.module.css';
 import { MineUserInfoPageState } from './mine_user_info_page_state';
 import { MineUserInfoRows } from './mine_user_info_rows';
-import './mine_user_info_page.css';
 
 /** "/mineUserInfoPage": avatar, nickname, pay password, phone, delete notice and logout. */
 export const MineUserInfoPage = observer(function MineUserInfoPage({ entry }: RoutePageProps) {
@@ -30,10 +30,10 @@ export const MineUserInfoPage = observer(function MineUserInfoPage({ entry }: Ro
   const handleLogoutTap = () => void Nav.bottomSheet(() => <MineLogoutSheet />, { topRadius: 20 });
 
   return (
-    <div className="qv-mui-page" data-testid="mine-user-info-page">
+    <div className={classes.qvMuiPage} data-testid="mine-user-info-page">
       <BgAppBar title="个人资料" />
-      <div className="qv-mui-body">
-        <div className="qv-mui-avatar">
+      <div className={classes.qvMuiBody}>
+        <div className={classes.qvMuiAvatar}>
           <MineUserAvatarWidget />
         </div>
         <MineUserInfoRows
@@ -41,12 +41,12 @@ export const MineUserInfoPage = observer(function MineUserInfoPage({ entry }: Ro
           onNicknameTap={handleNicknameTap}
           onPayPasswordTap={handlePayPasswordTap}
         />
-        <button type="button" className="qv-mui-delete" onClick={handleDeleteTap}>
+        <button type="button" className={classes.qvMuiDelete} onClick={handleDeleteTap}>
           删除账号
         </button>
       </div>
-      <div className="qv-mui-bottom">
-        <button type="button" className="qv-mui-logout" onClick={handleLogoutTap}>
+      <div className={classes.qvMuiBottom}>
+        <button type="button" className={classes.qvMuiLogout} onClick={handleLogoutTap}>
           退出账号
         </button>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AccountInfoModel } from '@/models/account_info_model';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './mine_user_info_page.module.css';
 
 const ARROW = 'assets/images/mine/mine_user_arrow.png';
 
@@ -9,7 +10,7 @@ function Arrow() {
 }
 
 function Label({ children }: { children: ReactNode }) {
-  return <span className="qv-mui-label">{children}</span>;
+  return <span className={classes.qvMuiLabel}>{children}</span>;
 }
 
 interface RowsProps {
@@ -24,21 +25,26 @@ export function MineUserInfoRows({ info, onNicknameTap, onPayPasswordTap }: Rows
   return (
     <>
       <Label>昵称</Label>
-      <button type="button" className="qv-mui-row" onClick={onNicknameTap} data-testid="nickname-row">
-        <span className="qv-mui-row-text">{info.accountName ?? ''}</span>
+      <button type="button" className={classes.qvMuiRow} onClick={onNicknameTap} data-testid="nickname-row">
+        <span className={classes.qvMuiRowText}>{info.accountName ?? ''}</span>
         <Arrow />
       </button>
       <Label>支付密码</Label>
-      <button type="button" className="qv-mui-row" onClick={onPayPasswordTap} data-testid="pay-password-row">
-        <span className="qv-mui-row-text" style={{ color: passwordSet ? '#131313' : '#999999' }}>
+      <button
+        type="button"
+        className={classes.qvMuiRow}
+        onClick={onPayPasswordTap}
+        data-testid="pay-password-row"
+      >
+        <span className={classes.qvMuiRowText} style={{ color: passwordSet ? '#131313' : '#999999' }}>
           {passwordSet ? '******' : '未设置'}
         </span>
-        <span className="qv-mui-row-action">支付设置</span>
+        <span className={classes.qvMuiRowAction}>支付设置</span>
         <Arrow />
       </button>
       <Label>手机号</Label>
-      <div className="qv-mui-row" data-testid="phone-row">
-        <span className="qv-mui-row-text">{`+86 ${info.phone ?? ''}`}</span>
+      <div className={classes.qvMuiRow} data-testid="phone-row">
+        <span className={classes.qvMuiRowText}>{`+86 ${info.phone ?? ''}`}</span>
       </div>
     </>
   );

@@ -5,14 +5,15 @@ import { useEffect } from 'react';
 import { LoginController, markLoginPageOpened } from '@/controller/login_controller';
 import { createSmsModel } from '@/controller/login_sms';
 import { assetUrl } from '@/core/assets';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import type { LazyRegistration, RouteEntry, RoutePageProps } from '@/core/route_types';
 import { openPrivacyPolicy, openUserAgreement } from '@/v2/agreement/agreement_targets';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './login_page.module.css';
 import { useLoginController } from './use_login_controller';
-import './login_page.css';
 
 const BACKGROUND = 'assets/images/login/v2_login_pg.png';
 
@@ -20,13 +21,13 @@ const _PhoneRow = observer(function _PhoneRow({ controller }: { controller: Logi
   const handleChange = (event: ChangeEvent<HTMLInputElement>) =>
     controller.phoneController.setText(event.target.value);
   return (
-    <div className="qv-phone-box" data-testid="phone-box">
+    <div className={classes.qvPhoneBox} data-testid="phone-box">
       {controller.isConsented && (
         <>
           {AppImage.asset('assets/images/login/v2_login_phone_icon.png', { width: 20, height: 20 })}
-          <span className="qv-phone-prefix">+86</span>
+          <span className={classes.qvPhonePrefix}>+86</span>
           <input
-            className="qv-phone-input"
+            className={classes.qvPhoneInput}
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
@@ -43,22 +44,22 @@ const _PhoneRow = observer(function _PhoneRow({ controller }: { controller: Logi
 
 const _AgreeRow = observer(function _AgreeRow({ controller }: { controller: LoginController }) {
   return (
-    <div className="qv-agree-row">
+    <div className={classes.qvAgreeRow}>
       <button
         type="button"
         role="checkbox"
         aria-checked={controller.isAgree}
         aria-label="已阅读并同意用户协议和隐私政策"
-        className={`qv-agree-check${controller.isAgree ? ' qv-checked' : ''}`}
+        className={cx(classes.qvAgreeCheck, controller.isAgree && classes.qvChecked)}
         onClick={() => controller.toggleAgree()}
       />
       <span>
         已阅读并同意
-        <button type="button" className="qv-agree-link" onClick={() => void openUserAgreement()}>
+        <button type="button" className={classes.qvAgreeLink} onClick={() => void openUserAgreement()}>
           《用户协议》
         </button>
         和
-        <button type="button" className="qv-agree-link" onClick={() => void openPrivacyPolicy()}>
+        <button type="button" className={classes.qvAgreeLink} onClick={() => void openPrivacyPolicy()}>
           《隐私政策》
         </button>
       </span>
@@ -98,18 +99,18 @@ export function PhoneInputPage({ entry }: RoutePageProps) {
     await Nav.toNamed('/loginSms');
   });
   return (
-    <div className="qv-login" style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
-      <div className="qv-login-welcome">
+    <div className={classes.qvLogin} style={{ backgroundImage: `url("${assetUrl(BACKGROUND)}")` }}>
+      <div className={classes.qvLoginWelcome}>
         {AppImage.asset('assets/images/login/v2_login_welcom.png', {
           width: 220,
           height: 72,
           fit: 'contain',
         })}
       </div>
-      <p className="qv-login-hint">输入手机号快速登录，首次登录将自动创建账号</p>
-      <p className="qv-login-label">手机号码</p>
+      <p className={classes.qvLoginHint}>输入手机号快速登录，首次登录将自动创建账号</p>
+      <p className={classes.qvLoginLabel}>手机号码</p>
       <_PhoneRow controller={controller} />
-      <button type="button" className="qv-login-send" onClick={() => handleSendCode()}>
+      <button type="button" className={classes.qvLoginSend} onClick={() => handleSendCode()}>
         发送验证码
       </button>
       <_AgreeRow controller={controller} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { PageFrame } from '@/core/page_frame';
 import type { RoutePageProps } from '@/core/route_types';
@@ -9,7 +10,7 @@ import { JsBridgeUtil } from '@/utils/js_bridge_util';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { type ApplyServiceArgs, ApplyServiceController } from './apply_service_controller';
-import './apply_service_page.css';
+import classes from './apply_service_page.module.css';
 
 const LONG_PRESS_MS = 500;
 
@@ -19,7 +20,7 @@ function _SaveSheet({ img }: { img: string }) {
     void JsBridgeUtil.saveImage(img);
   };
   return (
-    <div className="qv-apply-sheet">
+    <div className={classes.qvApplySheet}>
       <button type="button" onClick={handleSave}>
         保存图片
       </button>
@@ -72,8 +73,8 @@ export const ApplyServicePage = observer(function ApplyServicePage({ entry }: Ro
   const handleApply = useSingleFlight(() => controller.apply(args));
   return (
     <PageFrame title="申请售后" background="#ffffff">
-      <div className="qv-apply">
-        <div className="qv-apply-qr" {...press} data-testid="after-sale-qr">
+      <div className={classes.qvApply}>
+        <div className={classes.qvApplyQr} {...press} data-testid="after-sale-qr">
           {AppImage.netWork(img, {
             width: 240,
             height: 240,
@@ -81,11 +82,11 @@ export const ApplyServicePage = observer(function ApplyServicePage({ entry }: Ro
             placeholder: () => AppImage.asset(DEFAULT_IMG, { width: 240, height: 240 }),
           })}
         </div>
-        <p className="qv-apply-text">请扫码关注公众号</p>
-        <p className="qv-apply-text qv-apply-hint">客服小助理为您提供一对一专属服务</p>
+        <p className={classes.qvApplyText}>请扫码关注公众号</p>
+        <p className={cx(classes.qvApplyText, classes.qvApplyHint)}>客服小助理为您提供一对一专属服务</p>
         <button
           type="button"
-          className={`qv-apply-button${controller.isSubmitted ? ' qv-filed' : ''}`}
+          className={cx(classes.qvApplyButton, controller.isSubmitted && classes.qvFiled)}
           disabled={controller.isSubmitted}
           onClick={() => handleApply()}
         >

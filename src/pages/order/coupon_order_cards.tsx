@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { QoColors } from '@/constants/qo_colors';
 import type { CouponController } from '@/controller/coupon_controller';
+import { cx } from '@/core/class_names';
 import type { CouponInfo } from '@/models/entity_model';
 import type { ShippingInfo } from '@/models/shipping_info';
 import { formatDate } from '@/utils/format/date_format';
@@ -10,6 +11,7 @@ import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { realText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { OrderStatusWidget } from '@/widgets/order/order_status_widget';
+import classes from './coupon_order_detail_page.module.css';
 
 /** An unpaid order's status: the redemption waits like one. */
 const REDEEMING_STATUS = 2;
@@ -35,12 +37,12 @@ export const priceText = (coupon: CouponInfo | undefined) => realText(coupon?.pr
 
 export function _StatusCard() {
   return (
-    <section className="qv-coupon-card">
-      <div className="qv-coupon-status-row">
-        <span className="qv-coupon-status-title">核销提货</span>
+    <section className={classes.qvCouponCard}>
+      <div className={classes.qvCouponStatusRow}>
+        <span className={classes.qvCouponStatusTitle}>核销提货</span>
         <OrderStatusWidget status={REDEEMING_STATUS} />
       </div>
-      <p className="qv-coupon-status-hint">核销中，取消后电子券将返回</p>
+      <p className={classes.qvCouponStatusHint}>核销中，取消后电子券将返回</p>
     </section>
   );
 }
@@ -54,12 +56,12 @@ export const _AddressCard = observer(function AddressCard({
 }) {
   const address = controller.defaultAddress;
   return (
-    <button type="button" className="qv-coupon-card qv-coupon-address" onClick={() => onTap()}>
-      <span className="qv-coupon-label">地址</span>
-      <span className="qv-coupon-address-row">
+    <button type="button" className={classes.qvCouponCard} onClick={() => onTap()}>
+      <span className={classes.qvCouponLabel}>地址</span>
+      <span className={classes.qvCouponAddressRow}>
         {address.province ? (
           <span
-            className="qv-coupon-address-text"
+            className={classes.qvCouponAddressText}
             style={{ color: QoColors.qoBlack }}
             data-testid="coupon-address"
           >
@@ -67,14 +69,14 @@ export const _AddressCard = observer(function AddressCard({
           </span>
         ) : (
           <span
-            className="qv-coupon-address-none"
+            className={classes.qvCouponAddressNone}
             style={{ color: QoColors.qoGrey }}
             data-testid="coupon-address"
           >
             请选择配送地址信息
           </span>
         )}
-        <svg className="qv-coupon-arrow" viewBox="0 0 24 24" aria-hidden="true">
+        <svg className={classes.qvCouponArrow} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M9 5l7 7-7 7" />
         </svg>
       </span>
@@ -84,14 +86,14 @@ export const _AddressCard = observer(function AddressCard({
 
 function _Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="qv-coupon-row">
+    <div className={classes.qvCouponRow}>
       <span>{label}</span>
       <span data-testid={`coupon-row-${label}`}>{value}</span>
     </div>
   );
 }
 
-const _divider = (key: string): ReactNode => <div key={key} className="qv-coupon-divider" />;
+const _divider = (key: string): ReactNode => <div key={key} className={classes.qvCouponDivider} />;
 
 export function _GoodsCard({
   coupon,
@@ -103,31 +105,29 @@ export function _GoodsCard({
   const price = priceText(coupon);
   const defaultPicture = () => AppImage.asset(DEFAULT_IMG, { width: 60, height: 60 });
   return (
-    <section className="qv-coupon-card">
-      <span className="qv-coupon-label">商品</span>
-      <div className="qv-coupon-goods">
+    <section className={classes.qvCouponCard}>
+      <span className={classes.qvCouponLabel}>商品</span>
+      <div className={classes.qvCouponGoods}>
         {AppImage.netWork(coupon?.thumbnail, {
           width: 60,
           height: 60,
           fit: 'cover',
           placeholder: defaultPicture,
-          className: 'qv-coupon-goods-image',
+          className: classes.qvCouponGoodsImage,
         })}
-        <div className="qv-coupon-goods-text">
-          <div className="qv-coupon-goods-line">
-            <span className="qv-coupon-goods-name">{coupon?.productName ?? ''}</span>
-            <span className="qv-coupon-goods-price" data-testid="coupon-goods-price">
-              {price}
-            </span>
+        <div className={classes.qvCouponGoodsText}>
+          <div className={classes.qvCouponGoodsLine}>
+            <span className={classes.qvCouponGoodsName}>{coupon?.productName ?? ''}</span>
+            <span data-testid="coupon-goods-price">{price}</span>
           </div>
-          <div className="qv-coupon-goods-line qv-coupon-goods-spec">
+          <div className={cx(classes.qvCouponGoodsLine, classes.qvCouponGoodsSpec)}>
             <span>{coupon?.specName ?? ''}</span>
-            <span className="qv-coupon-goods-count">x 1</span>
+            <span className={classes.qvCouponGoodsCount}>x 1</span>
           </div>
         </div>
       </div>
       {_divider('goods')}
-      <span className="qv-coupon-label">订单</span>
+      <span className={classes.qvCouponLabel}>订单</span>
       <_Row label="金额" value={`¥${price}`} />
       <_Row label="运费" value="¥0.00" />
       <_Row label="优惠" value="¥0.00" />

@@ -10,7 +10,7 @@ import { OrderOperateBtn } from '@/widgets/shop/order_operate_btn';
 import { UnknownRoutePage } from '../common/unknown_route_page';
 import { chooseAddress, redeem } from './coupon_order_actions';
 import { _AddressCard, _GoodsCard, _StatusCard } from './coupon_order_cards';
-import './coupon_order_detail_page.css';
+import classes from './coupon_order_detail_page.module.css';
 
 /** "/couponOrderPage": an e-voucher's redemption shown as an order; takes the address and redeems. */
 export function CouponOrderDetailPage({ entry }: RoutePageProps) {
@@ -26,14 +26,14 @@ const _CouponOrder = function CouponOrder({
   // The e-voucher list keeps it registered; opened another way, this page's route holds one.
   const controller = useController(CouponController, () => new CouponController());
   return (
-    <div className="qv-coupon-page" data-testid="coupon-order-page">
+    <div className={classes.qvCouponPage} data-testid="coupon-order-page">
       {getBgAppBar('订单详情')}
-      <div className="qv-coupon-body">
+      <div className={classes.qvCouponBody}>
         <_StatusCard />
         <_AddressCard controller={controller} onTap={() => chooseAddress(controller)} />
         <_GoodsCard coupon={detailModel.couponInfo} updatedTime={detailModel.updatedTime} />
       </div>
-      <div className="qv-coupon-bottom">
+      <div className={classes.qvCouponBottom}>
         <OrderOperateBtn
           title="取消订单"
           bgColor="#ffffff"

@@ -5,6 +5,7 @@ import { OrderButtonWidget } from '@/widgets/order/order_button_widget';
 import { OrderShopInfoWidget } from '@/widgets/order/order_shop_info_widget';
 import { OrderStatusWidget } from '@/widgets/order/order_status_widget';
 import { CCPriceWidget, PriceWidget } from '@/widgets/shop/price_widget';
+import classes from './order_page.module.css';
 
 export const ORDER_DETAIL_ROUTE = '/orderDetailPage';
 
@@ -18,16 +19,22 @@ function _Total({ order }: { order: OrderList }) {
 export function OrderCard({ order, onChanged }: { order: OrderList; onChanged: () => void }) {
   const handleOpen = () => void Nav.toNamed(ORDER_DETAIL_ROUTE, { orderNo: order.orderNo });
   return (
-    <div className="qv-order-card" role="button" tabIndex={0} onClick={handleOpen} data-testid="order-card">
-      <div className="qv-order-card-head">
-        <span className="qv-order-card-no">ID：{order.orderNo ?? ''}</span>
+    <div
+      className={classes.qvOrderCard}
+      role="button"
+      tabIndex={0}
+      onClick={handleOpen}
+      data-testid="order-card"
+    >
+      <div className={classes.qvOrderCardHead}>
+        <span className={classes.qvOrderCardNo}>ID：{order.orderNo ?? ''}</span>
         <OrderStatusWidget status={order.status} />
       </div>
-      <div className="qv-order-divider" />
+      <div className={classes.qvOrderDivider} />
       <OrderShopInfoWidget order={order} />
-      <div className="qv-order-divider" />
-      <div className="qv-order-card-foot">
-        <span className="qv-order-card-total-label">合计: </span>
+      <div className={classes.qvOrderDivider} />
+      <div className={classes.qvOrderCardFoot}>
+        <span className={classes.qvOrderCardTotalLabel}>合计: </span>
         <_Total order={order} />
         <OrderButtonWidget order={order} callback={onChanged} />
       </div>

@@ -7,8 +7,8 @@ import type { RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { OrderDetailModel } from '@/models/order_detail_model';
 import { OrderDetailBtn } from './order_detail_btn';
+import classes from './order_detail_page.module.css';
 import { _AddressCard, _ExpressCard, _GoodsCard, _HeaderCard } from './order_detail_parts';
-import './order_detail_page.css';
 
 export interface OrderDetailArgs {
   orderNo: string;
@@ -47,8 +47,8 @@ export const OrderDetailPage = observer(function OrderDetailPage({ entry }: Rout
   };
   return (
     <PageFrame title="订单详情" background="#f6f6f6">
-      <div className="qv-detail">
-        <div className="qv-detail-scroll">
+      <div className={classes.qvDetail}>
+        <div className={classes.qvDetailScroll}>
           <_HeaderCard order={order} onPayTimeUp={() => void controller.queryOrderDetail(orderNo)} />
           {order.status !== undefined && PARCEL_STATUSES.has(order.status) && (
             <_ExpressCard order={order} controller={controller} />
@@ -57,7 +57,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({ entry }: Rout
           <_GoodsCard order={order} />
         </div>
         <OrderDetailBtn order={order} callback={handleChanged} />
-        <div className="qv-detail-safe-area" />
+        <div className={classes.qvDetailSafeArea} />
       </div>
     </PageFrame>
   );

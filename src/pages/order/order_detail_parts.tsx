@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderController } from '@/controller/order_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import type { OrderDetailModel } from '@/models/order_detail_model';
 import { OrderList } from '@/models/order_list_model';
@@ -9,6 +10,7 @@ import { CountDownWidget } from '@/widgets/common/count_down_widget';
 import { OrderShopInfoWidget } from '@/widgets/order/order_shop_info_widget';
 import { OrderStatusWidget } from '@/widgets/order/order_status_widget';
 import { moneyRows, payRemainingSeconds } from './order_detail_format';
+import classes from './order_detail_page.module.css';
 
 export const COPY_ICON = 'assets/images/common/copy.png';
 export const ADDRESS_ICON = 'assets/images/v2_my_address.png';
@@ -18,7 +20,7 @@ function _CopyButton({ text, label }: { text: string; label: string }) {
   return (
     <button
       type="button"
-      className="qv-detail-copy"
+      className={classes.qvDetailCopy}
       aria-label={label}
       onClick={() => void CommonUtil.copy(text)}
     >
@@ -30,16 +32,16 @@ function _CopyButton({ text, label }: { text: string; label: string }) {
 /** Number, copy icon, badge and, while unpaid, the pay countdown (read again once when it ends). */
 export function _HeaderCard({ order, onPayTimeUp }: { order: OrderDetailModel; onPayTimeUp: () => void }) {
   return (
-    <section className="qv-detail-card qv-detail-header">
-      <div className="qv-detail-header-row">
-        <span className="qv-detail-no" data-testid="detail-order-no">
+    <section className={cx(classes.qvDetailCard, classes.qvDetailHeader)}>
+      <div className={classes.qvDetailHeaderRow}>
+        <span className={classes.qvDetailNo} data-testid="detail-order-no">
           No.{order.orderNo ?? ''}
         </span>
         <_CopyButton text={order.orderNo ?? ''} label="复制订单号" />
-        <OrderStatusWidget status={order.status} />
+        <OrderStatusWidget status={order.status} className={classes.qvDetailBadge} />
       </div>
       {order.status === 2 && (
-        <p className="qv-detail-countdown" data-testid="pay-countdown">
+        <p className={classes.qvDetailCountdown} data-testid="pay-countdown">
           订单将在
           <CountDownWidget
             key={`${order.orderNo}|${order.createdTime}`}
@@ -57,9 +59,9 @@ export function _HeaderCard({ order, onPayTimeUp }: { order: OrderDetailModel; o
 
 function _Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="qv-detail-row">
-      <span className="qv-detail-row-label">{label}</span>
-      <span className="qv-detail-row-value">{children}</span>
+    <div className={classes.qvDetailRow}>
+      <span className={classes.qvDetailRowLabel}>{label}</span>
+      <span className={classes.qvDetailRowValue}>{children}</span>
     </div>
   );
 }
@@ -77,15 +79,15 @@ export function _ExpressCard({
     void controller.queryExpressDetail();
   };
   return (
-    <section className="qv-detail-card qv-detail-express">
-      <h2 className="qv-detail-title">配送</h2>
+    <section className={cx(classes.qvDetailCard, classes.qvDetailExpress)}>
+      <h2 className={classes.qvDetailTitle}>配送</h2>
       <_Row label="配送公司">{order.expressCorp ?? ''}</_Row>
       <_Row label="订单号">
         <_CopyButton text={order.expressNo ?? ''} label="复制快递单号" />
         {order.expressNo ?? ''}
       </_Row>
       <_Row label="物流信息">
-        <button type="button" className="qv-detail-track" onClick={handleTrack}>
+        <button type="button" className={classes.qvDetailTrack} onClick={handleTrack}>
           查看物流
         </button>
       </_Row>
@@ -96,11 +98,11 @@ export function _ExpressCard({
 export function _AddressCard({ order }: { order: OrderDetailModel }) {
   const a = order.shippingInfo;
   return (
-    <section className="qv-detail-card qv-detail-address">
+    <section className={cx(classes.qvDetailCard, classes.qvDetailAddress)}>
       {AppImage.asset(ADDRESS_ICON, { width: 21, height: 21 })}
-      <div className="qv-detail-address-text">
-        <p className="qv-detail-address-name">{`${a?.name ?? ''} ${a?.phone ?? ''}`}</p>
-        <p className="qv-detail-address-line">
+      <div className={classes.qvDetailAddressText}>
+        <p className={classes.qvDetailAddressName}>{`${a?.name ?? ''} ${a?.phone ?? ''}`}</p>
+        <p className={classes.qvDetailAddressLine}>
           {`${a?.country ?? ''}${a?.province ?? ''}${a?.city ?? ''}${a?.address ?? ''}`}
         </p>
       </div>
@@ -122,19 +124,19 @@ export function toOrderList(order: OrderDetailModel): OrderList {
 
 export function _GoodsCard({ order }: { order: OrderDetailModel }) {
   return (
-    <section className="qv-detail-card qv-detail-goods">
-      <h2 className="qv-detail-subtitle">商品详情</h2>
-      <div className="qv-detail-divider" />
+    <section className={cx(classes.qvDetailCard, classes.qvDetailGoods)}>
+      <h2 className={classes.qvDetailSubtitle}>商品详情</h2>
+      <div className={classes.qvDetailDivider} />
       <OrderShopInfoWidget order={toOrderList(order)} />
-      <div className="qv-detail-divider" />
-      <h2 className="qv-detail-subtitle">订单详情</h2>
-      <div className="qv-detail-money" data-testid="detail-money">
+      <div className={classes.qvDetailDivider} />
+      <h2 className={classes.qvDetailSubtitle}>订单详情</h2>
+      <div data-testid="detail-money">
         {moneyRows(order).map((row) => (
           <div key={row.label}>
-            {row.dividerAbove && <div className="qv-detail-divider" />}
-            <div className="qv-detail-money-row">
-              <span className="qv-detail-money-label">{row.label}</span>
-              <span className="qv-detail-money-value" style={{ color: row.color }}>
+            {row.dividerAbove && <div className={classes.qvDetailDivider} />}
+            <div className={classes.qvDetailMoneyRow}>
+              <span className={classes.qvDetailMoneyLabel}>{row.label}</span>
+              <span className={classes.qvDetailMoneyValue} style={{ color: row.color }}>
                 {row.value}
               </span>
             </div>

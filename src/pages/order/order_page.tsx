@@ -5,9 +5,9 @@ import { useDidPopNext } from '@/core/route_context';
 import type { RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import classes from './order_page.module.css';
 import { ORDER_TAB_LABELS, OrderPageController } from './order_page_controller';
 import { OrderTabList } from './order_tab_list';
-import './order_page.css';
 
 /** "/orderPage": the user's shop orders in five tabs. Coming back to it reloads the tab shown. */
 export function OrderPage({ entry }: RoutePageProps) {
@@ -16,12 +16,12 @@ export function OrderPage({ entry }: RoutePageProps) {
   useDidPopNext(() => void page.pullRefresh());
   return (
     <PageFrame title="我的订单" background="#f6f6f6">
-      <div className="qv-order-page">
-        <div className="qv-order-tabs">
+      <div className={classes.qvOrderPage}>
+        <div className={classes.qvOrderTabs}>
           <CustomTabbar tabs={ORDER_TAB_LABELS} controller={page.tabController} />
         </div>
         <PagerView
-          className="qv-order-pager"
+          className={classes.qvOrderPager}
           controller={page.tabController}
           swipeable
           pages={ORDER_TABS.map((tab) => <OrderTabList key={tab} page={page} tab={tab} />)}

@@ -3,13 +3,14 @@ import type { OrderTab } from '@/controller/order_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { OrderCard } from './order_card';
+import classes from './order_page.module.css';
 import type { OrderPageController } from './order_page_controller';
 
 export const EMPTY_ORDER_LIST = 'assets/images/order/empty_order_list.png';
 
 function _Empty() {
   return (
-    <div className="qv-order-empty">
+    <div className={classes.qvOrderEmpty}>
       {AppImage.asset(EMPTY_ORDER_LIST, { width: 160, height: 160 })}
       <span>暂无订单</span>
     </div>
@@ -35,7 +36,7 @@ export const OrderTabList = observer(function OrderTabList({
       {orders.length === 0 ? (
         <_Empty />
       ) : (
-        <div className="qv-order-list">
+        <div className={classes.qvOrderList}>
           {orders.map((order, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a number may repeat across pages
             <OrderCard key={`${order.orderNo}-${i}`} order={order} onChanged={handleChanged} />

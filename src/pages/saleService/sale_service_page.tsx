@@ -11,7 +11,7 @@ import { plainText } from '@/utils/format/number_format';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { GoodsRow } from '@/widgets/order/order_shop_info_widget';
-import './sale_service_page.css';
+import classes from './sale_service_page.module.css';
 
 const APPLY_SERVICE_ROUTE = '/applyServicePage';
 /** The after-sale status of an order, with which the request page shows a filed request. */
@@ -30,9 +30,9 @@ function _Card({ record }: { record: SaleService }) {
     void Nav.toNamed(APPLY_SERVICE_ROUTE, { orderNo: record.orderNo ?? '', orderStatus: AFTER_SALE_STATUS });
   };
   return (
-    <div className="qv-sale-card" data-testid="sale-card">
-      <div className="qv-sale-card-no">ID：{record.orderNo ?? ''}</div>
-      <div className="qv-sale-divider" />
+    <div className={classes.qvSaleCard} data-testid="sale-card">
+      <div className={classes.qvSaleCardNo}>ID：{record.orderNo ?? ''}</div>
+      <div className={classes.qvSaleDivider} />
       <GoodsRow
         thumbnail={snapshot?.thumbnail}
         productName={snapshot?.productName}
@@ -41,9 +41,9 @@ function _Card({ record }: { record: SaleService }) {
         price={salePriceText(record)}
         priceTestId="sale-price"
       />
-      <div className="qv-sale-divider" />
-      <div className="qv-sale-card-foot">
-        <button type="button" className="qv-sale-pill" onClick={handlePill}>
+      <div className={classes.qvSaleDivider} />
+      <div className={classes.qvSaleCardFoot}>
+        <button type="button" className={classes.qvSalePill} onClick={handlePill}>
           {record.isOpen ? '售后中' : '已完成'}
         </button>
       </div>
@@ -55,13 +55,13 @@ const _Records = observer(function _Records({ c }: { c: SaleServiceController })
   const list = c.saleServicesModel.serviceList;
   if (list === null) {
     return (
-      <div className="qv-sale-empty">
+      <div className={classes.qvSaleEmpty}>
         <EmptyListView text="暂无订单" size={160} />
       </div>
     );
   }
   return (
-    <div className="qv-sale-list">
+    <div className={classes.qvSaleList}>
       {list.map((record, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list; ids may be missing
         <_Card key={`${record.id ?? ''}-${index}`} record={record} />

@@ -8,7 +8,7 @@ import { useRouteEntry } from '@/core/route_context';
 import type { RouteEntry } from '@/core/route_types';
 import { replaceRoute } from '@/v2/order/common/replace_route';
 import { AppImage } from '@/widgets/common/app_image';
-import './pay_success_page.css';
+import classes from './pay_success_page.module.css';
 
 const PAY_SUCCESS_IMAGE = 'assets/images/shop/pay_success.png';
 export const ORDER_PAGE_ROUTE = '/orderPage';
@@ -39,7 +39,7 @@ function pageBelow(entry: RouteEntry | null): RouteEntry | undefined {
 }
 
 const _Subtitle = observer(function _Subtitle({ product }: { product: ProductDetailController }) {
-  return <p className="qv-pay-success-subtitle">{product.productDetail.shippingDescription ?? ''}</p>;
+  return <p className={classes.qvPaySuccessSubtitle}>{product.productDetail.shippingDescription ?? ''}</p>;
 });
 
 /** "购买成功！", then back to shopping or on to the order. */
@@ -63,21 +63,21 @@ export function PaySuccessPage({ fromCart, orderNo }: PaySuccessPageProps) {
   };
 
   return (
-    <div className="qv-pay-success" data-testid="pay-success">
-      <div className="qv-pay-success-body">
+    <div className={classes.qvPaySuccess} data-testid="pay-success">
+      <div className={classes.qvPaySuccessBody}>
         {AppImage.asset(PAY_SUCCESS_IMAGE, { width: 122, height: 122 })}
-        <h2 className="qv-pay-success-title">购买成功！</h2>
+        <h2 className={classes.qvPaySuccessTitle}>购买成功！</h2>
         {fromCart ? (
-          <p className="qv-pay-success-subtitle">{FROM_CART_SUBTITLE}</p>
+          <p className={classes.qvPaySuccessSubtitle}>{FROM_CART_SUBTITLE}</p>
         ) : (
           <_Subtitle product={product} />
         )}
       </div>
-      <div className="qv-pay-success-buttons">
-        <button type="button" className="qv-pay-success-continue" onClick={handleContinue}>
+      <div className={classes.qvPaySuccessButtons}>
+        <button type="button" className={classes.qvPaySuccessContinue} onClick={handleContinue}>
           继续逛逛
         </button>
-        <button type="button" className="qv-pay-success-view" onClick={handleView}>
+        <button type="button" className={classes.qvPaySuccessView} onClick={handleView}>
           前往查看
         </button>
       </div>
@@ -96,7 +96,7 @@ export function showPaySuccessSheet(): Promise<unknown> {
 
 function PaySuccessRoute() {
   return (
-    <div className="qv-pay-success-route">
+    <div className={classes.qvPaySuccessRoute}>
       <PaySuccessPage fromCart={false} />
     </div>
   );

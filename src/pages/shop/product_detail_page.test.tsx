@@ -66,7 +66,7 @@ describe('the name block', () => {
   ])('%s', async (_, product, price, origin) => {
     serveProduct(product);
     const page = await open(7, '测试咖啡');
-    expect(document.querySelector('.qv-pd-price')?.textContent).toBe(price);
+    expect(document.querySelector('[data-testid="pd-price"]')?.textContent).toBe(price);
     expect(page.getByTestId('origin-price').textContent).toBe(origin);
     expect(document.body.textContent).not.toContain('NaN');
   });

@@ -5,6 +5,7 @@ import type { RouteEntry, RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { getCommonAppBar } from '@/utils/nav_utils';
 import { BannerWidget } from '@/widgets/common/banner_widget';
+import classes from './product_detail_page.module.css';
 import {
   _detailsItemWidget as DetailRows,
   landGiftInfo as GiftCard,
@@ -12,7 +13,6 @@ import {
   _buildProductPicInfoWidget as PictureBlock,
 } from './product_detail_page.view';
 import { bottomToolbar as BottomToolbar } from './product_detail_toolbar';
-import './product_detail_page.css';
 
 const _Carousel = observer(function _Carousel({ c }: { c: ProductDetailController }) {
   return <BannerWidget height={403} images={c.productDetail.images} />;
@@ -22,20 +22,20 @@ const _Carousel = observer(function _Carousel({ c }: { c: ProductDetailControlle
 export function ProductDetailPage(_: RoutePageProps) {
   const c = useController(ProductDetailController);
   return (
-    <div className="qv-pd">
-      <div className="qv-pd-scroll">
+    <div className={classes.qvPd} data-testid="product-detail-page">
+      <div className={classes.qvPdScroll} data-testid="product-detail-scroll">
         <_Carousel c={c} />
-        <div className="qv-pd-name-top" />
+        <div className={classes.qvPdNameTop} />
         <NameBlock c={c} />
-        <div className="qv-pd-divider" />
-        <div className="qv-pd-gift-wrap">
+        <div className={classes.qvPdDivider} />
+        <div className={classes.qvPdGiftWrap}>
           <GiftCard c={c} />
         </div>
         <DetailRows c={c} />
-        <div className="qv-pd-divider" />
+        <div className={classes.qvPdDivider} />
         <PictureBlock c={c} />
       </div>
-      <div className="qv-pd-bar">{getCommonAppBar()}</div>
+      <div className={classes.qvPdBar}>{getCommonAppBar()}</div>
       <BottomToolbar c={c} />
     </div>
   );

@@ -4,6 +4,7 @@ import type { ProductDetailModel } from '@/models/product_detail_model';
 import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { CCPriceWidget, PriceWidget } from '@/widgets/shop/price_widget';
+import classes from './product_detail_page.module.css';
 
 export const GIFT_BG = 'assets/images/v2_product_gift.png';
 export const GIFT_LABEL = 'assets/images/v2_gift_label.png';
@@ -19,9 +20,9 @@ const oneDecimal = (price: number | undefined) =>
 
 function _Price({ product }: { product: ProductDetailModel }) {
   const price = oneDecimal(product.price);
-  if (price === undefined) return <span className="qv-pd-price" />;
+  if (price === undefined) return <span data-testid="pd-price" />;
   return (
-    <span className="qv-pd-price">
+    <span data-testid="pd-price">
       {product.isActivity ? (
         <CCPriceWidget price={price} priceSize={22} />
       ) : (
@@ -33,7 +34,7 @@ function _Price({ product }: { product: ProductDetailModel }) {
 
 function _payCount({ product }: { product: ProductDetailModel }) {
   if (product.count === '') return null;
-  return <span className="qv-pd-sold">已售 {product.count}+</span>;
+  return <span className={classes.qvPdSold}>已售 {product.count}+</span>;
 }
 
 /** Price row, name and subtitle; nothing until the product has loaded. */
@@ -42,26 +43,26 @@ export const _buildNameWidget = observer(function _buildNameWidget({ c }: { c: P
   if (!hasId(product)) return null;
   const origin = oneDecimal(product.originPrice);
   return (
-    <div className="qv-pd-name-block">
-      <div className="qv-pd-price-row">
+    <div className={classes.qvPdNameBlock}>
+      <div className={classes.qvPdPriceRow}>
         <_Price product={product} />
-        <span className="qv-pd-origin" data-testid="origin-price">
+        <span className={classes.qvPdOrigin} data-testid="origin-price">
           {origin === undefined ? '' : `¥ ${roundedRealText(origin, 1)}`}
         </span>
-        <span className="qv-pd-gap" />
+        <span className={classes.qvPdGap} />
         <_payCount product={product} />
       </div>
-      <div className="qv-pd-name">{product.name ?? ''}</div>
-      <div className="qv-pd-subtitle">{product.subtitle ?? ''}</div>
+      <div className={classes.qvPdName}>{product.name ?? ''}</div>
+      <div className={classes.qvPdSubtitle}>{product.subtitle ?? ''}</div>
     </div>
   );
 });
 
 function _giftItem({ text }: { text: string }) {
   return (
-    <div className="qv-pd-gift-line" data-testid="gift-line">
-      <span className="qv-pd-gift-dot" />
-      <span className="qv-pd-gift-text">{text}</span>
+    <div className={classes.qvPdGiftLine} data-testid="gift-line">
+      <span className={classes.qvPdGiftDot} />
+      <span className={classes.qvPdGiftText}>{text}</span>
     </div>
   );
 }
@@ -70,7 +71,7 @@ const _giftLines = observer(function _giftLines({ c }: { c: ProductDetailControl
   const info = c.productDetail.landCouponGiftInfo;
   if (!hasId(c.productDetail) || info === undefined || info === '') return null;
   return (
-    <div className="qv-pd-gift-lines">
+    <div className={classes.qvPdGiftLines}>
       {info.split('\n').map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same line may repeat
         <_giftItem key={i} text={line} />
@@ -82,11 +83,11 @@ const _giftLines = observer(function _giftLines({ c }: { c: ProductDetailControl
 /** The island-gift card; it and its rules button open the rules page. */
 export function landGiftInfo({ c }: { c: ProductDetailController }) {
   return (
-    <button type="button" className="qv-pd-gift" onClick={() => c.toGiftInfoPage()}>
-      {AppImage.asset(GIFT_BG, { fit: 'fill', className: 'qv-pd-gift-bg' })}
-      <span className="qv-pd-gift-top">
+    <button type="button" className={classes.qvPdGift} onClick={() => c.toGiftInfoPage()}>
+      {AppImage.asset(GIFT_BG, { fit: 'fill', className: classes.qvPdGiftBg })}
+      <span className={classes.qvPdGiftTop}>
         {AppImage.asset(GIFT_LABEL, { width: 86, height: 22 })}
-        <span className="qv-pd-gift-more">
+        <span className={classes.qvPdGiftMore}>
           规则说明
           {AppImage.asset(MORE_ARROW, { width: 6, height: 11 })}
         </span>
@@ -98,10 +99,10 @@ export function landGiftInfo({ c }: { c: ProductDetailController }) {
 
 function detailItem({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <div className="qv-pd-detail-row">
+    <div className={classes.qvPdDetailRow}>
       {AppImage.asset(icon, { width: 16, height: 16 })}
-      <span className="qv-pd-detail-label">{label}</span>
-      <span className="qv-pd-detail-value">{value}</span>
+      <span className={classes.qvPdDetailLabel}>{label}</span>
+      <span className={classes.qvPdDetailValue}>{value}</span>
     </div>
   );
 }
@@ -112,9 +113,9 @@ export const _detailsItemWidget = observer(function _detailsItemWidget({
   c: ProductDetailController;
 }) {
   return (
-    <div className="qv-pd-details">
+    <div className={classes.qvPdDetails}>
       {detailItem({ icon: SERVICE_ICON, label: '服务:', value: '正品保障 · 坏损包赔' })}
-      <div className="qv-pd-thin-divider" />
+      <div className={classes.qvPdThinDivider} />
       {detailItem({ icon: EXPRESS_ICON, label: '物流:', value: c.productDetail.expressExplainInfo })}
     </div>
   );
@@ -129,15 +130,20 @@ export const _buildProductPicInfoWidget = observer(function _buildProductPicInfo
 }) {
   const product = c.productDetail;
   return (
-    <div className="qv-pd-pictures">
-      <div className="qv-pd-pictures-title">商品详情</div>
+    <div className={classes.qvPdPictures}>
+      <div className={classes.qvPdPicturesTitle}>商品详情</div>
       {(product.descriptionImages ?? []).map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may repeat
-        <div key={i} className="qv-pd-picture">
-          {AppImage.netWork(url, { fit: 'contain', width: '100%', placeholder: detailPlaceholder })}
+        <div key={i} className={classes.qvPdPicture}>
+          {AppImage.netWork(url, {
+            fit: 'contain',
+            width: '100%',
+            placeholder: detailPlaceholder,
+            className: classes.qvPdPictureImage,
+          })}
         </div>
       ))}
-      <div className="qv-pd-last">{product.descriptionLast ?? ''}</div>
+      <div className={classes.qvPdLast}>{product.descriptionLast ?? ''}</div>
     </div>
   );
 });

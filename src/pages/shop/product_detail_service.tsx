@@ -4,7 +4,7 @@ import { settings } from '@/settings';
 import { JsBridgeUtil } from '@/utils/js_bridge_util';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './product_detail_service.css';
+import classes from './product_detail_service.module.css';
 
 export const SERVICE_CLOSE = 'assets/images/v2_service_close.png';
 export const SERVICE_BG = 'assets/images/v2_service_bg.png';
@@ -20,7 +20,7 @@ function DialogCloseBtn() {
   return (
     <button
       type="button"
-      className="qv-service-close"
+      className={classes.qvServiceClose}
       aria-label="关闭"
       onClick={() => entry && Nav.close(entry)}
     >
@@ -34,21 +34,21 @@ function ServiceWidgets() {
     JsBridgeUtil.saveImage(`${settings.imageBucket}${SERVICE_SAVE_PATH}`),
   );
   return (
-    <div className="qv-service" data-testid="service-dialog">
+    <div className={classes.qvService} data-testid="service-dialog">
       <DialogCloseBtn />
-      <div className="qv-service-card">
-        <div className="qv-service-top">
-          {AppImage.asset(SERVICE_BG, { fit: 'cover', className: 'qv-service-bg' })}
-          <span className="qv-service-label1">扫码添加</span>
-          <span className="qv-service-label2">Quorvel客服</span>
+      <div className={classes.qvServiceCard}>
+        <div className={classes.qvServiceTop}>
+          {AppImage.asset(SERVICE_BG, { fit: 'cover', className: classes.qvServiceBg })}
+          <span className={classes.qvServiceLabel1}>扫码添加</span>
+          <span className={classes.qvServiceLabel2}>Quorvel客服</span>
         </div>
-        <div className="qv-service-bottom">
-          <button type="button" className="qv-service-btn" onClick={() => handleSave()}>
+        <div className={classes.qvServiceBottom}>
+          <button type="button" className={classes.qvServiceBtn} onClick={() => handleSave()}>
             保存至手机
           </button>
         </div>
-        {AppImage.asset(SERVICE_TIPS, { width: 88, height: 28, className: 'qv-service-tips' })}
-        <div className="qv-service-code">
+        {AppImage.asset(SERVICE_TIPS, { width: 88, height: 28, className: classes.qvServiceTips })}
+        <div className={classes.qvServiceCode}>
           {AppImage.netWork(`${settings.imageBucket}${SERVICE_CODE_PATH}`, { width: 150, height: 150 })}
         </div>
       </div>

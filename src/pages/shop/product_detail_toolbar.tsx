@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ProductDetailController } from '@/controller/product_detail_controller';
 import { ShopController } from '@/controller/shop_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
@@ -10,6 +11,7 @@ import { ProductSpecController } from '@/v2/product/product_spec/product_spec.co
 import { AppImage } from '@/widgets/common/app_image';
 import { RedPointWidget } from '@/widgets/common/red_point_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
+import classes from './product_detail_page.module.css';
 import { MORE_ARROW } from './product_detail_page.view';
 import { _openService } from './product_detail_service';
 
@@ -27,10 +29,10 @@ const _productCartIcon = observer(function _productCartIcon() {
     void Nav.toNamed(CART_ROUTE);
   };
   return (
-    <button type="button" className="qv-pd-icon" aria-label="购物车" onClick={handleTap}>
+    <button type="button" className={classes.qvPdIcon} aria-label="购物车" onClick={handleTap}>
       {AppImage.asset(CART_ICON, { width: 28, height: 28 })}
       {count > 0 && (
-        <span className="qv-pd-badge" data-testid="cart-badge">
+        <span className={classes.qvPdBadge} data-testid="cart-badge">
           <RedPointWidget count={count} width={16} height={16} radius={8} />
         </span>
       )}
@@ -56,20 +58,20 @@ export const bottomToolbar = observer(function bottomToolbar({ c }: { c: Product
   });
   const handleAdd = useSingleFlight(() => openProductSpecSheet(source));
   return (
-    <footer className="qv-pd-toolbar">
-      <button type="button" className="qv-pd-icon" aria-label="客服" onClick={() => _openService()}>
+    <footer className={classes.qvPdToolbar}>
+      <button type="button" className={classes.qvPdIcon} aria-label="客服" onClick={() => _openService()}>
         {AppImage.asset(SERVICE_ICON, { width: 28, height: 28 })}
       </button>
       <_productCartIcon />
-      <span className="qv-pd-gap" />
+      <span className={classes.qvPdGap} />
       {c.productDetail.isActivity ? (
-        <span className="qv-pd-add qv-pd-add-empty" data-testid="add-slot" />
+        <span className={cx(classes.qvPdAdd, classes.qvPdAddEmpty)} data-testid="add-slot" />
       ) : (
-        <button type="button" className="qv-pd-add" onClick={() => handleAdd()}>
+        <button type="button" className={classes.qvPdAdd} onClick={() => handleAdd()}>
           加入购物袋
         </button>
       )}
-      <button type="button" className="qv-pd-buy" onClick={() => handleBuy()}>
+      <button type="button" className={classes.qvPdBuy} onClick={() => handleBuy()}>
         立即购买
         {AppImage.asset(MORE_ARROW, { width: 7, height: 13 })}
       </button>

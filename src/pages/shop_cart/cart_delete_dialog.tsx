@@ -3,7 +3,7 @@ import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './shop_cart.css';
+import classes from './shop_cart.module.css';
 
 // Named inside for the hook rules.
 const _CartDeleteDialog = function CartDeleteDialog({ c, line }: { c: ShopController; line: CartItemModel }) {
@@ -19,14 +19,14 @@ const _CartDeleteDialog = function CartDeleteDialog({ c, line }: { c: ShopContro
   });
   return (
     <BaseCloseDialog>
-      <div className="qv-cart-dialog" role="dialog" aria-label="提示">
-        <p className="qv-cart-dialog-title">提示</p>
-        <p className="qv-cart-dialog-text">是否删除此商品？</p>
-        <div className="qv-cart-dialog-buttons">
-          <button type="button" className="qv-cart-dialog-cancel" onClick={close}>
+      <div className={classes.qvCartDialog} role="dialog" aria-label="提示">
+        <p className={classes.qvCartDialogTitle}>提示</p>
+        <p className={classes.qvCartDialogText}>是否删除此商品？</p>
+        <div className={classes.qvCartDialogButtons}>
+          <button type="button" className={classes.qvCartDialogCancel} onClick={close}>
             取消
           </button>
-          <button type="button" className="qv-cart-dialog-ok" onClick={() => handleConfirm()}>
+          <button type="button" className={classes.qvCartDialogOk} onClick={() => handleConfirm()}>
             确定
           </button>
         </div>

@@ -4,6 +4,7 @@ import { ProductDetailController } from '@/controller/product_detail_controller'
 import type { CartItemModel } from '@/controller/shop_controller';
 import { ShopController } from '@/controller/shop_controller';
 import { pointsTotal } from '@/controller/shop_controller_totals';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { PageFrame } from '@/core/page_frame';
 import { Registry } from '@/core/registry';
@@ -15,10 +16,10 @@ import { realText, roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { showSelectPayType } from '@/widgets/shop/select_pay_type_widget';
+import classes from './cart_order_confirm_page.module.css';
 import { CartOrderConfirmState } from './cart_order_confirm_state';
-import './cart_order_confirm_page.css';
 
-const Arrow = () => <span className="qv-coc-arrow" aria-hidden="true" />;
+const Arrow = () => <span className={classes.qvCocArrow} aria-hidden="true" />;
 
 const _Address = observer(function _Address({ detail }: { detail: ProductDetailController }) {
   const a = detail.selectedAddress;
@@ -28,18 +29,18 @@ const _Address = observer(function _Address({ detail }: { detail: ProductDetailC
   };
   const filled = (a.address ?? '') !== '';
   return (
-    <button type="button" className="qv-coc-card qv-coc-address" onClick={() => void handleTap()}>
-      <span className="qv-coc-heading">地址</span>
+    <button type="button" className={classes.qvCocCard} onClick={() => void handleTap()}>
+      <span className={classes.qvCocHeading}>地址</span>
       {filled ? (
         <>
-          <span className="qv-coc-address-line" data-testid="coc-address">
+          <span className={classes.qvCocAddressLine} data-testid="coc-address">
             {`${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.address ?? ''}`}
             <Arrow />
           </span>
-          <span className="qv-coc-address-who">{`${a.name ?? ''}, ${a.phone ?? ''}`}</span>
+          <span className={classes.qvCocAddressWho}>{`${a.name ?? ''}, ${a.phone ?? ''}`}</span>
         </>
       ) : (
-        <span className="qv-coc-address-line" data-testid="coc-address">
+        <span className={classes.qvCocAddressLine} data-testid="coc-address">
           请选择配送地址信息
           <Arrow />
         </span>
@@ -50,21 +51,21 @@ const _Address = observer(function _Address({ detail }: { detail: ProductDetailC
 
 function _Line({ line }: { line: CartItemModel }) {
   return (
-    <div className="qv-coc-line" data-testid="coc-line">
+    <div className={classes.qvCocLine} data-testid="coc-line">
       {AppImage.netWork(line.thumbnail, {
         width: 60,
         height: 60,
         fit: 'cover',
-        className: 'qv-coc-line-image',
+        className: classes.qvCocLineImage,
         placeholder: () => AppImage.asset(DEFAULT_IMG, { width: 60, height: 60 }),
       })}
-      <div className="qv-coc-line-text">
-        <div className="qv-coc-line-top">
-          <span className="qv-coc-line-name">{line.productName ?? ''}</span>
+      <div className={classes.qvCocLineText}>
+        <div className={classes.qvCocLineTop}>
+          <span className={classes.qvCocLineName}>{line.productName ?? ''}</span>
           <span>{line.price ?? '0'}</span>
         </div>
-        <div className="qv-coc-line-top qv-coc-grey">
-          <span className="qv-coc-line-name">{line.specName ?? ''}</span>
+        <div className={cx(classes.qvCocLineTop, classes.qvCocGrey)}>
+          <span className={classes.qvCocLineName}>{line.specName ?? ''}</span>
           <span>{`x${line.count ?? 0}`}</span>
         </div>
       </div>
@@ -74,7 +75,7 @@ function _Line({ line }: { line: CartItemModel }) {
 
 function _Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="qv-coc-row">
+    <div className={classes.qvCocRow}>
       <span>{label}</span>
       <span data-testid={`coc-${label}`}>{value}</span>
     </div>
@@ -84,9 +85,13 @@ function _Row({ label, value }: { label: string; value: string }) {
 const _PayType = observer(function _PayType({ detail }: { detail: ProductDetailController }) {
   const { icon, label } = payTypeLabel(detail.payType);
   return (
-    <button type="button" className="qv-coc-card qv-coc-pay" onClick={() => void showSelectPayType(detail)}>
-      <span className="qv-coc-heading">支付方式</span>
-      <span className="qv-coc-pay-label" data-testid="coc-pay-type">
+    <button
+      type="button"
+      className={cx(classes.qvCocCard, classes.qvCocPay)}
+      onClick={() => void showSelectPayType(detail)}
+    >
+      <span className={classes.qvCocHeading}>支付方式</span>
+      <span className={classes.qvCocPayLabel} data-testid="coc-pay-type">
         {AppImage.asset(icon, { width: 22, height: 22 })}
         {label}
         <Arrow />
@@ -98,7 +103,7 @@ const _PayType = observer(function _PayType({ detail }: { detail: ProductDetailC
 const _Total = observer(function _Total({ shop }: { shop: ShopController }) {
   return (
     <span
-      className="qv-coc-total"
+      className={classes.qvCocTotal}
       data-testid="coc-bar-total"
     >{`合计：¥${realText(shop.checkedTotal)}`}</span>
   );
@@ -135,17 +140,17 @@ export function CartOrderComfirmPage({ entry }: RoutePageProps) {
 
   return (
     <PageFrame title="确认订单" background="#f8f8f8">
-      <div className="qv-coc">
-        <div className="qv-coc-body">
+      <div className={classes.qvCoc}>
+        <div className={classes.qvCocBody}>
           <_Address detail={state.detail} />
-          <div className="qv-coc-card">
-            <span className="qv-coc-heading">商品</span>
+          <div className={classes.qvCocCard}>
+            <span className={classes.qvCocHeading}>商品</span>
             {state.selectedItemList.map((line, index) => (
               <_Line key={line.skuId ?? index} line={line} />
             ))}
           </div>
-          <div className="qv-coc-card">
-            <span className="qv-coc-heading">合计支付</span>
+          <div className={classes.qvCocCard}>
+            <span className={classes.qvCocHeading}>合计支付</span>
             <_Row label="商品总价" value={totals.goods} />
             <_Row label="运费" value="¥0" />
             <_Row label="合计金额" value={totals.goods} />
@@ -153,9 +158,9 @@ export function CartOrderComfirmPage({ entry }: RoutePageProps) {
           </div>
           <_PayType detail={state.detail} />
         </div>
-        <div className="qv-coc-bar">
+        <div className={classes.qvCocBar}>
           <_Total shop={state.shop} />
-          <button type="button" className="qv-coc-pay-btn" onClick={handlePay}>
+          <button type="button" className={classes.qvCocPayBtn} onClick={handlePay}>
             支付
           </button>
         </div>

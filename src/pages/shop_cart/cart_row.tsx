@@ -5,6 +5,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import type { SwipeGroup } from '@/widgets/common/swipe_group';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { CartCheckMark } from './cart_check_mark';
+import classes from './shop_cart.module.css';
 
 export const DEFAULT_IMG = 'assets/images/common/defult_img.png';
 export const MINUS_ICON = 'assets/images/v2_cart_minus.png';
@@ -28,7 +29,7 @@ export function CartRow({ c, line, group }: CartRowProps) {
     key: 'delete',
     color: 'danger' as const,
     text: (
-      <span className="qv-cart-delete">
+      <span className={classes.qvCartDelete}>
         {AppImage.asset(DELETE_ICON, { width: 18, height: 18 })}
         删除
       </span>
@@ -37,10 +38,10 @@ export function CartRow({ c, line, group }: CartRowProps) {
   };
   return (
     <SwipeAction ref={ref} rightActions={[action]} closeOnAction onActionsReveal={() => group.revealed(ref)}>
-      <div className="qv-cart-row" data-testid="cart-row" data-sku={line.skuId}>
+      <div className={classes.qvCartRow} data-testid="cart-row" data-sku={line.skuId}>
         <button
           type="button"
-          className="qv-cart-row-check"
+          className={classes.qvCartRowCheck}
           aria-label="选择"
           onClick={() => c.checkItem(line)}
         >
@@ -48,7 +49,7 @@ export function CartRow({ c, line, group }: CartRowProps) {
         </button>
         <button
           type="button"
-          className="qv-cart-row-img"
+          className={classes.qvCartRowImg}
           aria-label={line.productName ?? ''}
           onClick={() => c.toProductDetail(line.cid)}
         >
@@ -59,16 +60,16 @@ export function CartRow({ c, line, group }: CartRowProps) {
             placeholder: () => AppImage.asset(DEFAULT_IMG, { width: 80, height: 80 }),
           })}
         </button>
-        <div className="qv-cart-row-text">
-          <p className="qv-cart-row-name">{line.productName ?? ''}</p>
-          <p className="qv-cart-row-spec">{line.specName ?? ''}</p>
-          <div className="qv-cart-row-foot">
-            <span className="qv-cart-row-price">¥{line.price ?? '0.0'}</span>
-            <span className="qv-cart-stepper">
+        <div className={classes.qvCartRowText}>
+          <p className={classes.qvCartRowName}>{line.productName ?? ''}</p>
+          <p className={classes.qvCartRowSpec}>{line.specName ?? ''}</p>
+          <div className={classes.qvCartRowFoot}>
+            <span className={classes.qvCartRowPrice}>¥{line.price ?? '0.0'}</span>
+            <span className={classes.qvCartStepper}>
               <button type="button" aria-label="减少" onClick={() => handleMinus()}>
                 {AppImage.asset(MINUS_ICON, { width: 20, height: 20 })}
               </button>
-              <span className="qv-cart-count" data-testid="cart-count">
+              <span className={classes.qvCartCount} data-testid="cart-count">
                 {line.count ?? 0}
               </span>
               <button type="button" aria-label="增加" onClick={() => handlePlus()}>

@@ -11,7 +11,7 @@ import { SwipeGroup } from '@/widgets/common/swipe_group';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { CartCheckMark } from './cart_check_mark';
 import { CartRow } from './cart_row';
-import './shop_cart.css';
+import classes from './shop_cart.module.css';
 
 export const EMPTY_TEXT = '暂无商品，快去挑选吧～';
 
@@ -19,8 +19,8 @@ const _CartList = observer(function _CartList({ c, group }: { c: ShopController;
   const lines = c.cartList;
   return (
     <>
-      {lines.length === 0 && <p className="qv-cart-empty">{EMPTY_TEXT}</p>}
-      <div className="qv-cart-card">
+      {lines.length === 0 && <p className={classes.qvCartEmpty}>{EMPTY_TEXT}</p>}
+      <div className={classes.qvCartCard}>
         {lines.map((line, i) => (
           <CartRow key={line.skuId ?? `row-${i}`} c={c} line={line} group={group} />
         ))}
@@ -34,16 +34,16 @@ const _BottomBtn = observer(function _BottomBtn({ c }: { c: ShopController }) {
     if (c.checkedTotal > 0) c.v2ToPay();
   });
   return (
-    <footer className="qv-cart-bottom">
-      <button type="button" className="qv-cart-all" onClick={() => c.allChecked()}>
+    <footer className={classes.qvCartBottom}>
+      <button type="button" className={classes.qvCartAll} onClick={() => c.allChecked()}>
         <CartCheckMark checked={c.isAllChecked} />
         全选
       </button>
-      <span className="qv-cart-gap" />
-      <span className="qv-cart-total" data-testid="cart-total">
+      <span className={classes.qvCartGap} />
+      <span className={classes.qvCartTotal} data-testid="cart-total">
         合计: <b>¥{realText(c.checkedTotal)}</b>
       </span>
-      <button type="button" className="qv-cart-pay" onClick={() => handlePay()}>
+      <button type="button" className={classes.qvCartPay} onClick={() => handlePay()}>
         结算
       </button>
     </footer>
@@ -65,7 +65,7 @@ export function ShopCartPage() {
   };
   return (
     <PageFrame appBar={getBgAppBar('购物车', undefined, handleBack)} background="#F8F8F8">
-      <div className="qv-cart-body">
+      <div className={classes.qvCartBody}>
         <_CartList c={c} group={group} />
       </div>
       <_BottomBtn c={c} />

@@ -7,7 +7,6 @@ const field = (autoFocus: boolean) => (
     length={6}
     onChanged={() => {}}
     outline={['#000', '#fff']}
-    classPrefix="qv-test"
     testId="boxes"
     obscured
     autoFocus={autoFocus}

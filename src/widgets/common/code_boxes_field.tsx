@@ -26,11 +26,6 @@ interface CodeBoxesFieldProps {
   fill?: BoxColors;
   /** The feature's own classes on the row, the real field and each box. */
   classNames?: CodeBoxesClassNames;
-  /**
-   * Global class prefix of the feature's look: `${prefix}-field`, `${prefix}-input`, `${prefix}-box`.
-   * For a look in a global sheet; a CSS module passes `classNames`.
-   */
-  classPrefix?: string;
   testId: string;
   autoFocus?: boolean;
   /**
@@ -53,7 +48,6 @@ export const CodeBoxesField = observer(function CodeBoxesField({
   outline,
   fill,
   classNames,
-  classPrefix,
   testId,
   autoFocus,
   obscured = false,
@@ -92,10 +86,10 @@ export const CodeBoxesField = observer(function CodeBoxesField({
       } as const)
     : ({ inputMode: 'numeric', autoComplete: 'one-time-code' } as const);
   return (
-    <div className={cx(classNames?.field, classPrefix && `${classPrefix}-field`)}>
+    <div className={classNames?.field}>
       <input
         ref={input}
-        className={cx(ownClasses.qvCodeBoxesInput, classNames?.input, classPrefix && `${classPrefix}-input`)}
+        className={cx(ownClasses.qvCodeBoxesInput, classNames?.input)}
         aria-label={label ?? (obscured ? '密码' : '验证码')}
         type="text"
         {...secretProps}
@@ -109,7 +103,7 @@ export const CodeBoxesField = observer(function CodeBoxesField({
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed by position
           key={i}
-          className={cx(classNames?.box, classPrefix && `${classPrefix}-box`)}
+          className={classNames?.box}
           style={{ borderColor: outlineColors.colorOf(i), background: fillColors?.colorOf(i) }}
           aria-hidden="true"
         >

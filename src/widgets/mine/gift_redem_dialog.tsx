@@ -7,8 +7,8 @@ import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { accountState } from './gift_claim';
+import classes from './gift_redem.module.css';
 import { GiftRedemedDialog } from './gift_redemed_dialog';
-import './gift_redem.css';
 
 const IDLE_COLOR = '#C8C8C8';
 
@@ -46,11 +46,11 @@ export const GiftRedemDialog = observer(function GiftRedemDialog() {
 
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-gift" role="dialog" aria-label="礼包兑换">
-        <h2 className="qv-gift-title">礼包兑换</h2>
-        <p className="qv-gift-hint">输入兑换码领取福利</p>
+      <div className={classes.qvGift} role="dialog" aria-label="礼包兑换">
+        <h2 className={classes.qvGiftTitle}>礼包兑换</h2>
+        <p className={classes.qvGiftHint}>输入兑换码领取福利</p>
         <input
-          className="qv-gift-field"
+          className={classes.qvGiftField}
           type="text"
           inputMode="text"
           enterKeyHint="done"

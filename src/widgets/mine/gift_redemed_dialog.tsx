@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import type { RedeemRespoonseModel } from '@/models/redeem_respoonse_model';
@@ -8,7 +9,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { accountState, claimGift } from './gift_claim';
-import './gift_redem.css';
+import classes from './gift_redem.module.css';
 
 /** Entity codes of the gift pictures: CC, points and the coffee box. */
 const CC_ENTITY = 13;
@@ -46,16 +47,16 @@ export function GiftRedemedDialog() {
   };
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-gift" role="dialog" aria-label="礼包兑换">
-        <h2 className="qv-gift-title">礼包兑换</h2>
-        <div className={`qv-gift-tile${tile.box ? ' qv-gift-tile-box' : ''}`} data-testid="gift-tile">
+      <div className={classes.qvGift} role="dialog" aria-label="礼包兑换">
+        <h2 className={classes.qvGiftTitle}>礼包兑换</h2>
+        <div className={cx(classes.qvGiftTile, tile.box && classes.qvGiftTileBox)} data-testid="gift-tile">
           {AppImage.asset(tile.picture, {
             width: tile.box ? '100%' : 56,
             height: tile.box ? '100%' : 56,
             fit: 'cover',
-            className: 'qv-gift-tile-picture',
+            className: classes.qvGiftTilePicture,
           })}
-          <span className="qv-gift-tile-value" data-testid="gift-face-value">
+          <span className={classes.qvGiftTileValue} data-testid="gift-face-value">
             {tile.label}
           </span>
         </div>

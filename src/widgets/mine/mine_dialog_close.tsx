@@ -2,7 +2,7 @@ import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { AppImage } from '@/widgets/common/app_image';
-import './mine_dialog_close.css';
+import classes from './mine_dialog_close.module.css';
 
 export const DIALOG_CLOSE_IMAGE = 'assets/images/v2_dialog_close.png';
 
@@ -24,7 +24,7 @@ export function MineDialogClose({ onClosed, className }: MineDialogCloseProps) {
   return (
     <button
       type="button"
-      className={cx('qv-mine-dialog-close', className)}
+      className={cx(classes.qvMineDialogClose, className)}
       aria-label="关闭"
       onClick={handleClose}
     >

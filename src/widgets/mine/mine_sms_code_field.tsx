@@ -1,4 +1,5 @@
 import { CodeBoxesField } from '@/widgets/common/code_boxes_field';
+import classes from './mine_user_info_pass.module.css';
 
 export const SMS_CODE_LENGTH = 6;
 
@@ -10,7 +11,7 @@ export function MineSmsCodeField({ onChanged }: { onChanged: (text: string) => v
       onChanged={onChanged}
       outline={['#131313', 'transparent']}
       fill={['#ffffff', '#f2f2f2']}
-      classPrefix="qv-sms-check"
+      classNames={{ field: classes.qvSmsCheckField }}
       testId="sms-check-input"
     />
   );

@@ -10,7 +10,7 @@ import { AppImage } from '@/widgets/common/app_image';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
 import { MineDialogClose } from './mine_dialog_close';
 import { afterProfileSaved } from './mine_profile_saved';
-import './mine_user_info_avatar.css';
+import classes from './mine_user_info_avatar.module.css';
 
 /** Packaged pictures of the six preset avatars, in the order of `presetAvatarUrls`. */
 export const PRESET_AVATAR_IMAGES = [
@@ -40,31 +40,36 @@ export const MineUpdateUserAvatarWidget = observer(function MineUpdateUserAvatar
     return mine.editAccount(request, () => afterProfileSaved(mine, '设置成功'));
   };
   return (
-    <div className="qv-avatar-picker" data-testid="avatar-picker">
-      <div className="qv-avatar-picker-head">
-        <span className="qv-avatar-picker-title">更换头像</span>
+    <div className={classes.qvAvatarPicker} data-testid="avatar-picker">
+      <div className={classes.qvAvatarPickerHead}>
+        <span className={classes.qvAvatarPickerTitle}>更换头像</span>
         <MineDialogClose />
       </div>
-      <div className="qv-avatar-picker-grid">
+      <div className={classes.qvAvatarPickerGrid}>
         {mine.presetAvatarUrls.map((url, index) => (
           <button
             key={url}
             type="button"
-            className="qv-avatar-picker-cell"
+            className={classes.qvAvatarPickerCell}
             aria-label={`头像${index + 1}`}
             aria-pressed={mine.avatarPickIndex === index}
             onClick={() => handlePick(index)}
           >
             <span
-              className="qv-avatar-picker-ring"
+              className={classes.qvAvatarPickerRing}
               style={{ borderColor: mine.avatarPickIndex === index ? '#b0fe4e' : '#ffffff' }}
             >
-              {AppImage.asset(PRESET_AVATAR_IMAGES[index], { width: 76, height: 76, fit: 'cover' })}
+              {AppImage.asset(PRESET_AVATAR_IMAGES[index], {
+                width: 76,
+                height: 76,
+                fit: 'cover',
+                className: classes.qvAvatarPickerImage,
+              })}
             </span>
           </button>
         ))}
       </div>
-      <div className="qv-avatar-picker-confirm">
+      <div className={classes.qvAvatarPickerConfirm}>
         <CommonConfirmButton text="确定" radius={27} onTap={handleConfirm} textStyle={CONFIRM_TEXT} />
       </div>
     </div>

@@ -4,7 +4,7 @@ import { Nav } from '@/core/navigator';
 import { useController } from '@/core/use_controller';
 import { AppImage, DEFAULT_AVATAR } from '@/widgets/common/app_image';
 import { MineUpdateUserAvatarWidget } from './mine_update_user_avatar_widget';
-import './mine_user_info_avatar.css';
+import classes from './mine_user_info_avatar.module.css';
 
 const avatarPlaceholder = () => AppImage.asset(DEFAULT_AVATAR, { width: 100, height: 100, fit: 'cover' });
 
@@ -16,7 +16,7 @@ export const MineUserAvatarWidget = observer(function MineUserAvatarWidget() {
   return (
     <button
       type="button"
-      className="qv-mine-avatar"
+      className={classes.qvMineAvatar}
       aria-label="更换头像"
       onClick={handleTap}
       data-testid="mine-user-avatar"

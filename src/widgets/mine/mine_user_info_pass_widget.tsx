@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { createSmsModel as createSmsModelOf } from '@/controller/login_sms';
 import { MineController } from '@/controller/mine_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { useRouteEntry } from '@/core/route_context';
 import { useController } from '@/core/use_controller';
@@ -10,7 +11,7 @@ import type { SendSmsModel } from '@/models/send_sms_model';
 import { CountDownWidget } from '@/widgets/common/count_down_widget';
 import { MineDialogClose } from './mine_dialog_close';
 import { MineSmsCodeField, SMS_CODE_LENGTH } from './mine_sms_code_field';
-import './mine_user_info_pass.css';
+import classes from './mine_user_info_pass.module.css';
 
 /** Seconds before another code can be asked for. */
 export const SMS_RESEND_SECONDS = 60;
@@ -58,21 +59,21 @@ export const MineUserInfoSendSmsWidget = observer(function MineUserInfoSendSmsWi
   const handleClosed = () => sms.setSmsToggle(false);
 
   return (
-    <div className="qv-sms-check" data-testid="sms-check">
-      <div className="qv-sms-check-head">
-        <span className="qv-sms-check-title">身份验证</span>
+    <div className={classes.qvSmsCheck} data-testid="sms-check">
+      <div className={classes.qvSmsCheckHead}>
+        <span className={classes.qvSmsCheckTitle}>身份验证</span>
         <MineDialogClose onClosed={handleClosed} />
       </div>
-      <p className="qv-sms-check-phone">发送验证码至 +86 {mine.accountInfo.phone ?? ''}</p>
+      <p className={classes.qvSmsCheckPhone}>发送验证码至 +86 {mine.accountInfo.phone ?? ''}</p>
       <MineSmsCodeField onChanged={handleCodeChanged} />
       {sms.smsToggle ? (
-        <div className="qv-sms-check-send qv-sms-check-wait" data-testid="sms-check-countdown">
+        <div className={cx(classes.qvSmsCheckSend, classes.qvSmsCheckWait)} data-testid="sms-check-countdown">
           在
           <CountDownWidget seconds={SMS_RESEND_SECONDS} onEnd={() => sms.setSmsToggle(false)} />
           s后重新获取
         </div>
       ) : (
-        <button type="button" className="qv-sms-check-send" onClick={handleSend}>
+        <button type="button" className={classes.qvSmsCheckSend} onClick={handleSend}>
           发送验证码
         </button>
       )}

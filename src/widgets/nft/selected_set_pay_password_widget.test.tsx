@@ -28,7 +28,7 @@ describe('pay-password sheet', () => {
     expect(input.getAttribute('autocomplete')).toBe('off');
     expect(input.getAttribute('maxlength')).toBe('6');
     type('123');
-    const boxes = [...document.querySelectorAll('.qv-pay-pin-box')].map((b) => b.textContent);
+    const boxes = [...(input.parentElement?.querySelectorAll('span') ?? [])].map((b) => b.textContent);
     expect(boxes).toEqual(['•', '•', '•', '', '', '']);
   });
 

@@ -67,7 +67,6 @@ export function SelectedPayPasswordWidget({
           onChanged={handleChanged}
           outline={['#eeede9', 'transparent']}
           fill={['#eeede9', '#eeede9']}
-          classPrefix="qv-pay-pin"
           testId="pay-pin-input"
           label="支付密码"
           obscured

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { QoColors } from '@/constants/qo_colors';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
-import './order_operate_btn.css';
+import classes from './order_operate_btn.module.css';
 
 interface OrderOperateBtnProps {
   /** Return the promise of an asynchronous action: taps while it runs are ignored. */
@@ -24,7 +24,7 @@ export function OrderOperateBtn({
   return (
     <button
       type="button"
-      className="qv-order-operate-btn"
+      className={classes.qvOrderOperateBtn}
       style={{ background: bgColor, borderColor }}
       onClick={() => handleTap()}
     >

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { MineController } from '@/controller/mine_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
@@ -12,8 +13,8 @@ import { webPageAddress } from '@/v2/agreement/agreement_targets';
 import { AppImage } from '@/widgets/common/app_image';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import classes from './recharge_dialog.module.css';
 import { RechargePoll } from './recharge_poll';
-import './recharge_dialog.css';
 
 /** The amounts offered, in CC (paid in yuan one to one). */
 export const RECHARGE_AMOUNTS = [6, 30, 66] as const;
@@ -39,18 +40,21 @@ const _Amounts = observer(function _Amounts({ mine }: { mine: MineController }) 
       mine.rechargeAmount = RECHARGE_AMOUNTS[index];
     });
   return (
-    <div className="qv-recharge-amounts">
+    <div className={classes.qvRechargeAmounts}>
       {RECHARGE_AMOUNTS.map((amount, index) => (
         <button
           key={amount}
           type="button"
-          className={`qv-recharge-amount${index === mine.rechargeOptionIndex ? ' qv-recharge-amount-on' : ''}`}
+          className={cx(
+            classes.qvRechargeAmount,
+            index === mine.rechargeOptionIndex && classes.qvRechargeAmountOn,
+          )}
           aria-pressed={index === mine.rechargeOptionIndex}
           aria-label={`${amount}cc`}
           onClick={() => choose(index)}
         >
-          <span className="qv-recharge-amount-cc">{`${amount}cc`}</span>
-          <span className="qv-recharge-amount-yuan">{`¥${amount}`}</span>
+          <span className={classes.qvRechargeAmountCc}>{`${amount}cc`}</span>
+          <span className={classes.qvRechargeAmountYuan}>{`¥${amount}`}</span>
         </button>
       ))}
     </div>
@@ -59,7 +63,7 @@ const _Amounts = observer(function _Amounts({ mine }: { mine: MineController }) 
 
 const _PayTypes = observer(function _PayTypes({ mine }: { mine: MineController }) {
   return (
-    <div className="qv-recharge-pay-types">
+    <div className={classes.qvRechargePayTypes}>
       {PAY_TYPES.map((payType) => {
         const { icon, label } = payTypeLabel(payType);
         const checked = mine.rechargePayType === payType;
@@ -69,17 +73,17 @@ const _PayTypes = observer(function _PayTypes({ mine }: { mine: MineController }
             type="button"
             role="radio"
             aria-checked={checked}
-            className="qv-recharge-pay-type"
+            className={classes.qvRechargePayType}
             onClick={() =>
               runInAction(() => {
                 mine.rechargePayType = payType;
               })
             }
           >
-            <span className={`qv-recharge-check${checked ? ' qv-recharge-check-on' : ''}`}>
+            <span className={cx(classes.qvRechargeCheck, checked && classes.qvRechargeCheckOn)}>
               {checked && AppImage.asset(CHECKED, { width: 20, height: 20 })}
             </span>
-            <span className="qv-recharge-pay-label">
+            <span className={classes.qvRechargePayLabel}>
               {AppImage.asset(icon, { width: 22, height: 22 })}
               {label}
             </span>
@@ -127,10 +131,10 @@ export function RechargeDialog() {
 
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-recharge" role="dialog" aria-label="CC充值">
-        <h2 className="qv-recharge-title">CC充值</h2>
+      <div className={classes.qvRecharge} role="dialog" aria-label="CC充值">
+        <h2 className={classes.qvRechargeTitle}>CC充值</h2>
         {AppImage.asset(CC_ICON, { width: 40, height: 40 })}
-        <div className="qv-recharge-balance" data-testid="recharge-balance">
+        <div className={classes.qvRechargeBalance} data-testid="recharge-balance">
           {balance}
         </div>
         <_Amounts mine={mine} />
@@ -140,9 +144,9 @@ export function RechargeDialog() {
           textStyle={{ color: '#ffffff', fontSize: 'calc(16 * var(--w))' }}
           onTap={handleRecharge}
         />
-        <p className="qv-recharge-agreement">
+        <p className={classes.qvRechargeAgreement}>
           充值即代表同意
-          <button type="button" className="qv-recharge-link" onClick={handleAgreement}>
+          <button type="button" className={classes.qvRechargeLink} onClick={handleAgreement}>
             《Quorvel充值协议》
           </button>
         </p>

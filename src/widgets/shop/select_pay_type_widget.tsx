@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MineController } from '@/controller/mine_controller';
 import type { ProductDetailController } from '@/controller/product_detail_controller';
+import { cx } from '@/core/class_names';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { useRouteEntry } from '@/core/route_context';
@@ -10,14 +11,14 @@ import { payTypeLabel } from '@/utils/format/lookups';
 import { trimmedText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { RechargeDialog } from './recharge_dialog';
-import './select_pay_type_widget.css';
+import classes from './select_pay_type_widget.module.css';
 
 /** CC, then Alipay; the older checkout offers no WeChat Pay. */
 const ROWS = [0, 2] as const;
 
 const _Balance = observer(function _Balance({ mine }: { mine: MineController }) {
   return (
-    <span className="qv-spt-balance" data-testid="spt-balance">
+    <span className={classes.qvSptBalance} data-testid="spt-balance">
       {`剩余(${trimmedText(mine.accountAsset.rmbBalance ?? '0', 2)}cc)`}
     </span>
   );
@@ -48,8 +49,8 @@ export const SelectPayTypeWdiget = observer(function SelectPayTypeWdiget({
     void Nav.dialog(() => <RechargeDialog />);
   };
   return (
-    <div className="qv-spt" data-testid="older-pay-type-sheet">
-      <p className="qv-spt-title">支付方式</p>
+    <div className={classes.qvSpt} data-testid="older-pay-type-sheet">
+      <p className={classes.qvSptTitle}>支付方式</p>
       <div role="radiogroup" aria-label="支付方式">
         {ROWS.map((payType) => {
           const { icon, label } = payTypeLabel(payType);
@@ -61,25 +62,28 @@ export const SelectPayTypeWdiget = observer(function SelectPayTypeWdiget({
               tabIndex={0}
               aria-checked={ticked}
               aria-label={label}
-              className="qv-spt-row"
+              className={classes.qvSptRow}
               onClick={() => choose(payType)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') choose(payType);
               }}
             >
-              <span className="qv-spt-label">
+              <span className={classes.qvSptLabel}>
                 {AppImage.asset(icon, { width: 22, height: 22 })}
                 {label}
               </span>
               {payType === 0 && (
                 <>
                   <_Balance mine={mine} />
-                  <button type="button" className="qv-spt-recharge" onClick={handleRecharge}>
+                  <button type="button" className={classes.qvSptRecharge} onClick={handleRecharge}>
                     充值
                   </button>
                 </>
               )}
-              <span className={`qv-spt-check${ticked ? ' qv-spt-check-on' : ''}`} data-testid="spt-check" />
+              <span
+                className={cx(classes.qvSptCheck, ticked && classes.qvSptCheckOn)}
+                data-testid="spt-check"
+              />
             </div>
           );
         })}

@@ -1,6 +1,8 @@
+import { cx } from '@/core/class_names';
 import type { EntityModel } from '@/models/entity_model';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './coupon_list_page.module.css';
 import { couponHeader, USABLE } from './coupon_texts';
 
 const placeholder = () => AppImage.asset(DEFAULT_IMG, { width: 80, height: 80 });
@@ -16,31 +18,31 @@ export function CouponCard({ coupon, onRedeem, onTransfer }: CouponCardProps) {
   const usable = coupon.status === USABLE;
   const header = couponHeader(coupon);
   const info = coupon.couponInfo;
-  const state = usable ? 'qv-usable' : 'qv-used';
+  const state = usable ? classes.qvUsable : classes.qvUsed;
   return (
-    <div className={`qv-voucher ${state}`} data-testid="voucher">
-      <div className="qv-voucher-head">
-        <span className="qv-voucher-head-text">{header.text}</span>
-        <span className="qv-voucher-badge">{header.badge}</span>
+    <div className={cx(classes.qvVoucher, state)} data-testid="voucher">
+      <div className={classes.qvVoucherHead}>
+        <span>{header.text}</span>
+        <span className={classes.qvVoucherBadge}>{header.badge}</span>
       </div>
-      <div className="qv-voucher-body">
+      <div className={classes.qvVoucherBody}>
         {AppImage.netWork(info?.thumbnail, {
           width: 80,
           height: 80,
           fit: 'cover',
           placeholder,
-          className: 'qv-voucher-picture',
+          className: classes.qvVoucherPicture,
         })}
-        <div className="qv-voucher-names">
-          <span className="qv-voucher-name">{info?.productName ?? ''}</span>
-          <span className="qv-voucher-spec">{info?.specName ?? ''}</span>
+        <div className={classes.qvVoucherNames}>
+          <span className={classes.qvVoucherName}>{info?.productName ?? ''}</span>
+          <span className={classes.qvVoucherSpec}>{info?.specName ?? ''}</span>
         </div>
       </div>
-      <div className="qv-voucher-dots" />
-      <div className="qv-voucher-buttons">
+      <div className={classes.qvVoucherDots} />
+      <div className={classes.qvVoucherButtons}>
         <button
           type="button"
-          className="qv-voucher-redeem"
+          className={classes.qvVoucherRedeem}
           aria-disabled={!usable || undefined}
           onClick={() => usable && onRedeem(coupon)}
         >
@@ -48,7 +50,7 @@ export function CouponCard({ coupon, onRedeem, onTransfer }: CouponCardProps) {
         </button>
         <button
           type="button"
-          className="qv-voucher-transfer"
+          className={classes.qvVoucherTransfer}
           aria-disabled={!usable || undefined}
           onClick={() => usable && onTransfer(coupon)}
         >

@@ -6,6 +6,7 @@ import { useRouteEntry } from '@/core/route_context';
 import type { EntityModel } from '@/models/entity_model';
 import { BaseCloseDialog } from '@/widgets/common/base_close_dialog';
 import { CommonConfirmButton } from '@/widgets/common/common_confirm_button';
+import classes from './coupon_list_page.module.css';
 
 export const COUPON_ORDER_ROUTE = '/couponOrderPage';
 
@@ -44,11 +45,11 @@ const _TransferPrompt = function TransferPrompt({
   };
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-coupon-dialog">
-        <p className="qv-coupon-dialog-title">转赠</p>
-        <p className="qv-coupon-dialog-grey">请输入接收者手机号</p>
+      <div className={classes.qvCouponDialog}>
+        <p className={classes.qvCouponDialogTitle}>转赠</p>
+        <p className={classes.qvCouponDialogGrey}>请输入接收者手机号</p>
         <input
-          className="qv-coupon-dialog-input"
+          className={classes.qvCouponDialogInput}
           aria-label="接收者手机号"
           value={text}
           onChange={(event) => {
@@ -72,10 +73,10 @@ const _TransferConfirm = function TransferConfirm({
   const closeOnce = useCloseOnce();
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-coupon-dialog">
-        <p className="qv-coupon-dialog-title">转赠</p>
-        <p className="qv-coupon-dialog-grey">将转赠至账号+86 {phone}</p>
-        <p className="qv-coupon-dialog-warning">
+      <div className={classes.qvCouponDialog}>
+        <p className={classes.qvCouponDialogTitle}>转赠</p>
+        <p className={classes.qvCouponDialogGrey}>将转赠至账号+86 {phone}</p>
+        <p className={classes.qvCouponDialogWarning}>
           转赠后卡券将在原账户失效，
           <br />
           且无法撤回，是否继续转赠？
@@ -95,11 +96,11 @@ const _RedeemPrompt = function RedeemPrompt({ onConfirm }: { onConfirm: () => vo
   const closeOnce = useCloseOnce();
   return (
     <BaseCloseDialog showClose>
-      <div className="qv-coupon-dialog">
-        <p className="qv-coupon-dialog-title">提示</p>
-        <p className="qv-coupon-dialog-text">是否立即进行核销提货？</p>
-        <div className="qv-coupon-dialog-buttons">
-          <button type="button" className="qv-coupon-dialog-cancel" onClick={() => closeOnce()}>
+      <div className={classes.qvCouponDialog}>
+        <p className={classes.qvCouponDialogTitle}>提示</p>
+        <p className={classes.qvCouponDialogText}>是否立即进行核销提货？</p>
+        <div className={classes.qvCouponDialogButtons}>
+          <button type="button" className={classes.qvCouponDialogCancel} onClick={() => closeOnce()}>
             取消
           </button>
           <CommonConfirmButton

@@ -9,7 +9,7 @@ import { getBgAppBar } from '@/utils/nav_utils';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { CouponCard } from './coupon_card';
 import { type PhoneInput, startRedeem, startTransfer } from './coupon_dialogs';
-import './coupon_list_page.css';
+import classes from './coupon_list_page.module.css';
 
 const TABS = ['可使用', '已失效'];
 
@@ -21,7 +21,7 @@ const _List = observer(function List({
   onTransfer: (coupon: EntityModel) => void;
 }) {
   return (
-    <div className="qv-voucher-list">
+    <div className={classes.qvVoucherList}>
       {coupons().map((coupon, i) => (
         <CouponCard
           // biome-ignore lint/suspicious/noArrayIndexKey: a voucher's id may be missing
@@ -42,13 +42,13 @@ export function CouponListPage() {
   const [phone] = useState<PhoneInput>(() => ({ text: '' }));
   const handleTransfer = (coupon: EntityModel) => startTransfer(controller, coupon, phone);
   return (
-    <div className="qv-voucher-page">
+    <div className={classes.qvVoucherPage}>
       {getBgAppBar('电子券')}
-      <div className="qv-voucher-tabs">
+      <div className={classes.qvVoucherTabs}>
         <CustomTabbar tabs={TABS} controller={tabs} onTap={(i) => tabs.jumpTo(i)} />
       </div>
       <PagerView
-        className="qv-voucher-pager"
+        className={classes.qvVoucherPager}
         controller={tabs}
         pages={[
           <_List key="usable" coupons={() => controller.usableCoupons} onTransfer={handleTransfer} />,

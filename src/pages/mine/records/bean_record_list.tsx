@@ -7,6 +7,7 @@ import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { beanListEmptied, loadFirstBeanRecords, loadMoreBeanRecords } from './bean_records_list';
 import { BeanRecordCard } from './record_cards';
+import classes from './records.module.css';
 
 /**
  * The bean-hitting records with pull-down and load-more. Mounting loads page 1 once; a tab that stays
@@ -38,7 +39,7 @@ export const BeanRecordList = observer(function BeanRecordList({
       {records.length === 0 ? (
         <EmptyListView text="暂无记录" />
       ) : (
-        <div className="qv-records-list">
+        <div className={classes.qvRecordsList}>
           {records.map((record, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
             <BeanRecordCard key={i} record={record} />

@@ -1,13 +1,13 @@
 import { getBgAppBar } from '@/utils/nav_utils';
 import { DividendRecordList } from './dividend_record_list';
-import './records.css';
+import classes from './records.module.css';
 
 /** "/mineNftDividendRecordsPage": the latest dividends received. */
 export function MineNftDividendRecordsPage() {
   return (
-    <div className="qv-records-page">
+    <div className={classes.qvRecordsPage}>
       {getBgAppBar('分红记录')}
-      <div className="qv-records-body">
+      <div className={classes.qvRecordsBody}>
         <DividendRecordList onTab={false} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { cx } from '@/core/class_names';
 import type { MineNftOrderModel } from '@/models/mine_nft_order_model';
 import type { Read2nRecords } from '@/models/read2n_records';
 import { AppImage } from '@/widgets/common/app_image';
@@ -11,7 +12,7 @@ import {
   dividendWeight,
   recordDay,
 } from './record_texts';
-import './records.css';
+import classes from './records.module.css';
 
 export const RECORD_PICTURES = {
   bean: 'assets/images/mine/mine_nft_records_bean.png',
@@ -25,30 +26,30 @@ const icon = (path: string) => AppImage.asset(path, { width: 14, height: 14 });
 /** One finished game; a tap does nothing. */
 export function BeanRecordCard({ record }: { record: Read2nRecords }) {
   return (
-    <div className="qv-record-card" data-testid="bean-record">
-      <div className="qv-record-col qv-record-left">
-        <span className="qv-record-dark">{record.category?.manor ?? ''}</span>
-        <span className="qv-record-grey">{beanRuleId(record)}</span>
+    <div className={classes.qvRecordCard} data-testid="bean-record">
+      <div className={cx(classes.qvRecordCol, classes.qvRecordLeft)}>
+        <span className={classes.qvRecordDark}>{record.category?.manor ?? ''}</span>
+        <span className={classes.qvRecordGrey}>{beanRuleId(record)}</span>
       </div>
-      <div className="qv-record-col qv-record-centre">
-        <span className="qv-record-dark">{recordDay(record.createdTime)}</span>
-        <span className="qv-record-grey">{record.playTime ?? 0}秒</span>
+      <div className={cx(classes.qvRecordCol, classes.qvRecordCentre)}>
+        <span className={classes.qvRecordDark}>{recordDay(record.createdTime)}</span>
+        <span className={classes.qvRecordGrey}>{record.playTime ?? 0}秒</span>
       </div>
-      <div className="qv-record-col qv-record-right">
-        <span className="qv-record-dark qv-record-icons">
+      <div className={cx(classes.qvRecordCol, classes.qvRecordRight)}>
+        <span className={cx(classes.qvRecordDark, classes.qvRecordIcons)}>
           {icon(RECORD_PICTURES.bean)}
           <span>{beanProfit(record)}</span>
           {icon(RECORD_PICTURES.box)}
           <span>{record.boxCount ?? 0}</span>
         </span>
-        <span className="qv-record-grey qv-record-icons">
+        <span className={cx(classes.qvRecordGrey, classes.qvRecordIcons)}>
           {icon(RECORD_PICTURES.energy)}
           <span> {beanEnergy(record)}</span>
           {icon(RECORD_PICTURES.durability)}
           <span> {beanDurability(record)}</span>
         </span>
       </div>
-      <div className="qv-record-rule" />
+      <div className={classes.qvRecordRule} />
     </div>
   );
 }
@@ -56,19 +57,19 @@ export function BeanRecordCard({ record }: { record: Read2nRecords }) {
 /** One dividend received; the term line reads "奖励收益" on the zone's tab. */
 export function DividendRecordCard({ order, onTab }: { order: MineNftOrderModel; onTab: boolean }) {
   return (
-    <div className="qv-record-card" data-testid="dividend-record">
-      <div className="qv-record-col qv-record-left">
-        <span className="qv-record-dark">{order.snapshot?.category?.manor ?? ''}</span>
-        <span className="qv-record-grey">{dividendTerm(order, onTab)}</span>
+    <div className={classes.qvRecordCard} data-testid="dividend-record">
+      <div className={cx(classes.qvRecordCol, classes.qvRecordLeft)}>
+        <span className={classes.qvRecordDark}>{order.snapshot?.category?.manor ?? ''}</span>
+        <span className={classes.qvRecordGrey}>{dividendTerm(order, onTab)}</span>
       </div>
-      <div className="qv-record-col qv-record-centre">
-        <span className="qv-record-dark">{recordDay(order.createdTime)}</span>
+      <div className={cx(classes.qvRecordCol, classes.qvRecordCentre)}>
+        <span className={classes.qvRecordDark}>{recordDay(order.createdTime)}</span>
       </div>
-      <div className="qv-record-col qv-record-right">
-        <span className="qv-record-dark">{dividendWeight(order)}</span>
-        <span className="qv-record-green">{dividendAmount(order)}</span>
+      <div className={cx(classes.qvRecordCol, classes.qvRecordRight)}>
+        <span className={classes.qvRecordDark}>{dividendWeight(order)}</span>
+        <span className={classes.qvRecordGreen}>{dividendAmount(order)}</span>
       </div>
-      <div className="qv-record-rule" />
+      <div className={classes.qvRecordRule} />
     </div>
   );
 }

@@ -1,6 +1,8 @@
+import { cx } from '@/core/class_names';
 import type { MineNftOrderModel } from '@/models/mine_nft_order_model';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { AppImage } from '@/widgets/common/app_image';
+import classes from './nft_order_page.module.css';
 import type { NftOrderKind } from './nft_order_page_state';
 import {
   dealTotal,
@@ -19,37 +21,37 @@ const placeholder = () => AppImage.asset(DEFAULT_IMG, { width: 60, height: 60 })
 export function NftOrderCard({ order, kind }: { order: MineNftOrderModel; kind: NftOrderKind }) {
   const rent = kind === 'rent';
   return (
-    <div className="qv-nft-order-card" data-testid="nft-order-card">
-      <div className="qv-nft-order-head">
-        <span className="qv-nft-order-no">ID：{order.orderNo ?? ''}</span>
-        <span className="qv-nft-order-badge">已完成</span>
+    <div className={classes.qvNftOrderCard} data-testid="nft-order-card">
+      <div className={classes.qvNftOrderHead}>
+        <span className={classes.qvNftOrderNo}>ID：{order.orderNo ?? ''}</span>
+        <span className={classes.qvNftOrderBadge}>已完成</span>
       </div>
-      <div className="qv-nft-order-divider" />
-      <div className="qv-nft-order-body">
+      <div className={classes.qvNftOrderDivider} />
+      <div className={classes.qvNftOrderBody}>
         {AppImage.netWork(order.snapshot?.category?.image, {
           width: 60,
           height: 60,
           fit: 'cover',
           placeholder,
-          className: 'qv-nft-order-picture',
+          className: classes.qvNftOrderPicture,
         })}
-        <div className="qv-nft-order-lines">
-          <div className="qv-nft-order-row">
-            <span className="qv-nft-order-title">{orderTitle(order)}</span>
-            {rent && <span className="qv-nft-order-day-price">{orderDayPrice(order)}</span>}
+        <div className={classes.qvNftOrderLines}>
+          <div className={classes.qvNftOrderRow}>
+            <span className={classes.qvNftOrderTitle}>{orderTitle(order)}</span>
+            {rent && <span className={classes.qvNftOrderDayPrice}>{orderDayPrice(order)}</span>}
           </div>
-          <div className="qv-nft-order-row qv-nft-order-grey">
+          <div className={cx(classes.qvNftOrderRow, classes.qvNftOrderGrey)}>
             <span>{orderQualityLine(order)}</span>
             {rent && <span>{orderLeaseDays(order)}</span>}
           </div>
-          {!rent && <div className="qv-nft-order-grey">{orderVitalityLine(order)}</div>}
+          {!rent && <div className={classes.qvNftOrderGrey}>{orderVitalityLine(order)}</div>}
         </div>
       </div>
-      <div className="qv-nft-order-divider" />
-      <div className="qv-nft-order-foot">
-        <span className="qv-nft-order-grey">合计：</span>
-        <span className="qv-nft-order-total">{rent ? rentTotal(order) : dealTotal(order)}</span>
-        <span className="qv-nft-order-time">{orderCreatedTime(order)}</span>
+      <div className={classes.qvNftOrderDivider} />
+      <div className={classes.qvNftOrderFoot}>
+        <span className={classes.qvNftOrderGrey}>合计：</span>
+        <span className={classes.qvNftOrderTotal}>{rent ? rentTotal(order) : dealTotal(order)}</span>
+        <span className={classes.qvNftOrderTime}>{orderCreatedTime(order)}</span>
       </div>
     </div>
   );

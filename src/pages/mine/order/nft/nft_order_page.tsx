@@ -9,8 +9,8 @@ import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { NftOrderCard } from './nft_order_card';
+import classes from './nft_order_page.module.css';
 import { NFT_ORDER_KINDS, type NftOrderKind, NftOrderPageState } from './nft_order_page_state';
-import './nft_order_page.css';
 
 export const RENT_NOTE_ICON = 'assets/images/mine/mine_nft_order_rent.png';
 
@@ -21,7 +21,7 @@ const _List = observer(function List({ state, index }: { state: NftOrderPageStat
       {orders.length === 0 ? (
         <EmptyListView text="暂无订单" size={160} />
       ) : (
-        <div className="qv-nft-order-list">
+        <div className={classes.qvNftOrderList}>
           {orders.map((order, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: an order number may be missing
             <NftOrderCard key={`${order.orderNo}-${i}`} order={order} kind={state.kind} />
@@ -35,7 +35,7 @@ const _List = observer(function List({ state, index }: { state: NftOrderPageStat
 const _RentNote = observer(function RentNote({ orders }: { orders: MineOrderController }) {
   if (!orders.showRentNote) return null;
   return (
-    <div className="qv-nft-order-note" data-testid="rent-note">
+    <div className={classes.qvNftOrderNote} data-testid="rent-note">
       {AppImage.asset(RENT_NOTE_ICON, { width: 14, height: 14 })}
       <span> 租赁收益说明：租赁收益按天结算；于T+1天后到账。</span>
     </div>
@@ -49,14 +49,14 @@ export function NftOrderPage({ kind }: { kind: NftOrderKind }) {
   useEffect(() => state.open(), [state]);
   const rules = NFT_ORDER_KINDS[kind];
   return (
-    <div className="qv-nft-order-page">
+    <div className={classes.qvNftOrderPage}>
       {getBgAppBar(rules.title)}
-      <div className="qv-nft-order-tabs">
+      <div className={classes.qvNftOrderTabs}>
         <CustomTabbar tabs={rules.tabs} controller={state.tabController} onTap={(i) => state.tap(i)} />
       </div>
       {kind === 'rent' && <_RentNote orders={orders} />}
       <PagerView
-        className="qv-nft-order-pager"
+        className={classes.qvNftOrderPager}
         controller={state.tabController}
         swipeable
         onSwipe={(i) => state.swipedTo(i)}
