@@ -100,7 +100,7 @@ const _Total = observer(function _Total({ shop }: { shop: ShopController }) {
     <span
       className="qv-coc-total"
       data-testid="coc-bar-total"
-    >{`合计：¥${realText(shop.checkedTotal)}`}</span>
+    >{`合计：¥${roundedRealText(shop.checkedTotal)}`}</span>
   );
 });
 
@@ -121,7 +121,7 @@ export function CartOrderComfirmPage({ entry }: RoutePageProps) {
       ),
   );
   const [totals] = useState(() => ({
-    goods: `¥${realText(state.shop.checkedTotal)}`,
+    goods: `¥${roundedRealText(state.shop.checkedTotal)}`,
     points: roundedRealText(pointsTotal(state.selectedItemList)),
   }));
   useEffect(() => {

@@ -187,7 +187,7 @@ describe('product checkout: when the price is asked', () => {
 });
 
 describe('product checkout: submission', () => {
-  it('submits the line as priced: "结算" during a preview waits for it, after a failed one asks again', async () => {
+  it('submits the line as priced: "结算" during a preview waits for it, after a refused one asks again without its coupon', async () => {
     let n = 0;
     server.use(
       http.post(PREVIEW, async () => {
@@ -202,7 +202,7 @@ describe('product checkout: submission', () => {
     expect(toastText()).toBe('库存不足');
     await tap('结算');
     expect(previews()).toHaveLength(3);
-    expect(previews()[2]).toBe(previews()[1]);
+    expect(previews()[2]).toBe(previews()[1].replace('"land_coupon_id":"12"', '"land_coupon_id":""'));
     expect(bodiesOf(app.asked, SUBMIT)).toEqual([]);
     await advance(1000);
     await flush();
