@@ -33,7 +33,7 @@ import { StoreUtil } from '@/utils/store_util';
 import { LoginController } from './login_controller';
 import { addPage, nextPageAfter } from './mine_controller_paging';
 import { handOffRecharge, queryRechargeStatus, requestRecharge } from './mine_controller_recharge';
-import { getPage, getRecord, objectData } from './mine_controller_reply';
+import { getPage, getRecord } from './mine_controller_reply';
 
 export type DataCallback = (data: SuccessData) => void;
 

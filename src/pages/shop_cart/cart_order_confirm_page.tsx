@@ -11,7 +11,7 @@ import type { RoutePageProps } from '@/core/route_types';
 import type { AddressModel } from '@/models/address_model';
 import { AppRouteObserver } from '@/utils/app_route_observer';
 import { DEFAULT_IMG, payTypeLabel } from '@/utils/format/lookups';
-import { realText, roundedRealText } from '@/utils/format/number_format';
+import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { showSelectPayType } from '@/widgets/shop/select_pay_type_widget';
