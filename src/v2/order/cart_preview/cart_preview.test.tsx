@@ -208,7 +208,11 @@ describe('cart pay runner', () => {
 
   it.each([
     ['native', 'a refusal', () => HttpResponse.json({ code: 1, msg: '支付通道繁忙', data: null })],
-    ['native', 'HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }, { status: 500 })],
+    [
+      'native',
+      'HTTP 500',
+      () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }, { status: 500 }),
+    ],
     ['native', 'a lost connection', () => HttpResponse.error()],
     ['CC', 'HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }, { status: 500 })],
   ])('%s: after %s of the batch pay, the next "结算" pays the same orders', async (road, _, reply) => {

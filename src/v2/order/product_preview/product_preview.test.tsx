@@ -332,6 +332,10 @@ describe('product checkout: a refused preview', () => {
     await tap('增加');
     expect(screen.getByTestId('order-total').textContent).toBe('¥98');
     await tap('增加');
-    expect(previews().slice(1).map((p) => JSON.parse(p).land_coupon_id)).toEqual([null, null]);
+    expect(
+      previews()
+        .slice(1)
+        .map((p) => JSON.parse(p).land_coupon_id),
+    ).toEqual([null, null]);
   });
 });
