@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import type { JsonObject } from '@/core/json';
+import { Overlay } from '@/core/overlay';
 import { type IsCurrent, PageGate } from '@/core/page_gate';
 import { Registry } from '@/core/registry';
 import { TextFieldController } from '@/core/text_field';
@@ -22,15 +23,17 @@ import type { Read2nRecords } from '@/models/read2n_records';
 import { Read2nRecordsBaseModel } from '@/models/read2n_records_base_model';
 import { RedeemRespoonseModel } from '@/models/redeem_respoonse_model';
 import { RepairCostModel } from '@/models/repair_cost_model';
+import { acceptedObject } from '@/network/accepted_data';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 import { setForcedLogoutListener } from '@/network/forced_logout';
+import { UNKNOWN_TEXT } from '@/network/handle_reply';
 import { NetworkConfig } from '@/network/network_config';
 import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
 import { LoginController } from './login_controller';
 import { addPage, nextPageAfter } from './mine_controller_paging';
 import { handOffRecharge, queryRechargeStatus, requestRecharge } from './mine_controller_recharge';
-import { getPage, getRecord, objectData } from './mine_controller_reply';
+import { getPage, getRecord } from './mine_controller_reply';
 
 export type DataCallback = (data: SuccessData) => void;
 
@@ -269,7 +272,14 @@ export class MineController extends Controller {
     return ApiClient.post('api/redemption_code/redeem', {
       data: { code },
       successCallback: (data) => {
-        const result = RedeemRespoonseModel.fromJson(objectData(data));
+        const json = acceptedObject(data);
+        if (!json) return;
+        const result = RedeemRespoonseModel.fromJson(json);
+        // A gift that cannot be read is never drawn nor booked as if it were one.
+        if (!result.readable) {
+          Overlay.toast(UNKNOWN_TEXT);
+          return;
+        }
         runInAction(() => {
           this.redeemResult = result;
         });
@@ -283,14 +293,21 @@ export class MineController extends Controller {
     return requestRecharge(this, payType, amount, callback);
   }
 
-  /** The top-up of the dialog: signed with the chosen pay type and amount, then handed to the host. */
-  alipayRecgarge(): Promise<void> {
-    return this.recharge(this.rechargePayType, this.rechargeAmount, () => handOffRecharge(this));
+  /**
+   * The top-up of the dialog: signed with the chosen pay type and amount, then handed to the host;
+   * answers the parameters handed, or nothing when the signing failed.
+   */
+  async alipayRecgarge(): Promise<CallPayParamModel | undefined> {
+    let handed: CallPayParamModel | undefined;
+    await this.recharge(this.rechargePayType, this.rechargeAmount, () => {
+      handed = handOffRecharge(this);
+    });
+    return handed;
   }
 
-  /** The status of the last top-up; `orderNo` is null before any was signed. */
-  queryPayStatus(callback: DataCallback): Promise<void> {
-    return queryRechargeStatus(this.rechargePayParams, callback);
+  /** The status of a top-up, the last one signed unless told; `orderNo` is null before any was. */
+  queryPayStatus(callback: DataCallback, params = this.rechargePayParams): Promise<void> {
+    return queryRechargeStatus(params, callback);
   }
 
   /** The chat provider's unread conversations of this account. */

@@ -1,8 +1,8 @@
 import { Registry } from '@/core/registry';
 import { CallPayParamModel } from '@/models/call_pay_param_model';
+import { acceptedObject } from '@/network/accepted_data';
 import { ApiClient, type SuccessCallback } from '@/network/api_client';
 import { methodChannel } from '@/platform/method_channel';
-import { objectData } from './mine_controller_reply';
 import { invokePayMethod, NavController } from './nav_controller';
 
 /** The part of the account state a top-up writes. */
@@ -21,7 +21,10 @@ export function requestRecharge(
   return ApiClient.post('api/payment/recharge', {
     data: { payType, amount },
     successCallback: (data, envelope) => {
-      state.rechargePayParams = CallPayParamModel.fromJson(objectData(data));
+      // Without parameters there is nothing to hand to the host.
+      const json = acceptedObject(data);
+      if (!json) return;
+      state.rechargePayParams = CallPayParamModel.fromJson(json);
       callback(data, envelope);
     },
   });
@@ -29,14 +32,16 @@ export function requestRecharge(
 
 /**
  * Marks the top-up as started and hands its parameters to the host's pay method on the root page's
- * channel (the app channel when no root page is up). The host reports back through the pay callback.
+ * channel (the app channel when no root page is up); answers the parameters handed. The host reports
+ * back through the pay callback.
  */
-export function handOffRecharge(state: RechargeState): void {
+export function handOffRecharge(state: RechargeState): CallPayParamModel | undefined {
   const params = state.rechargePayParams;
-  if (!params) return;
+  if (!params) return undefined;
   state.rechargeStarted = true;
   const nav = Registry.isRegistered(NavController) ? Registry.find(NavController) : undefined;
   invokePayMethod(nav?.methodChannel ?? methodChannel, params);
+  return params;
 }
 
 /** POST "api/bill/query" for the last signed top-up, without overlay; the callback reads `success`. */

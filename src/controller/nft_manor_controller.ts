@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
 import type { JsonObject } from '@/core/json';
+import { Overlay } from '@/core/overlay';
 import { NftDetailModel } from '@/models/nft_detail_model';
 import {
   NftRead2nDetailsModel,
@@ -10,7 +11,9 @@ import {
   type Read2nRequestModel,
   type Read2nStopRequestModel,
 } from '@/models/nft_read2n_model';
+import { acceptedObject } from '@/network/accepted_data';
 import { ApiClient } from '@/network/api_client';
+import { UNKNOWN_TEXT } from '@/network/handle_reply';
 import { getToken } from '@/utils/game_token';
 import { MineController } from './mine_controller';
 import { objectData } from './mine_controller_reply';
@@ -92,8 +95,14 @@ export class NftManorController extends Controller {
     return ApiClient.post('api/read2n/start', {
       data: { nftId },
       successCallback: (data) => {
-        const json = objectData(data);
+        const json = acceptedObject(data);
+        if (!json) return;
         const record = NftRead2nModel.fromJson(json);
+        // Without a task no hit can be counted: the run does not start.
+        if (record.id === undefined) {
+          Overlay.toast(UNKNOWN_TEXT);
+          return;
+        }
         runInAction(() => {
           this.startResult = record;
         });

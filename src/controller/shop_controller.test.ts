@@ -52,8 +52,8 @@ describe('ShopController.queryCartList', () => {
     ]);
     expect([shop.cartCount, shop.cartTotal, shop.checkedTotal, shop.isAllChecked]).toEqual([
       3,
-      69.7,
-      59.7,
+      '69.7',
+      '59.7',
       true,
     ]);
   });
@@ -100,12 +100,12 @@ describe('ShopController.resetChecked', () => {
     await shop.queryCartList();
     for (const l of shop.cartList) l.isChecked = true;
     shop.isAllChecked = true;
-    shop.checkedTotal = 15;
+    shop.checkedTotal = '15';
     const before = shop.cartList;
     shop.resetChecked();
     expect([shop.isAllChecked, shop.checkedTotal, shop.cartList.map((l) => l.isChecked)]).toEqual([
       false,
-      0,
+      '0',
       [false, false],
     ]);
     expect(shop.cartList).not.toBe(before);
@@ -122,7 +122,7 @@ async function loaded(lines: unknown[]): Promise<ShopController> {
 describe('ShopController cart operations', () => {
   it('an empty reply counts 0 and 0.0, and an empty cart saves {}', async () => {
     const shop = await loaded([]);
-    expect([shop.cartList, shop.cartCount, shop.cartTotal, shop.checkedTotal]).toEqual([[], 0, 0, 0]);
+    expect([shop.cartList, shop.cartCount, shop.cartTotal, shop.checkedTotal]).toEqual([[], 0, '0', '0']);
     const sent = recordRequests(server, 'buy_cart/edit');
     await shop.updateCart();
     expect(sent.map((r) => r.body)).toEqual(['{}']);
@@ -130,7 +130,7 @@ describe('ShopController cart operations', () => {
 
   it('a line without "count" counts 0 and saves "count" null', async () => {
     const shop = await loaded([{ skuId: 'a', price: '10' }]);
-    expect(shop.cartTotal).toBe(0);
+    expect(shop.cartTotal).toBe('0');
     const sent = recordRequests(server, 'buy_cart/edit');
     await shop.updateCart();
     expect(sent.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ item: [{ skuId: 'a', count: null }] }]);
@@ -157,14 +157,14 @@ describe('ShopController cart operations', () => {
   it('checks and unchecks in decimals, never below 0.0, and select all then uncheck one', async () => {
     const shop = await loaded([line('a', 3, '19.90'), line('b', 1, '0.10')]);
     shop.checkItem(shop.cartList[0]);
-    expect([shop.checkedTotal, shop.isAllChecked]).toEqual([59.7, false]);
-    shop.checkedTotal = 59.69;
+    expect([shop.checkedTotal, shop.isAllChecked]).toEqual(['59.7', false]);
+    shop.checkedTotal = '59.69';
     shop.checkItem(shop.cartList[0]);
-    expect(shop.checkedTotal).toBe(0);
+    expect(shop.checkedTotal).toBe('0');
     shop.allChecked();
-    expect([shop.checkedTotal, shop.isAllChecked]).toEqual([59.8, true]);
+    expect([shop.checkedTotal, shop.isAllChecked]).toEqual(['59.8', true]);
     shop.checkItem(shop.cartList[1]);
-    expect([shop.checkedTotal, shop.isAllChecked]).toEqual([59.7, false]);
+    expect([shop.checkedTotal, shop.isAllChecked]).toEqual(['59.7', false]);
     shop.checkItem(shop.cartList[1]);
     expect(shop.isAllChecked).toBe(true);
   });

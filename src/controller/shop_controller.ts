@@ -41,14 +41,14 @@ export { CartItemModel, CartListModel, CartRequestItem, EditCartModel } from './
 export class ShopController extends Controller {
   /** Number of cart lines, as set by the last reload. */
   cartCount = 0;
-  /** Sum of count × unit price over all lines, rounded to two decimals. */
-  cartTotal = 0;
+  /** Sum of count × unit price over all lines, rounded to two decimals, as decimal text. */
+  cartTotal = '0';
   /** The cart lines in the order the backend sent them. */
   cartList: CartItemModel[] = [];
   /** The select-all mark of the cart page. */
   isAllChecked = false;
-  /** Sum of count × unit price over the checked lines, rounded to two decimals. */
-  checkedTotal = 0;
+  /** Sum of count × unit price over the checked lines, rounded to two decimals, as decimal text. */
+  checkedTotal = '0';
   /** Order numbers of the last cart submit of the older checkout. */
   orderList?: string[];
   /** Signed parameters of the last non-CC batch pay. */
@@ -177,7 +177,7 @@ export class ShopController extends Controller {
         for (const line of this.cartList) line.isChecked = this.isAllChecked;
         // From the lines, not the cached cart total, which may still wait for the first idle moment.
         this.cartTotal = totals.cartTotals(this.cartList).cartTotal;
-        this.checkedTotal = this.isAllChecked ? this.cartTotal : 0;
+        this.checkedTotal = this.isAllChecked ? this.cartTotal : '0';
         this.cartList = [...this.cartList];
       }),
     );
@@ -258,7 +258,7 @@ export class ShopController extends Controller {
   /** Clears every check mark: select-all off, the checked total 0, every line unchecked. */
   resetChecked(): void {
     this.isAllChecked = false;
-    this.checkedTotal = 0;
+    this.checkedTotal = '0';
     for (const line of this.cartList) line.isChecked = false;
     this.cartList = [...this.cartList];
   }

@@ -1,5 +1,6 @@
 import type { JsonNumber, JsonObject, JsonWritableObject } from '@/core/json';
 import { tolerant } from '@/core/json';
+import { plainAmount } from '@/utils/format/plain_amount';
 import { numberField } from './json_number_field';
 
 /** What a gift code gave. Each field is taken only when it has its kind. */
@@ -10,6 +11,11 @@ export class RedeemRespoonseModel {
   faceValue?: JsonNumber;
   /** Quality 1 to 5 of a coffee box. */
   quality?: number;
+
+  /** Its amount is a plain non-negative decimal a tile can show and a balance can take. */
+  get readable(): boolean {
+    return plainAmount(this.faceValue) !== undefined;
+  }
 
   static fromJson(json: JsonObject): RedeemRespoonseModel {
     const m = new RedeemRespoonseModel();

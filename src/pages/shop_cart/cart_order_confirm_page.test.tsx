@@ -50,7 +50,7 @@ async function openConfirm(payType = 0) {
   // The cart's own opening reload first, so that the lines below are the ones shown.
   await settle();
   shop.cartList = [line('1002-1', 1, true, '1.5'), line('1003-1', 1, true, '0.25'), line('1004-1', 1, false)];
-  shop.checkedTotal = 59.7;
+  shop.checkedTotal = '59.7';
   const detail = Registry.put(new ProductDetailController());
   detail.payType = payType;
   void Nav.toNamed('/webViewRouter', ['x', 'y']);

@@ -12,7 +12,7 @@ import type { RoutePageProps } from '@/core/route_types';
 import type { AddressModel } from '@/models/address_model';
 import { AppRouteObserver } from '@/utils/app_route_observer';
 import { DEFAULT_IMG, payTypeLabel } from '@/utils/format/lookups';
-import { realText, roundedRealText } from '@/utils/format/number_format';
+import { roundedRealText } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { showSelectPayType } from '@/widgets/shop/select_pay_type_widget';
@@ -105,7 +105,7 @@ const _Total = observer(function _Total({ shop }: { shop: ShopController }) {
     <span
       className={classes.qvCocTotal}
       data-testid="coc-bar-total"
-    >{`合计：¥${realText(shop.checkedTotal)}`}</span>
+    >{`合计：¥${roundedRealText(shop.checkedTotal)}`}</span>
   );
 });
 
@@ -126,7 +126,7 @@ export function CartOrderComfirmPage({ entry }: RoutePageProps) {
       ),
   );
   const [totals] = useState(() => ({
-    goods: `¥${realText(state.shop.checkedTotal)}`,
+    goods: `¥${roundedRealText(state.shop.checkedTotal)}`,
     points: roundedRealText(pointsTotal(state.selectedItemList)),
   }));
   useEffect(() => {

@@ -11,7 +11,7 @@ import type { BaseModel } from '@/models/base_model';
 import { BatchPayRequestModel } from '@/models/batch_pay_request_model';
 import { CartItem, CartPlaceOrderModel, ShippingInfo } from '@/models/cart_order_model';
 import { showPaySuccessSheet } from '@/pages/shop/pay_success_page';
-import { realText } from '@/utils/format/number_format';
+import { roundedRealText } from '@/utils/format/number_format';
 import { _initChannel } from '@/v2/common/pay.common';
 import { replaceRoute } from '@/v2/order/common/replace_route';
 import { showPayPasswordSheet } from '@/widgets/nft/selected_set_pay_password_widget';
@@ -86,7 +86,7 @@ export class CartOrderConfirmState {
       }),
     );
     // The total of the lines ordered, before the cart reload takes them off.
-    const amountText = `${realText(this.shop.checkedTotal)}CC`;
+    const amountText = `${roundedRealText(this.shop.checkedTotal)}CC`;
     let placed = false;
     await this.shop.cartPlaceOrder(
       model,

@@ -132,6 +132,6 @@ describe('the cart page', () => {
     await waitFor(() => expect(total()).toBe('合计: ¥10.0'));
     fireEvent.click(screen.getByLabelText('返回'));
     const shop = Registry.find(ShopController);
-    await waitFor(() => expect([shop.checkedTotal, shop.cartList[0].isChecked]).toEqual([0, false]));
+    await waitFor(() => expect([shop.checkedTotal, shop.cartList[0].isChecked]).toEqual(['0', false]));
   });
 });

@@ -5,7 +5,7 @@ import { Nav } from '@/core/navigator';
 import { PageFrame } from '@/core/page_frame';
 import { useDidPopNext, useRouteEntry } from '@/core/route_context';
 import { useController } from '@/core/use_controller';
-import { realText } from '@/utils/format/number_format';
+import { roundedRealText } from '@/utils/format/number_format';
 import { getBgAppBar } from '@/utils/nav_utils';
 import { SwipeGroup } from '@/widgets/common/swipe_group';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
@@ -31,7 +31,7 @@ const _CartList = observer(function _CartList({ c, group }: { c: ShopController;
 
 const _BottomBtn = observer(function _BottomBtn({ c }: { c: ShopController }) {
   const handlePay = useSingleFlight(() => {
-    if (c.checkedTotal > 0) c.v2ToPay();
+    if (Number(c.checkedTotal) > 0) c.v2ToPay();
   });
   return (
     <footer className={classes.qvCartBottom}>
@@ -41,7 +41,7 @@ const _BottomBtn = observer(function _BottomBtn({ c }: { c: ShopController }) {
       </button>
       <span className={classes.qvCartGap} />
       <span className={classes.qvCartTotal} data-testid="cart-total">
-        合计: <b>¥{realText(c.checkedTotal)}</b>
+        合计: <b>¥{roundedRealText(c.checkedTotal)}</b>
       </span>
       <button type="button" className={classes.qvCartPay} onClick={() => handlePay()}>
         结算

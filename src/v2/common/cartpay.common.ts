@@ -1,22 +1,26 @@
 import { invokePayMethod, NavController } from '@/controller/nav_controller';
-import { asObjectValue, type JsonWritableObject } from '@/core/json';
+import type { JsonWritableObject } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { BatchPayRequestModel } from '@/models/batch_pay_request_model';
 import { CallPayParamModel } from '@/models/call_pay_param_model';
 import { readOrderList } from '@/models/cart_order_model';
+import { postForObject } from '@/network/accepted_data';
 import { ApiClient } from '@/network/api_client';
 import { UNKNOWN_TEXT } from '@/network/handle_reply';
 import { _initChannel, payAfterPin } from './pay.common';
+import type { UnpaidSubmission } from './unpaid_submission';
 
 export const CART_SUBMIT_PATH = '/api/buy_cart/submit/v1.2.3';
 export const BATCH_PAY_PATH = 'api/payment/batch_pay';
 
 /** Submits the cart order; its order numbers as text, or nothing after a toast. */
 export async function createOrder(orderRequest: JsonWritableObject): Promise<string[] | undefined> {
-  const data = await ApiClient.asyncPost(CART_SUBMIT_PATH, { data: orderRequest }).catch(() => undefined);
-  if (data === undefined) return undefined;
-  const orderList = readOrderList(data);
+  const reply = await ApiClient.asyncPostReply(CART_SUBMIT_PATH, { data: orderRequest }).catch(
+    () => undefined,
+  );
+  if (!reply) return undefined;
+  const orderList = readOrderList(reply.data);
   if (!orderList || orderList.length === 0) {
     // Nothing can be paid without the numbers.
     Overlay.toast(UNKNOWN_TEXT);
@@ -29,8 +33,7 @@ export async function createOrder(orderRequest: JsonWritableObject): Promise<str
 export async function alipayCartPayOrder(
   model: BatchPayRequestModel,
 ): Promise<CallPayParamModel | undefined> {
-  const data = await ApiClient.asyncPost(BATCH_PAY_PATH, { data: model.toJson() }).catch(() => undefined);
-  const json = asObjectValue(data);
+  const json = await postForObject(BATCH_PAY_PATH, { data: model.toJson() });
   return json ? CallPayParamModel.fromJson(json) : undefined;
 }
 
@@ -60,7 +63,7 @@ export async function cartPayOrder(model: BatchPayRequestModel): Promise<boolean
 
 /** What a caller sets when it builds a runner. */
 export type CartPayCommonFields = Partial<
-  Pick<CartPayCommon, 'amount' | 'payType' | 'orderRequest' | 'onCcPaid' | 'onNativePaid'>
+  Pick<CartPayCommon, 'amount' | 'payType' | 'orderRequest' | 'unpaid' | 'onCcPaid' | 'onNativePaid'>
 >;
 
 /** Carries one cart checkout from its submit to the batch payment of its orders; run once. */
@@ -69,6 +72,8 @@ export class CartPayCommon {
   /** 0 CC, 1 WeChat Pay, 2 Alipay. */
   payType?: number;
   orderRequest?: JsonWritableObject;
+  /** The checkout's orders submitted and not paid: a retry pays them instead of submitting again. */
+  unpaid?: UnpaidSubmission<string[]>;
   onCcPaid?: () => Promise<void> | void;
   onNativePaid?: () => Promise<void> | void;
 
@@ -85,11 +90,12 @@ export class CartPayCommon {
   /** Submit, batch-sign, hand the parameters to the host and move on at once: nothing is claimed paid. */
   async aliPay(): Promise<void> {
     const model = new BatchPayRequestModel(this.payType ?? 2);
-    const orderList = await createOrder(this.orderRequest ?? {});
+    const orderList = await this.submit();
     if (!orderList) return;
     model.orderList = orderList;
     const params = await alipayCartPayOrder(model);
     if (!params) return;
+    this.unpaid?.settle();
     const channel = _initChannel();
     if (Registry.isRegistered(NavController)) Registry.find(NavController).invokePay(params);
     else invokePayMethod(channel, params);
@@ -102,9 +108,19 @@ export class CartPayCommon {
   }
 
   private async payWithPassword(payPassword: string): Promise<void> {
-    const orderList = await createOrder(this.orderRequest ?? {});
+    const orderList = await this.submit();
     if (!orderList) return;
     const goOn = await cartPayOrder(new BatchPayRequestModel(0, orderList, payPassword));
-    if (goOn) await this.onCcPaid?.();
+    if (!goOn) return;
+    // Paid, refused or not known: the order list shows each order's true status from here.
+    this.unpaid?.settle();
+    await this.onCcPaid?.();
+  }
+
+  /** The order numbers: the unpaid ones kept for this request, else a new cart submit. */
+  private submit(): Promise<string[] | undefined> {
+    const request = this.orderRequest ?? {};
+    if (!this.unpaid) return createOrder(request);
+    return this.unpaid.orders(request, () => createOrder(request));
   }
 }

@@ -8,12 +8,14 @@ import type { RouteDefinition } from '@/core/route_types';
 import { BaseModel } from '@/models/base_model';
 import { CallPayParamModel } from '@/models/call_pay_param_model';
 import { PayModel } from '@/models/pay_model';
+import { postForObject } from '@/network/accepted_data';
 import { ApiClient } from '@/network/api_client';
 import { FORCED_LOGOUT_CODES, UNKNOWN_TEXT } from '@/network/handle_reply';
 import { type MethodChannelService, methodChannel } from '@/platform/method_channel';
 import { isWebUrl } from '@/platform/url_launcher';
 import { fixedText } from '@/utils/format/number_format';
 import { showPayPasswordSheet } from '@/widgets/nft/selected_set_pay_password_widget';
+import type { UnpaidSubmission } from './unpaid_submission';
 
 /** What the web pay page is opened with. */
 export interface H5PayArgs {
@@ -56,8 +58,7 @@ export const ORDER_PAY_PATH = 'api/product/order/pay';
 
 /** Submits the order; its number, or nothing after a toast. */
 async function _createOrder(orderRequest: JsonWritableObject): Promise<string | undefined> {
-  const data = await ApiClient.asyncPost(ORDER_SUBMIT_PATH, { data: orderRequest }).catch(() => undefined);
-  const json = asObjectValue(data);
+  const json = await postForObject(ORDER_SUBMIT_PATH, { data: orderRequest });
   if (!json) return undefined;
   const orderNo = tolerant.string(json, 'orderNo');
   if (orderNo === undefined || orderNo === '') {
@@ -69,10 +70,7 @@ async function _createOrder(orderRequest: JsonWritableObject): Promise<string | 
 }
 
 async function _getPayParams(payType: number, orderNo: string): Promise<CallPayParamModel | undefined> {
-  const data = await ApiClient.asyncPost(PAY_SIGN_PATH, { data: { orderNo, payType } }).catch(
-    () => undefined,
-  );
-  const json = asObjectValue(data);
+  const json = await postForObject(PAY_SIGN_PATH, { data: { orderNo, payType } });
   return json ? CallPayParamModel.fromJson(json) : undefined;
 }
 
@@ -158,7 +156,14 @@ export async function payAfterPin(
 export type ProductPayCommonFields = Partial<
   Pick<
     ProductPayCommon,
-    'payType' | 'amount' | 'orderRequest' | 'onCcPaid' | 'onNativePaid' | 'onH5Paid' | 'onCcUnknown'
+    | 'payType'
+    | 'amount'
+    | 'orderRequest'
+    | 'unpaid'
+    | 'onCcPaid'
+    | 'onNativePaid'
+    | 'onH5Paid'
+    | 'onCcUnknown'
   >
 >;
 
@@ -169,6 +174,8 @@ export class ProductPayCommon {
   /** Shown in the pay-password sheet. */
   amount?: number;
   orderRequest?: JsonWritableObject;
+  /** The checkout's order submitted and not paid: a retry pays it instead of submitting another. */
+  unpaid?: UnpaidSubmission<string>;
   onCcPaid?: (orderNo: string) => Promise<void>;
   onNativePaid?: (orderNo: string) => Promise<void>;
   onH5Paid?: (orderNo: string) => void;
@@ -192,10 +199,12 @@ export class ProductPayCommon {
 
   /** Native WeChat Pay and Alipay: submit, sign, hand the parameters to the host, then move on at once. */
   async aliPay(): Promise<void> {
-    const orderNo = await _createOrder(this.orderRequest ?? {});
+    const orderNo = await this.submit();
     if (orderNo === undefined) return;
     const params = await _getPayParams(this.payType ?? 0, orderNo);
     if (!params) return;
+    // With the host now: the order pages show how it ended.
+    this.unpaid?.settle();
     const channel = _initChannel();
     if (Registry.isRegistered(NavController)) Registry.find(NavController).invokePay(params);
     else invokePayMethod(channel, params);
@@ -211,11 +220,20 @@ export class ProductPayCommon {
   }
 
   private async payWithPassword(payPassword: string): Promise<void> {
-    const orderNo = await _createOrder(this.orderRequest ?? {});
+    const orderNo = await this.submit();
     if (orderNo === undefined) return;
     const outcome = await _payOrder(new PayModel(orderNo, payPassword));
+    // A refusal keeps the order for the next "结算"; the other outcomes leave for the order's pages.
+    if (outcome.kind !== 'refused') this.unpaid?.settle();
     if (outcome.kind === 'paid') await this.onCcPaid?.(orderNo);
     else if (outcome.kind === 'unknown') await this.onCcUnknown?.(orderNo);
+  }
+
+  /** The order's number: the unpaid one kept for this request, else a new submission. */
+  private submit(): Promise<string | undefined> {
+    const request = this.orderRequest ?? {};
+    if (!this.unpaid) return _createOrder(request);
+    return this.unpaid.orders(request, () => _createOrder(request));
   }
 
   /**

@@ -6,6 +6,7 @@ import { Registry } from '@/core/registry';
 import type { RedeemRespoonseModel } from '@/models/redeem_respoonse_model';
 import { toDecimal } from '@/utils/format/decimal_amount';
 import { fixedText, realText } from '@/utils/format/number_format';
+import { refreshBalance } from '@/utils/nav_utils';
 
 /**
  * A balance after a claim: the balance rounded to two decimals plus the face value, added as decimals
@@ -17,7 +18,7 @@ export function claimedBalance(balance: string | undefined, faceValue: JsonNumbe
 
 /**
  * Books a redeemed gift into the local state. The server credited the account when it answered, so
- * the balances are asked for again at once and the cards end on the server's figure.
+ * every shown balance is asked for again at once and ends on the server's figure.
  */
 export function claimGift(mine: MineController, result: RedeemRespoonseModel): void {
   const asset = mine.accountAsset;
@@ -26,6 +27,8 @@ export function claimGift(mine: MineController, result: RedeemRespoonseModel): v
     else asset.pointBalance = claimedBalance(asset.pointBalance, result.faceValue);
     mine.refreshAccountAsset();
     void mine.queryAccountAsset();
+    // The top bars' CC pill (the Mine tab's own among them) holds its own copy.
+    refreshBalance();
   } else if (result.type === 3 && Registry.isRegistered(QoRefreshController)) {
     // Only the collectible zone registers the board; without it the box list loads afresh anyway.
     Registry.find(QoRefreshController).reloadMyCoffeeBoxes = true;

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineController } from '@/controller/mine_controller';
 import { QoRefreshController } from '@/controller/refresh_controller';
+import { TopBarController } from '@/controller/top_bar_controller';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
@@ -11,6 +13,7 @@ import { testRoute } from '@/core/test_routes';
 import { AccountAssetModel } from '@/models/account_asset_model';
 import { ccBalanceText, pointBalanceText } from '@/pages/mine/mine_assets_forms';
 import { advance, resetApp, startApp } from '@/pages/nav_bar/app_test_harness';
+import { AccountAsset } from '@/v2/common/account_asset';
 import { okText } from '../../../fake-backend/envelope';
 import { setupFakeBackend } from '../../../fake-backend/test_server';
 import { openGiftRedemDialog } from './gift_redem_dialog';
@@ -108,11 +111,39 @@ describe('gift-code dialog', () => {
 
 describe('gift result dialog', () => {
   it.each([
+    { data: '{"type":1,"faceValue":1e309}', why: 'a figure no balance holds' },
+    { data: '{"type":1,"faceValue":-50}', why: 'a negative amount' },
+    { data: '{"type":2,"faceValue":"10"}', why: 'an amount sent as text' },
+    { data: '{"type":"3"}', why: 'no amount' },
+    { data: '{"type":1,"faceValue":1234567890123456}', why: 'sixteen whole digits' },
+    { data: '{"type":1,"faceValue":0.123456789}', why: 'nine decimals' },
+  ])('$data ($why) is unreadable: "未知错误", no result, nothing booked', async ({ data }) => {
+    const mine = await openWith({ rmbBalance: '5.00' });
+    await redeem('QVGIFT', data);
+    expect(toast().mock.calls).toEqual([['未知错误']]);
+    expect(screen.queryByTestId('gift-tile')).toBeNull();
+    expect(mine.accountAsset.rmbBalance).toBe('5.00');
+  });
+
+  it("a claim reloads the top bars' CC pill too, not only the wallet cards", async () => {
+    let bar = new TopBarController();
+    await openWith({ rmbBalance: '5.00' }, () => {
+      bar = Registry.put(bar);
+    });
+    runInAction(() => {
+      bar.accountAsset = new AccountAsset(5);
+    });
+    await redeem('QVCC10');
+    fireEvent.click(claimButton());
+    await vi.waitFor(() => expect(bar.accountAsset.rmbBalance).toBe(138.5));
+  });
+
+  it.each([
     { data: '{"type":1,"faceValue":10}', picture: 'cc_icon', label: '10', box: false },
     { data: '{"type":2,"faceValue":10.0}', picture: 'point_icon', label: '10.0', box: false },
     { data: '{"type":3,"faceValue":1,"quality":4}', picture: 'nftbox_4', label: '1', box: true },
     { data: '{"type":3,"faceValue":1}', picture: 'nftbox_1', label: '1', box: true },
-    { data: '{"type":"3"}', picture: 'defult_img', label: '0', box: false },
+    { data: '{"type":"3","faceValue":2}', picture: 'defult_img', label: '2', box: false },
   ])('$data shows $picture with "$label"', async ({ data, picture, label, box }) => {
     await openWith();
     await redeem('QVGIFT', data);

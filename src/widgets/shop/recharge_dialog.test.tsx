@@ -17,11 +17,12 @@ const server = setupFakeBackend();
 
 /** Method and path of every request, and the bodies of the top-ups signed. */
 function logRequests() {
-  const log = { paths: [] as string[], recharges: [] as unknown[] };
+  const log = { paths: [] as string[], recharges: [] as unknown[], queried: [] as unknown[] };
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname;
     log.paths.push(path);
     if (path === '/api/payment/recharge') log.recharges.push(await request.clone().json());
+    if (path === '/api/bill/query') log.queried.push(await request.clone().json());
   });
   return log;
 }
@@ -78,6 +79,48 @@ describe('RechargeDialog', () => {
     expect(mine.rechargeStarted).toBe(true);
     expect(fakeHost.callsOf('methodChannel').filter((c) => c.method === 'invoke')).toHaveLength(1);
     expect(dialogShown()).toBe(true);
+  });
+
+  it('taps 40 to 800 ms apart, after the signing too, make one top-up; the poll asks about the bill handed over', async () => {
+    const { log } = await openDialog('128.50');
+    tap('立即充值');
+    await advance(40);
+    tap('立即充值');
+    await advance(460);
+    tap('立即充值');
+    await advance(300);
+    tap('立即充值');
+    expect(log.recharges).toHaveLength(1);
+    const invokes = fakeHost.callsOf('methodChannel').filter((c) => c.method === 'invoke');
+    expect(invokes).toHaveLength(1);
+    const handed = (invokes[0].args as { args: { mer_order_no: string } }).args.mer_order_no;
+    await hostReturns('paid');
+    tap('立即充值');
+    await advance(1100);
+    expect(log.queried).toEqual([{ orderNo: handed }]);
+    await advance(300);
+    expect(Overlay.toast).toHaveBeenCalledWith('充值成功');
+    expect(Overlay.toast).not.toHaveBeenCalledWith('充值失败');
+    expect(log.recharges).toHaveLength(1);
+  });
+
+  it('code 0 without parameters hands nothing to the host and says "未知错误"; the next tap signs again', async () => {
+    let asked = 0;
+    server.use(
+      http.post('/api/payment/recharge', () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.json({ code: 0, msg: 'ok' }) : undefined;
+      }),
+    );
+    const { log } = await openDialog();
+    tap('立即充值');
+    await advance(100);
+    expect(Overlay.toast).toHaveBeenCalledWith('未知错误');
+    expect(fakeHost.callsOf('methodChannel').filter((c) => c.method === 'invoke')).toHaveLength(0);
+    tap('立即充值');
+    await advance(100);
+    expect(log.recharges).toHaveLength(2);
+    expect(fakeHost.callsOf('methodChannel').filter((c) => c.method === 'invoke')).toHaveLength(1);
   });
 
   it('a paid status closes the dialog, reloads the balance and says so 300 ms later', async () => {

@@ -97,7 +97,7 @@ const _PayTypes = observer(function _PayTypes({ mine }: { mine: MineController }
 /**
  * The CC top-up dialog. "立即充值" signs the chosen top-up and hands it to the host's pay method; the
  * dialog stays open. When it is visible again (the host's pay callback) it polls the top-up's status.
- * One top-up per tap: taps are ignored while the signing runs and while a poll round runs.
+ * One top-up per run, from the tap until its poll has ended: taps meanwhile do nothing.
  */
 export function RechargeDialog() {
   const entry = useRouteEntry();
@@ -122,10 +122,7 @@ export function RechargeDialog() {
     };
   }, [entry, mine]);
 
-  const handleRecharge = () => {
-    if (poll.current?.polling) return;
-    return mine.alipayRecgarge();
-  };
+  const handleRecharge = () => poll.current?.topUp();
   const handleAgreement = () =>
     void Nav.toNamed('/webViewRouter', [webPageAddress('userRechargeAgreement'), '充值协议']);
 

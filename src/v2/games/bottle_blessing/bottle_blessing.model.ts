@@ -1,5 +1,12 @@
-import { asObjectValue, type JsonValue, tolerant } from '@/core/json';
+import { asObjectValue, isJsonNumber, type JsonObject, type JsonValue, tolerant } from '@/core/json';
+import { plainAmount } from '@/utils/format/plain_amount';
 import { benedictionImgOf } from '../bottle_home/bottle_tables';
+
+/** A clock-in answer the dialog can show: its coins a JSON number, a plain non-negative amount (not 1e309, not -50). */
+export function isReadableBlessing(json: JsonObject): boolean {
+  const coins = tolerant.value(json, 'blessing_coin');
+  return isJsonNumber(coins) && plainAmount(coins) !== undefined;
+}
 
 /** The blessing of a clock-in answer (snake-case keys), as the dialog shows it. */
 export class BottleBlessingModel {

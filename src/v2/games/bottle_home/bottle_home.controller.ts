@@ -1,11 +1,15 @@
 import { Controller } from '@/core/controller';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { TickCountdown } from '@/core/timers';
+import { acceptedObject } from '@/network/accepted_data';
 import { ApiClient } from '@/network/api_client';
+import { UNKNOWN_TEXT } from '@/network/handle_reply';
 import { vibration } from '@/platform/vibration';
 import { refreshLandCoin } from '@/utils/nav_utils';
 import { AnimationController } from '@/widgets/common/animated_image/animation_controller';
+import { isReadableBlessing } from '../bottle_blessing/bottle_blessing.model';
 import { openBottleBlessing } from '../bottle_blessing/open_bottle_blessing';
 import { BlessingModel, blessingOfDayInfo } from './bottle_home.model';
 import { WeekController } from './week.controller';
@@ -14,6 +18,14 @@ export const BOTTLE_VIEW_ID = 'bottleViewId';
 /** How long the bottle is held, and how long one play of its animation lasts. */
 export const HOLD_MS = 2000;
 const HOLD_TICK_MS = 1000;
+
+/** The clock-in answer as a record the blessing dialog can show, else nothing after "未知错误". */
+function readableAnswer(data: JsonValue | undefined): JsonObject | undefined {
+  const json = acceptedObject(data);
+  if (!json || isReadableBlessing(json)) return json;
+  Overlay.toast(UNKNOWN_TEXT);
+  return undefined;
+}
 
 /** The bottle home: today's blessing, the two-second hold and the clock-in it ends with. */
 export class BottleHomeController extends Controller {
@@ -81,7 +93,8 @@ export class BottleHomeController extends Controller {
   }
 
   /**
-   * Clocks the day in and shows its blessing. A clock-in the server refused (nothing returned) opens
+   * Clocks the day in and shows its blessing. An accepted answer the dialog cannot show (no record, coins
+   * that are no plain amount) says "未知错误" instead of drawing a made-up blessing. A clock-in the server refused (nothing returned) opens
    * no dialog, so no mood is recorded against a clock-in that does not exist; the balance and the
    * page still reload. A page left meanwhile opens nothing over the next one.
    */
@@ -90,10 +103,11 @@ export class BottleHomeController extends Controller {
     this.clockingIn = true;
     const release = Overlay.hold();
     try {
-      const answer = await ApiClient.asyncPost('/api/land/bottle/clockIn');
+      const reply = await ApiClient.asyncPostReply('/api/land/bottle/clockIn');
       release();
       refreshLandCoin();
-      if (answer !== undefined && !this.isClosed) await openBottleBlessing(answer);
+      const answer = reply && readableAnswer(reply.data);
+      if (answer && !this.isClosed) await openBottleBlessing(answer);
       if (!this.isClosed) void this.refreshData();
     } catch (error) {
       // A rejected reply (already toasted): the page stays not collected.

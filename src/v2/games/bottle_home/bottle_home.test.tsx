@@ -237,6 +237,36 @@ describe('the clock-in', () => {
     ]);
   });
 
+  it.each([
+    ['1e309 coins', '1e309'],
+    ['-50 coins', '-50'],
+    ['coins as text', '"20"'],
+    ['no coins', 'null'],
+  ])('an answer with %s is unreadable: "未知错误", no dialog; the page still reloads', async (_, coins) => {
+    await openHome();
+    const toast = vi.spyOn(Overlay, 'toast');
+    const answer = JSON.stringify({ ...ANSWER, blessing_coin: 0 }).replace(
+      '"blessing_coin":0',
+      `"blessing_coin":${coins}`,
+    );
+    server.use(
+      http.post(
+        '*/api/land/bottle/clockIn',
+        () =>
+          new HttpResponse(`{"code":0,"msg":"success","data":${answer}}`, {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+    press();
+    await advance(2000);
+    await flush();
+    await flush();
+    expect(toast.mock.calls).toEqual([['未知错误']]);
+    expect(screen.queryByTestId('bottle-blessing')).toBeNull();
+    expect(sent.filter((p) => p.endsWith('/currentDayInfo'))).toHaveLength(2);
+  });
+
   it('a page left during the clock-in opens no dialog over the next one', async () => {
     await openHome();
     const release = heldClockIn(() => envelope(ANSWER));

@@ -206,6 +206,41 @@ describe('cart pay runner', () => {
     if (pin) expect(toast).toHaveBeenCalledWith('密码错误');
   });
 
+  it.each([
+    ['native', 'a refusal', () => HttpResponse.json({ code: 1, msg: '支付通道繁忙', data: null })],
+    [
+      'native',
+      'HTTP 500',
+      () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }, { status: 500 }),
+    ],
+    ['native', 'a lost connection', () => HttpResponse.error()],
+    ['CC', 'HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }, { status: 500 })],
+  ])('%s: after %s of the batch pay, the next "结算" pays the same orders', async (road, _, reply) => {
+    let failed = false;
+    server.use(
+      http.post(BATCH, () => {
+        if (failed) return undefined;
+        failed = true;
+        return reply();
+      }),
+    );
+    await openCartCheckout([road === 'CC' ? ccLine() : cartLine()]);
+    const previews = sent(PREVIEW).length;
+    for (let press = 0; press < 2; press += 1) {
+      await tap('结算');
+      if (road === 'CC') await typePin(DEV_PAY_PASSWORD);
+      await flush();
+      await advance(300);
+      if (press === 0) expect(routeNames()).toEqual(['/', CART_CHECKOUT]);
+    }
+    const batches = sent(BATCH);
+    expect(sent(SUBMIT)).toHaveLength(1);
+    expect(sent(PREVIEW)).toHaveLength(previews);
+    expect(batches).toHaveLength(2);
+    expect(batches[1].orderList).toEqual(batches[0].orderList);
+    expect(routeNames()).toEqual(['/', road === 'CC' ? '/orderPage' : '/v2/order_cart/success']);
+  });
+
   it('a double tap on "结算" orders once', async () => {
     await openCartCheckout([cartLine()]);
     const button = screen.getByRole('button', { name: '结算' });

@@ -7,6 +7,7 @@ import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import { CartPayCommon } from '@/v2/common/cartpay.common';
+import { UnpaidSubmission } from '@/v2/common/unpaid_submission';
 import { SingleFlight } from '@/widgets/common/use_single_flight';
 import { type OrderAddress, PayTypeEnum } from '../common/order_preview.model';
 import { ProductPreviewAddressController } from '../common/product_preview_address.controller';
@@ -49,6 +50,7 @@ export class CartProductPreviewPayController extends Controller {
   payType = PayTypeEnum.aliPay;
   ccOnly = false;
   private readonly flight = new SingleFlight();
+  private readonly unpaid = new UnpaidSubmission<string[]>();
 
   /** `entry`: the checkout's route, which the end of a payment replaces. */
   constructor(private readonly entry?: RouteEntry) {
@@ -100,14 +102,19 @@ export class CartProductPreviewPayController extends Controller {
       Overlay.toast(NO_PIECES_TEXT);
       return;
     }
-    if (!(await spec.ensurePriced()) || this.isClosed) return;
+    const request = () => buildCartOrderRequest(addresses.address, lines, spec.couponInfo.landCouponId);
+    await spec.previewsSettled();
+    // The orders submitted and not paid are paid again as priced; anything changed is priced anew.
+    const retry = this.unpaid.heldFor(request()) !== undefined;
+    if (this.isClosed || (!retry && (!(await spec.ensurePriced()) || this.isClosed))) return;
     const coupon = spec.couponInfo;
     const entry = this.entry;
     const ordered = new Set(lines.flatMap((line) => (line.skuId !== null ? [line.skuId] : [])));
     const common = new CartPayCommon({
       amount: spec.realPrice,
       payType: orderPayCode(this.payType, coupon),
-      orderRequest: buildCartOrderRequest(addresses.address, lines, coupon.landCouponId),
+      orderRequest: request(),
+      unpaid: this.unpaid,
       onCcPaid: () => {
         void this.removeCartItems(ordered);
         void replaceRoute(entry, ORDER_PAGE_ROUTE, undefined);

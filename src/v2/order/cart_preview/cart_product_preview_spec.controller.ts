@@ -32,6 +32,8 @@ export class CartProductPreviewSpecController extends Controller {
   couponInfo = new OrderCouponInfo();
   /** The amount to pay: the local total at once, then the server's. */
   realPrice = 0;
+  /** The server refused the last coupon asked for: later previews go without one until one is chosen. */
+  private couponRefused = false;
   private readonly previews = new NewestPreview(
     (json) => {
       const info = OrderCouponInfo.fromToJson(json);
@@ -43,6 +45,7 @@ export class CartProductPreviewSpecController extends Controller {
       this.uiRefresh();
     },
     () => this.isClosed,
+    (namedCoupon) => this.previewRefused(namedCoupon),
   );
 
   constructor() {
@@ -71,7 +74,11 @@ export class CartProductPreviewSpecController extends Controller {
 
   getCurrentLandId(landCouponId: string | undefined, notLandCoupon: boolean): string | null {
     if (notLandCoupon) return '';
-    if (landCouponId !== undefined && landCouponId !== '') return landCouponId;
+    if (landCouponId !== undefined && landCouponId !== '') {
+      this.couponRefused = false;
+      return landCouponId;
+    }
+    if (this.couponRefused) return '';
     const carried = this.couponInfo.landCouponId;
     return carried !== undefined ? String(carried) : null;
   }
@@ -108,9 +115,26 @@ export class CartProductPreviewSpecController extends Controller {
   ensurePriced(): Promise<boolean> {
     return this.previews.ensurePriced(() => ({
       skuItems: this.skuItems(),
-      land_coupon_id: null,
+      land_coupon_id: this.getCurrentLandId(undefined, false),
       pay_type: this.getPayTypePrams(),
     }));
+  }
+
+  /** Waits for the price request sent last, asking nothing. */
+  previewsSettled(): Promise<void> {
+    return this.previews.settled();
+  }
+
+  /** A refused preview leaves the lines' own sum standing, without a coupon, and drops that coupon. */
+  private previewRefused(namedCoupon: boolean): void {
+    const total = localTotal(this.specList);
+    if (namedCoupon) this.couponRefused = true;
+    runInAction(() => {
+      this.couponInfo = OrderCouponInfo.withoutCoupon(String(total), this.couponInfo.isUsed);
+      this.realPrice = total;
+    });
+    this.payController().uiRefresh();
+    this.uiRefresh();
   }
 
   plus(line: OrderSpecProduct): void {

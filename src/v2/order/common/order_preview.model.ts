@@ -72,6 +72,11 @@ export class OrderCouponInfo {
     Object.assign(this, fields);
   }
 
+  /** The lines' own sum with no coupon: what stands after the server refused a preview. */
+  static withoutCoupon(total: string, isUsed: boolean): OrderCouponInfo {
+    return new OrderCouponInfo({ totalPrice: total, discountPrice: '0', realPrice: total, isUsed });
+  }
+
   static fromToJson(json: JsonObject): OrderCouponInfo {
     return new OrderCouponInfo({
       totalPrice: amountOf(json, 'totalPrice'),

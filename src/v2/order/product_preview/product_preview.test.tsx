@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouterName } from '@/constants/router_name';
 import { Nav } from '@/core/navigator';
+import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { AddressModel } from '@/models/address_model';
 import { advance, flush, routeNames } from '@/pages/nav_bar/app_test_harness';
@@ -187,7 +188,7 @@ describe('product checkout: when the price is asked', () => {
 });
 
 describe('product checkout: submission', () => {
-  it('submits the line as priced: "结算" during a preview waits for it, after a failed one asks again', async () => {
+  it('submits the line as priced: "结算" during a preview waits for it, after a refused one asks again without its coupon', async () => {
     let n = 0;
     server.use(
       http.post(PREVIEW, async () => {
@@ -202,7 +203,7 @@ describe('product checkout: submission', () => {
     expect(toastText()).toBe('库存不足');
     await tap('结算');
     expect(previews()).toHaveLength(3);
-    expect(previews()[2]).toBe(previews()[1]);
+    expect(previews()[2]).toBe(previews()[1].replace('"land_coupon_id":"12"', '"land_coupon_id":""'));
     expect(bodiesOf(app.asked, SUBMIT)).toEqual([]);
     await advance(1000);
     await flush();
@@ -285,3 +286,56 @@ async function payTo(type: PayTypeEnum): Promise<void> {
   Registry.find(ProductPreviewPayController).changeType(type);
   await flush();
 }
+
+describe('product checkout: a refused preview', () => {
+  it("shows the line's own sum, not the total of another count, and the refused coupon is not asked again", async () => {
+    let n = 0;
+    server.use(
+      http.post(PREVIEW, () => {
+        n += 1;
+        if (n === 2) return HttpResponse.json({ code: 1, msg: '该岛屿券不可用', data: null });
+        const coupon = n === 1 ? { realPrice: 0, isCoupon: true, landCouponId: 12, isFree: true } : {};
+        return HttpResponse.json({
+          code: 0,
+          msg: 'success',
+          data: { totalPrice: 98, realPrice: 98, isUsed: true, ...coupon },
+        });
+      }),
+    );
+    const toast = vi.spyOn(Overlay, 'toast');
+    await openCheckout();
+    expect(screen.getByTestId('order-total').textContent).toBe('¥0');
+    await tap('增加');
+    expect(screen.getByTestId('order-total').textContent).toBe('¥98');
+    expect(screen.getByTestId('coupon-row').textContent).not.toContain('-￥');
+    await tap('结算');
+    await flush();
+    expect(previews().slice(1)).toEqual([
+      body({ skuItems: line('1002-1', 2), land_coupon_id: '12', pay_type: 'alipay' }),
+      body({ skuItems: line('1002-1', 2), land_coupon_id: '', pay_type: 'alipay' }),
+    ]);
+    expect(toast.mock.calls.filter(([text]) => text === '该岛屿券不可用')).toHaveLength(1);
+    const [submitted] = bodiesOf(app.asked, SUBMIT) as Array<{ couponId: unknown }>;
+    expect(submitted.couponId).toBeNull();
+  });
+
+  it('a refusal of a preview that named no coupon keeps asking for the best one', async () => {
+    let n = 0;
+    server.use(
+      http.post(PREVIEW, () => {
+        n += 1;
+        if (n === 2) return HttpResponse.json({ code: 1, msg: '库存不足', data: null });
+        return HttpResponse.json({ code: 0, msg: 'success', data: { totalPrice: 49, realPrice: 49 } });
+      }),
+    );
+    await openCheckout();
+    await tap('增加');
+    expect(screen.getByTestId('order-total').textContent).toBe('¥98');
+    await tap('增加');
+    expect(
+      previews()
+        .slice(1)
+        .map((p) => JSON.parse(p).land_coupon_id),
+    ).toEqual([null, null]);
+  });
+});

@@ -6,6 +6,7 @@ import { Registry } from '@/core/registry';
 import type { RouteEntry } from '@/core/route_types';
 import { toDecimal } from '@/utils/format/decimal_amount';
 import { ProductPayCommon } from '@/v2/common/pay.common';
+import { UnpaidSubmission } from '@/v2/common/unpaid_submission';
 import type { OrderSpecProduct } from '@/v2/product/product_spec/order_spec_product';
 import { SingleFlight } from '@/widgets/common/use_single_flight';
 import {
@@ -60,6 +61,7 @@ export class ProductPreviewPayController extends Controller {
   payType = PayTypeEnum.aliPay;
   ccOnly = false;
   private readonly flight = new SingleFlight();
+  private readonly unpaid = new UnpaidSubmission<string>();
 
   /** `entry`: the checkout's route, which the submission replaces. */
   constructor(private readonly entry?: RouteEntry) {
@@ -103,7 +105,11 @@ export class ProductPreviewPayController extends Controller {
       return;
     }
     const spec = Registry.find(ProductPreviewSpecController);
-    if (!(await spec.ensurePriced()) || this.isClosed) return;
+    const request = () => buildOrderRequest(addresses.address, spec.specProduct, spec.couponInfo);
+    await spec.previewsSettled();
+    // The order submitted and not paid is paid again as it was priced; anything changed is priced anew.
+    const retry = this.unpaid.heldFor(request()) !== undefined;
+    if (this.isClosed || (!retry && (!(await spec.ensurePriced()) || this.isClosed))) return;
     const address = addresses.address;
     if (!address.isChosen) return;
     const coupon = spec.couponInfo;
@@ -115,7 +121,8 @@ export class ProductPreviewPayController extends Controller {
     const common = new ProductPayCommon({
       payType: orderPayCode(this.payType, coupon),
       amount: toDecimal(coupon.realPrice).toNumber(),
-      orderRequest: buildOrderRequest(address, spec.specProduct, coupon),
+      orderRequest: request(),
+      unpaid: this.unpaid,
       onCcPaid: toDetail,
       onCcUnknown: toDetail,
       onNativePaid: async (orderNo) => {

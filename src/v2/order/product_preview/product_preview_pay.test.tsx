@@ -90,8 +90,9 @@ describe('single-order pay runner', () => {
     expect(top()?.arguments).toEqual({ orderNo: pay.orderNo });
   });
 
-  it("CC: a wrong password toasts the server's message and stays; a new press starts anew", async () => {
+  it("CC: a wrong password toasts the server's message and stays; the next press pays the same order", async () => {
     await openCheckout(ccLines());
+    const previewsBefore = sent(PREVIEW).length;
     await tap('结算');
     await typePin('000000');
     expect(toastText()).toBe('支付密码错误');
@@ -99,6 +100,54 @@ describe('single-order pay runner', () => {
     expect(routeNames()).toEqual(['/', CHECKOUT]);
     await tap('结算');
     expect(screen.getByTestId('pay-pin-sheet')).toBeTruthy();
+    await typePin(DEV_PAY_PASSWORD);
+    const pays = sent(PAY) as Array<{ orderNo: string; payPassword: string }>;
+    expect(sent(SUBMIT)).toHaveLength(1);
+    expect(sent(PREVIEW)).toHaveLength(previewsBefore);
+    expect(pays.map((p) => p.payPassword)).toEqual(['000000', DEV_PAY_PASSWORD]);
+    expect(pays[1].orderNo).toBe(pays[0].orderNo);
+    expect(routeNames()).toEqual(['/', '/orderDetailPage']);
+    expect(top()?.arguments).toEqual({ orderNo: pays[0].orderNo });
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 1, msg: '签名失败', data: null })],
+    ['HTTP 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }, { status: 500 })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('native: after %s of the signing, the next press signs the same order again', async (_, reply) => {
+    let failed = false;
+    server.use(
+      http.post(SIGN, () => {
+        if (failed) return undefined;
+        failed = true;
+        return reply();
+      }),
+    );
+    await openCheckout();
+    await tap('结算');
+    await flush();
+    expect(routeNames()).toEqual(['/', CHECKOUT]);
+    await tap('结算');
+    await flush();
+    const signs = sent(SIGN) as Array<{ orderNo: string }>;
+    expect(sent(SUBMIT)).toHaveLength(1);
+    expect(signs).toHaveLength(2);
+    expect(signs[1].orderNo).toBe(signs[0].orderNo);
+    expect(payInvokes()).toHaveLength(1);
+    expect(routeNames()).toEqual(['/', '/v2/order/success']);
+  });
+
+  it('a line changed after the refusal is a new order', async () => {
+    await openCheckout(ccLines());
+    await tap('结算');
+    await typePin('000000');
+    await advance(300);
+    await tap('增加');
+    await flush();
+    await tap('结算');
+    await typePin(DEV_PAY_PASSWORD);
+    const submitted = sent(SUBMIT) as Array<{ item: { quantity: number } }>;
+    expect(submitted.map((b) => b.item.quantity)).toEqual([1, 2]);
   });
 
   it.each([

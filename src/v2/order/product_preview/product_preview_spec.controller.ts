@@ -4,6 +4,7 @@ import type { JsonWritableObject } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
+import { toDecimal } from '@/utils/format/decimal_amount';
 import { OrderSpecProduct } from '@/v2/product/product_spec/order_spec_product';
 import { NewestPreview, PREVIEW_PRICE_PATH } from '../common/newest_preview';
 import { OrderCouponInfo, payTypeText } from '../common/order_preview.model';
@@ -31,6 +32,8 @@ function isEmptyResult(value: unknown): boolean {
 export class ProductPreviewSpecController extends Controller {
   specProduct = new OrderSpecProduct();
   couponInfo = new OrderCouponInfo();
+  /** The server refused the last coupon asked for: later previews go without one until one is chosen. */
+  private couponRefused = false;
   private readonly previews = new NewestPreview(
     (json) => {
       runInAction(() => {
@@ -39,6 +42,7 @@ export class ProductPreviewSpecController extends Controller {
       this.uiRefresh();
     },
     () => this.isClosed,
+    (namedCoupon) => this.previewRefused(namedCoupon),
   );
 
   constructor() {
@@ -63,7 +67,11 @@ export class ProductPreviewSpecController extends Controller {
 
   getCurrentLandId(landCouponId: string | undefined, notLandCoupon: boolean): string | null {
     if (notLandCoupon) return '';
-    if (landCouponId !== undefined && landCouponId !== '') return landCouponId;
+    if (landCouponId !== undefined && landCouponId !== '') {
+      this.couponRefused = false;
+      return landCouponId;
+    }
+    if (this.couponRefused) return '';
     const carried = this.couponInfo.landCouponId;
     if (carried !== undefined) return String(carried);
     return landCouponId ?? null;
@@ -98,9 +106,28 @@ export class ProductPreviewSpecController extends Controller {
   ensurePriced(): Promise<boolean> {
     return this.previews.ensurePriced(() => ({
       skuItems: this.skuItems(),
-      land_coupon_id: null,
+      land_coupon_id: this.getCurrentLandId(undefined, false),
       pay_type: this.getPayTypePrams(),
     }));
+  }
+
+  /** Waits for the price request sent last, asking nothing. */
+  previewsSettled(): Promise<void> {
+    return this.previews.settled();
+  }
+
+  /**
+   * A refused preview must not leave a total of another count or coupon standing: the line's own sum
+   * shows, without a coupon, and the refused coupon is not asked for again.
+   */
+  private previewRefused(namedCoupon: boolean): void {
+    const line = this.specProduct;
+    const total = toDecimal(line.price ?? 0).times(line.count ?? 0);
+    if (namedCoupon) this.couponRefused = true;
+    runInAction(() => {
+      this.couponInfo = OrderCouponInfo.withoutCoupon(total.toString(), this.couponInfo.isUsed);
+    });
+    this.uiRefresh();
   }
 
   plus(line: OrderSpecProduct): void {
