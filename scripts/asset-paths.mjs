@@ -79,3 +79,48 @@ export function scanAssetRefs({
 export function missingAssets({ srcDir = join(repoRoot, 'src'), patternsFile } = {}) {
   return scanAssetRefs({ srcDir, patternsFile }).refs.filter((ref) => !existsSync(join(srcDir, ref.path)));
 }
+
+// Pictures of the image bucket the source names: a literal path from its first folder on
+// ("app/my/my_more_icon.png"), or the same after `${settings.imageBucket}` / `${settings.presetAvatarBase}`.
+// Templated ones are expanded from scripts/bucket-patterns.json, keyed by the path as written.
+const bucketPath = /^(?:[a-z0-9_]+\/)+[^/]*$/i;
+const bucketBase = /^\$\{settings\.(?:imageBucket|presetAvatarBase)\}/;
+const picture = /\.(?:png|jpe?g|gif|svg|webp)$/i;
+const anyLiteral = /(['"`])([^'"`\n\\]*?)\1/g;
+
+/**
+ * Scans `srcDir` for bucket pictures. refs: each path with the files naming it; unresolved: templates
+ * with no entry in `patternsFile`; problems: entries that do not fit their template.
+ */
+export function scanBucketRefs({
+  srcDir = join(repoRoot, 'src'),
+  patternsFile = join(repoRoot, 'scripts', 'bucket-patterns.json'),
+} = {}) {
+  const patterns = readPatterns(patternsFile);
+  const refs = new Map();
+  const unresolved = new Map();
+  const problems = [];
+  const note = (map, key, file) => map.set(key, [...new Set([...(map.get(key) ?? []), file])]);
+  for (const file of sourceFiles(srcDir)) {
+    const shown = relative(dirname(srcDir), file);
+    for (const match of readFileSync(file, 'utf8').matchAll(anyLiteral)) {
+      const based = bucketBase.test(match[2]);
+      const path = match[2].replace(bucketBase, '');
+      if (/^(?:assets|images)\//.test(path) || !bucketPath.test(path)) continue;
+      if (!/\$\{/.test(path)) {
+        if (picture.test(path)) note(refs, path, shown);
+      } else if (Object.hasOwn(patterns, path)) {
+        for (const expanded of expand(path, patterns[path], problems)) note(refs, expanded, shown);
+      } else if (based || picture.test(path)) {
+        note(unresolved, path, shown);
+      }
+    }
+  }
+  const list = (map, key) =>
+    [...map].sort(([a], [b]) => a.localeCompare(b)).map(([name, files]) => ({ [key]: name, files }));
+  return {
+    refs: list(refs, 'path'),
+    unresolved: list(unresolved, 'template'),
+    problems: [...new Set(problems)],
+  };
+}
