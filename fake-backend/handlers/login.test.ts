@@ -4,19 +4,23 @@ import { setupFakeBackend } from '../test_server';
 
 setupFakeBackend();
 
-const call = async (path: string, token?: string, body?: unknown) => {
+const call = async <T = Record<string, unknown>>(path: string, token?: string, body?: unknown) => {
   const response = await fetch(`${location.origin}/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await response.json()) as { code: number; msg?: string; data: Record<string, unknown> & unknown[] };
+  return (await response.json()) as { code: number; msg?: string; data: T };
 };
 
 const signIn = async (phone: string) => {
-  const reply = await call('api/login/phone', undefined, { phone, code: DEV_SMS_CODE });
+  const reply = await call<{ token: string; accountId: number; isNew: boolean; accountName: string }>(
+    'api/login/phone',
+    undefined,
+    { phone, code: DEV_SMS_CODE },
+  );
   expect(reply.code).toBe(0);
-  return reply.data as { token: string; accountId: number; isNew: boolean; accountName: string };
+  return reply.data;
 };
 
 /** What the Mine tab, the wallet and the address book show for a signed-in token. */
