@@ -39,14 +39,10 @@ function expand(template, values, problems) {
 }
 
 /**
- * Scans `srcDir` (default src/) for named pictures, expanding templates from `patternsFile`.
- * refs: every resolved path (relative to srcDir) with the files naming it (relative to srcDir's parent); unresolved: templates with no
- * entry in the patterns file; problems: pattern entries that do not fit their template.
+ * The paths that string literals of the source name. `pick(text)` turns a literal into the path it names
+ * (undefined when it names none); a path with `${}` parts is expanded from the patterns file.
  */
-export function scanAssetRefs({
-  srcDir = join(repoRoot, 'src'),
-  patternsFile = join(repoRoot, 'scripts', 'asset-patterns.json'),
-} = {}) {
+function scanRefs({ srcDir, patternsFile, pattern, pick }) {
   const patterns = readPatterns(patternsFile);
   const refs = new Map();
   const unresolved = new Map();
@@ -55,8 +51,9 @@ export function scanAssetRefs({
 
   for (const file of sourceFiles(srcDir)) {
     const shown = relative(dirname(srcDir), file);
-    for (const match of readFileSync(file, 'utf8').matchAll(literal)) {
-      const path = match[2].slice(match[2].indexOf('assets/images/'));
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
+      const path = pick(match[2]);
+      if (path === undefined) continue;
       if (!/\$\{/.test(path)) {
         note(refs, path, shown);
       } else if (Object.hasOwn(patterns, path)) {
@@ -73,6 +70,23 @@ export function scanAssetRefs({
     unresolved: list(unresolved, 'template'),
     problems: [...new Set(problems)],
   };
+}
+
+/**
+ * Scans `srcDir` (default src/) for named pictures, expanding templates from `patternsFile`.
+ * refs: every resolved path (relative to srcDir) with the files naming it (relative to srcDir's parent); unresolved: templates with no
+ * entry in the patterns file; problems: pattern entries that do not fit their template.
+ */
+export function scanAssetRefs({
+  srcDir = join(repoRoot, 'src'),
+  patternsFile = join(repoRoot, 'scripts', 'asset-patterns.json'),
+} = {}) {
+  return scanRefs({
+    srcDir,
+    patternsFile,
+    pattern: literal,
+    pick: (text) => text.slice(text.indexOf('assets/images/')),
+  });
 }
 
 /** Named pictures that have no file under `srcDir`. */
@@ -96,31 +110,15 @@ export function scanBucketRefs({
   srcDir = join(repoRoot, 'src'),
   patternsFile = join(repoRoot, 'scripts', 'bucket-patterns.json'),
 } = {}) {
-  const patterns = readPatterns(patternsFile);
-  const refs = new Map();
-  const unresolved = new Map();
-  const problems = [];
-  const note = (map, key, file) => map.set(key, [...new Set([...(map.get(key) ?? []), file])]);
-  for (const file of sourceFiles(srcDir)) {
-    const shown = relative(dirname(srcDir), file);
-    for (const match of readFileSync(file, 'utf8').matchAll(anyLiteral)) {
-      const based = bucketBase.test(match[2]);
-      const path = match[2].replace(bucketBase, '');
-      if (/^(?:assets|images)\//.test(path) || !bucketPath.test(path)) continue;
-      if (!/\$\{/.test(path)) {
-        if (picture.test(path)) note(refs, path, shown);
-      } else if (Object.hasOwn(patterns, path)) {
-        for (const expanded of expand(path, patterns[path], problems)) note(refs, expanded, shown);
-      } else if (based || picture.test(path)) {
-        note(unresolved, path, shown);
-      }
-    }
-  }
-  const list = (map, key) =>
-    [...map].sort(([a], [b]) => a.localeCompare(b)).map(([name, files]) => ({ [key]: name, files }));
-  return {
-    refs: list(refs, 'path'),
-    unresolved: list(unresolved, 'template'),
-    problems: [...new Set(problems)],
-  };
+  return scanRefs({
+    srcDir,
+    patternsFile,
+    pattern: anyLiteral,
+    pick: (text) => {
+      const path = text.replace(bucketBase, '');
+      if (/^(?:assets|images)\//.test(path) || !bucketPath.test(path)) return undefined;
+      // A folder path names a picture by its ending, or, templated, by the bucket's address before it.
+      return picture.test(path) || (bucketBase.test(text) && /\$\{/.test(path)) ? path : undefined;
+    },
+  });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEV_PAY_PASSWORD } from '../dev_login';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import { accounts } from '../fixtures/account_state';
-import { findOrder } from '../fixtures/orders';
+import { DEV_SHIPPING, findOrder } from '../fixtures/orders';
 import { DEV_TOKEN } from '../state';
 import { setupFakeBackend } from '../test_server';
 import { shareDiscount } from './cart_checkout';
@@ -16,15 +16,6 @@ const post = async (path: string, body: unknown) => {
     body: JSON.stringify(body),
   });
   return (await response.json()) as { code: number; msg?: string; data: Record<string, unknown> };
-};
-const SHIPPING = {
-  country: '中国',
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '文三路 259 号',
-  name: '林晓',
-  phone: '13800138000',
 };
 const balance = () => accounts.byId.get(DEV_ACCOUNT_ID)?.balances.rmbBalance;
 
@@ -49,7 +40,7 @@ async function checkOut(cart: Cart, payType: 0 | 1 | 2, landCouponId: string | n
     isFree: boolean;
   };
   const submitted = await post('api/buy_cart/submit/v1.2.3', {
-    shippingInfo: SHIPPING,
+    shippingInfo: DEV_SHIPPING,
     item: cart.map(([skuId, count]) => ({ skuId, count })),
     ...(applied === null ? {} : { couponId: applied }),
   });
