@@ -23,3 +23,5 @@ export interface AssetScanOptions {
 
 export function scanAssetRefs(options?: AssetScanOptions): AssetScan;
 export function missingAssets(options?: AssetScanOptions): AssetRef[];
+/** Pictures of the image bucket the source names (paths relative to the bucket). */
+export function scanBucketRefs(options?: AssetScanOptions): AssetScan;

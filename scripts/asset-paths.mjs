@@ -39,14 +39,10 @@ function expand(template, values, problems) {
 }
 
 /**
- * Scans `srcDir` (default src/) for named pictures, expanding templates from `patternsFile`.
- * refs: every resolved path (relative to srcDir) with the files naming it (relative to srcDir's parent); unresolved: templates with no
- * entry in the patterns file; problems: pattern entries that do not fit their template.
+ * The paths that string literals of the source name. `pick(text)` turns a literal into the path it names
+ * (undefined when it names none); a path with `${}` parts is expanded from the patterns file.
  */
-export function scanAssetRefs({
-  srcDir = join(repoRoot, 'src'),
-  patternsFile = join(repoRoot, 'scripts', 'asset-patterns.json'),
-} = {}) {
+function scanRefs({ srcDir, patternsFile, pattern, pick }) {
   const patterns = readPatterns(patternsFile);
   const refs = new Map();
   const unresolved = new Map();
@@ -55,8 +51,9 @@ export function scanAssetRefs({
 
   for (const file of sourceFiles(srcDir)) {
     const shown = relative(dirname(srcDir), file);
-    for (const match of readFileSync(file, 'utf8').matchAll(literal)) {
-      const path = match[2].slice(match[2].indexOf('assets/images/'));
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
+      const path = pick(match[2]);
+      if (path === undefined) continue;
       if (!/\$\{/.test(path)) {
         note(refs, path, shown);
       } else if (Object.hasOwn(patterns, path)) {
@@ -75,7 +72,53 @@ export function scanAssetRefs({
   };
 }
 
+/**
+ * Scans `srcDir` (default src/) for named pictures, expanding templates from `patternsFile`.
+ * refs: every resolved path (relative to srcDir) with the files naming it (relative to srcDir's parent); unresolved: templates with no
+ * entry in the patterns file; problems: pattern entries that do not fit their template.
+ */
+export function scanAssetRefs({
+  srcDir = join(repoRoot, 'src'),
+  patternsFile = join(repoRoot, 'scripts', 'asset-patterns.json'),
+} = {}) {
+  return scanRefs({
+    srcDir,
+    patternsFile,
+    pattern: literal,
+    pick: (text) => text.slice(text.indexOf('assets/images/')),
+  });
+}
+
 /** Named pictures that have no file under `srcDir`. */
 export function missingAssets({ srcDir = join(repoRoot, 'src'), patternsFile } = {}) {
   return scanAssetRefs({ srcDir, patternsFile }).refs.filter((ref) => !existsSync(join(srcDir, ref.path)));
+}
+
+// Pictures of the image bucket the source names: a literal path from its first folder on
+// ("app/my/my_more_icon.png"), or the same after `${settings.imageBucket}` / `${settings.presetAvatarBase}`.
+// Templated ones are expanded from scripts/bucket-patterns.json, keyed by the path as written.
+const bucketPath = /^(?:[a-z0-9_]+\/)+[^/]*$/i;
+const bucketBase = /^\$\{settings\.(?:imageBucket|presetAvatarBase)\}/;
+const picture = /\.(?:png|jpe?g|gif|svg|webp)$/i;
+const anyLiteral = /(['"`])([^'"`\n\\]*?)\1/g;
+
+/**
+ * Scans `srcDir` for bucket pictures. refs: each path with the files naming it; unresolved: templates
+ * with no entry in `patternsFile`; problems: entries that do not fit their template.
+ */
+export function scanBucketRefs({
+  srcDir = join(repoRoot, 'src'),
+  patternsFile = join(repoRoot, 'scripts', 'bucket-patterns.json'),
+} = {}) {
+  return scanRefs({
+    srcDir,
+    patternsFile,
+    pattern: anyLiteral,
+    pick: (text) => {
+      const path = text.replace(bucketBase, '');
+      if (/^(?:assets|images)\//.test(path) || !bucketPath.test(path)) return undefined;
+      // A folder path names a picture by its ending, or, templated, by the bucket's address before it.
+      return picture.test(path) || (bucketBase.test(text) && /\$\{/.test(path)) ? path : undefined;
+    },
+  });
 }

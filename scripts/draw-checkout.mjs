@@ -1,6 +1,6 @@
 // node scripts/draw-checkout.mjs: draws the checkout's and the coupon page's pictures at 3 × the size
 // the screens show them. Overwrites only the files below.
-import { box, circle, cut, drawPictures, path, polygon, union } from './icon-kit.mjs';
+import { box, circle, cut, drawPictures, intersect, path, polygon, union } from './icon-kit.mjs';
 import { GREEN, GREY, INK, WHITE } from './icon-pictures.mjs';
 import { repoRoot } from './lib.mjs';
 
@@ -74,6 +74,18 @@ function selected() {
   ];
 }
 
+/**
+ * The chosen spec's mark (21 × 16 units): a dark wedge filling the box's bottom right corner, rounded as
+ * the box is (radius 7), with a lime tick.
+ */
+function specChecked() {
+  const wedge = intersect(polygon([21, 0], [21, 16], [0, 16]), box(10.5, 8, 10.5, 8, 7));
+  return [
+    { shape: wedge, color: INK },
+    { shape: path([11.2, 11], [13.6, 13.2], [17.8, 8.6]), color: GREEN, stroke: 1.6 },
+  ];
+}
+
 const square = (file, px, units, layers) => ({ file, width: px, height: px, units, layers });
 
 const pictures = [
@@ -86,6 +98,7 @@ const pictures = [
   square('v2_pay_alipay.png', 90, 30, alipay()),
   square('v2_pay_wxpay.png', 90, 30, wechat()),
   square('v2_coupon_select.png', 54, 18, selected()),
+  { file: 'v2_spec_checked.png', width: 63, height: 48, units: 21, layers: specChecked() },
 ];
 
 drawPictures(repoRoot, pictures);

@@ -1,5 +1,6 @@
-// node scripts/draw-game.mjs: redraws the hit-bean game's bean tree, bean bubble, panel icons and the
-// repair slider's thumb over the flat placeholders of scripts/make-assets.mjs.
+// node scripts/draw-game.mjs: redraws the hit-bean game's bean tree, bean bubble, panel icons, the
+// repair slider's thumb and the rules page's energy table and refill bar over the flat placeholders of
+// scripts/make-assets.mjs.
 import { box, circle, drawPictures, ellipse, polygon } from './icon-kit.mjs';
 import { BROWN, bean, CREAM, GREEN, WHITE } from './icon-pictures.mjs';
 import { repoRoot } from './lib.mjs';
@@ -62,10 +63,59 @@ const sliderThumb = [
   { shape: circle(12, 12, 3.2), color: 0x4cbb5e },
 ];
 
+const bolt = (x, y, s) => ({
+  shape: polygon(
+    [x + 1.2 * s, y - 6.2 * s],
+    [x - 4 * s, y + 1 * s],
+    [x - 0.4 * s, y + 1 * s],
+    [x - 1.4 * s, y + 6.2 * s],
+    [x + 4 * s, y - 1.2 * s],
+    [x + 0.4 * s, y - 1.2 * s],
+  ),
+  color: 0x2b2b2b,
+});
+
+/**
+ * The energy table (275 × 135 units): a header band, then one row per holding (one, two, three or more
+ * Tovic Beans) with as many energy bolts as the holding gives.
+ */
+const beanTable = [
+  { shape: box(137.5, 67.5, 137, 67, 10), color: 0xe3e3e3 },
+  { shape: box(137.5, 67.5, 136, 66, 9), color: WHITE },
+  { shape: box(137.5, 17, 136, 16, 9), color: GREEN },
+  { shape: box(137.5, 30, 136, 3), color: GREEN },
+  { shape: box(137.5, 67.5, 0.5, 66), color: 0xe3e3e3 },
+  ...[0, 1].map((i) => ({ shape: box(137.5, 67 + i * 33, 136, 0.5), color: 0xe3e3e3 })),
+  ...bean(68, 17, 5, 7.5, { body: BEAN, crease: CREAM, creaseWidth: 1.2 }),
+  { ...bolt(206, 17, 1.3), color: 0x2b2b2b },
+  ...[1, 2, 3].flatMap((count, row) => {
+    const y = 50 + row * 33;
+    const beans = Array.from({ length: count }, (_, i) =>
+      bean(68 + (i - (count - 1) / 2) * 16, y, 4.5, 6.8, { body: BEAN, crease: CREAM, creaseWidth: 1.1 }),
+    ).flat();
+    const bolts = Array.from({ length: count }, (_, i) => ({
+      ...bolt(206 + (i - (count - 1) / 2) * 14, y, 1.1),
+      color: 0x4cbb5e,
+    }));
+    return [...beans, ...bolts];
+  }),
+];
+
+/** The refill bar (158 × 40 units): a bolt, then four quarters of which three are full. */
+const beanProgress = [
+  { shape: circle(18, 20, 16), color: 0x2b2b2b },
+  { ...bolt(18, 20, 1.5), color: 0xe5ff73 },
+  { shape: box(96, 20, 58, 10, 10), color: 0xe9f7d9 },
+  ...[0, 1, 2].map((i) => ({ shape: box(53 + i * 29, 20, 13, 7, 7), color: GREEN })),
+  { shape: box(140, 20, 12, 6.2, 6.2), color: GREEN, alpha: 0.35 },
+];
+
 drawPictures(repoRoot, [
   { file: 'nft/manor_bean_tree.png', width: 486, height: 440, units: 243, samples: 2, layers: beanTree },
   { file: 'nft/manor_beanbuble.png', width: 300, height: 300, units: 150, samples: 2, layers: beanBubble },
   { file: 'nft/manor_asset_energy.png', width: 54, height: 54, units: 18, layers: energyIcon },
   { file: 'nft/manor_bean_durability.png', width: 54, height: 54, units: 18, layers: staminaIcon },
   { file: 'common/slider_thumb.png', width: 72, height: 72, units: 24, layers: sliderThumb },
+  { file: 'nft/manor_bean_table.png', width: 550, height: 270, units: 275, samples: 2, layers: beanTable },
+  { file: 'nft/manor_bean_progress.png', width: 474, height: 120, units: 158, layers: beanProgress },
 ]);

@@ -7,14 +7,18 @@ import { buildClient, repoRoot, startFakeBackend, stop } from './lib.mjs';
 
 const port = Number(process.env.PORT || 5180);
 
-/** The development sign-in code and pay password. */
+/** The development sign-in code, the development user's phone number and pay password. */
 async function readDevCodes() {
   const file = join(repoRoot, 'fake-backend', 'dev_login.ts');
   if (!existsSync(file)) return {};
   try {
     const module = await tsImport(pathToFileURL(file).href, import.meta.url);
     const text = (value) => (value == null ? null : String(value));
-    return { sms: text(module.DEV_SMS_CODE), payPassword: text(module.DEV_PAY_PASSWORD) };
+    return {
+      sms: text(module.DEV_SMS_CODE),
+      phone: text(module.DEV_PHONE),
+      payPassword: text(module.DEV_PAY_PASSWORD),
+    };
   } catch (error) {
     console.warn(`start: could not read the development sign-in code: ${error.message}`);
     return {};
@@ -50,14 +54,18 @@ try {
   console.error(`start: ${error.message}`);
   process.exit(1);
 }
-const { sms: code, payPassword } = await readDevCodes();
+const { sms: code, phone, payPassword } = await readDevCodes();
 const giftCodes = await readGiftCodes();
 
 console.log('');
 console.log(`  Open        ${backend.url}   (best in a phone-size window, 375 × 812)`);
-if (code) console.log(`  Sign in     any 11-digit phone number, development code ${code}`);
+if (code && phone) {
+  console.log(`  Sign in     ${phone} (the development user) or any other 11-digit number (a new, empty`);
+  console.log(`              account), development code ${code}`);
+} else if (code) console.log(`  Sign in     any 11-digit phone number, development code ${code}`);
 if (giftCodes) console.log(`  Gift codes  ${giftCodes} (one use each; POST /__fake/reset renews them)`);
-if (payPassword) console.log(`  Pay         CC payments, development pay password ${payPassword}`);
+if (payPassword)
+  console.log(`  Pay         CC payments of the development user, pay password ${payPassword}`);
 console.log('  Stop        Ctrl-C');
 console.log('');
 

@@ -1,11 +1,29 @@
 import { HttpResponse, http } from 'msw';
+import { activityPictureSvg } from '../fixtures/activity_pictures';
 import { placeholderPng } from '../fixtures/placeholder_png';
+import { tovicBeanPictureSvg } from '../fixtures/tovic_bean_pictures';
 
-/** Every picture of the image bucket is the same small placeholder. */
+const cached = { 'cache-control': 'public, max-age=3600' };
+
+function svgResponse(body: string | undefined): Response | undefined {
+  if (body === undefined) return undefined;
+  return new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml; charset=utf-8', ...cached } });
+}
+
+/**
+ * The activity prompt's, the gift rules' and the Tovic Bean screens' pictures are drawn (as SVG: browsers
+ * go by the content type, not the name); any other picture no area draws is the same small placeholder.
+ */
 export const bucketHandlers = [
+  http.get('/bucket/undefined/:file', ({ params }) =>
+    svgResponse(activityPictureSvg(`undefined/${String(params.file)}`)),
+  ),
+  http.get('/bucket/app/tovic_bean/:file', ({ params }) =>
+    svgResponse(tovicBeanPictureSvg(String(params.file))),
+  ),
   http.get('/bucket/*', () =>
     HttpResponse.arrayBuffer(placeholderPng.slice().buffer, {
-      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+      headers: { 'content-type': 'image/png', ...cached },
     }),
   ),
 ];

@@ -75,26 +75,50 @@ function shippingOf(value: unknown): Record<string, string> | string {
   return out;
 }
 
-/** One unpaid order per line; the coupon comes off the first. */
+/**
+ * The coupon's discount on the whole cart (cents), shared out over the lines in proportion to their
+ * totals, the odd cents to the first lines with room, so the orders add up to what the preview showed.
+ */
+export function shareDiscount(lineTotals: readonly number[], discount: number): number[] {
+  const total = lineTotals.reduce((sum, cents) => sum + cents, 0);
+  if (total === 0 || discount === 0) return lineTotals.map(() => 0);
+  const shares = lineTotals.map((cents) => Math.floor((discount * cents) / total));
+  let left = discount - shares.reduce((sum, cents) => sum + cents, 0);
+  for (let i = 0; left > 0 && i < shares.length; i += 1) {
+    const room = Math.min(left, lineTotals[i] - shares[i]);
+    shares[i] += room;
+    left -= room;
+  }
+  return shares;
+}
+
+/** One unpaid order per line; the coupon prices the whole cart, as the preview does. */
 function placeOrders(c: EndpointContext, lines: Line[], shipping: Record<string, string>, couponId?: number) {
   const cc = lines.some((line) => line.goods.isActivity);
+  const total = totalOf(lines);
   let discount = 0;
   let coupon: { id: number; name: string } | null = null;
   if (couponId !== undefined) {
     const found = usableCoupons(lines, cc ? 'cc' : 'alipay').find((x) => x.id === couponId);
     if (!found) return fail(1, '该岛屿券不可用');
-    discount = discountOf(found, totalOf(lines.slice(0, 1)));
+    discount = discountOf(found, total);
     coupon = { id: found.id, name: found.name };
   }
+  const shares = shareDiscount(
+    lines.map((line) => totalOf([line])),
+    discount,
+  );
+  // CC-zone carts and free ones are settled in CC; the others take the batch pay's type.
+  const payType = cc || total === discount ? 0 : 2;
   const accountId = me(c).profile.accountId;
   const orderList = lines.map((line, i) =>
     addOrder(accountId, {
       skuId: line.sku.skuId,
       quantity: line.count,
-      payType: line.goods.isActivity ? 0 : 2,
+      payType,
       status: 2,
-      discountPrice: i === 0 ? yuan(discount) : 0,
-      landCoupon: i === 0 ? coupon : null,
+      discountPrice: yuan(shares[i]),
+      landCoupon: coupon,
       shippingInfo: {
         name: shipping.name,
         phone: shipping.phone,

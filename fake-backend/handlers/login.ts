@@ -1,8 +1,11 @@
 // Phone and SMS-code sign-in. "api/send/phone" checks the request token the client signs; any
-// 11-digit number signs in with DEV_SMS_CODE, and the first sign-in of a number creates its account.
+// 11-digit number signs in with DEV_SMS_CODE. DEV_PHONE is the development user's number; the first
+// sign-in of any other number creates its account, empty.
 import { createHmac, randomUUID } from 'node:crypto';
-import { DEV_SMS_CODE } from '../dev_login';
+import { DEV_PHONE, DEV_SMS_CODE } from '../dev_login';
 import { badRequest, type EndpointSpec, endpoint, fail, ok } from '../envelope';
+import { DEV_ACCOUNT_ID, DEV_CREATED_TIME } from '../fixtures/account';
+import { accountData } from '../fixtures/account_state';
 import { auth, defineState } from '../state';
 
 export interface FakeAccount {
@@ -12,8 +15,10 @@ export interface FakeAccount {
 }
 
 export const login = defineState(() => ({
-  /** Accounts by phone number. */
-  accounts: new Map<string, FakeAccount>(),
+  /** Accounts by phone number; the development user's is there from the start. */
+  accounts: new Map<string, FakeAccount>([
+    [DEV_PHONE, { accountId: DEV_ACCOUNT_ID, phone: DEV_PHONE, createdTime: DEV_CREATED_TIME }],
+  ]),
   /** The phone number each handed-out token signs in. */
   tokenPhones: new Map<string, string>(),
   nextAccountId: 10001,
@@ -110,13 +115,14 @@ export const loginHandlers = [
     if (!PHONE.test(phone)) return fail(1, '请输入正确的手机号');
     if (code !== DEV_SMS_CODE) return fail(1, '验证码错误');
     const { account, token, isNew } = signIn(phone);
+    const { profile } = accountData(token, account);
     return ok({
       createdTime: account.createdTime,
       accountId: account.accountId,
-      accountName: `用户${phone.slice(-4)}`,
-      avatar: '',
+      accountName: profile.accountName,
+      avatar: profile.avatar,
       isNew,
-      availablePoint: 0,
+      availablePoint: profile.availablePoint,
       identities: [],
       token,
     });

@@ -1,6 +1,8 @@
 // The profile area's extra endpoints: the invitation code, the free two-day rent of the new-user
 // welfare, and real pictures for the preset avatars and the welfare's collectibles.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { HttpResponse, http } from 'msw';
 import { badRequest, type EndpointSpec, endpoint, fail, ok } from '../envelope';
 import { FREE_NFT_PICTURES, freeNftRows, INVITATION_CODE } from '../fixtures/profile';
@@ -19,8 +21,11 @@ const spec = {
   receive: { method: 'POST', path: 'api/nft/rent/receive', auth: true, body: { required: ['nftId'] } },
 } satisfies Record<string, EndpointSpec>;
 
-function picture(url: URL): Response {
-  const bytes = readFileSync(url);
+// A path from this folder (a URL made from import.meta.url is not a file URL under the unit tests' DOM).
+const here = dirname(fileURLToPath(import.meta.url));
+
+function picture(relativePath: string): Response {
+  const bytes = readFileSync(join(here, relativePath));
   const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
   return HttpResponse.arrayBuffer(body, {
     headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
@@ -48,11 +53,11 @@ export const profileHandlers = [
   http.get('/bucket/default_avatar/:file', ({ params }) => {
     const match = /^mine_avatar([1-6])\.png$/.exec(String(params.file));
     if (!match) return undefined;
-    return picture(new URL(`../../src/assets/images/mine/mine_avatar${match[1]}.png`, import.meta.url));
+    return picture(`../../src/assets/images/mine/mine_avatar${match[1]}.png`);
   }),
   http.get('/bucket/free_nft/:file', ({ params }) => {
     const file = String(params.file);
     if (!FREE_NFT_PICTURES.has(file)) return undefined;
-    return picture(new URL(`../fixtures/profile_images/${file}`, import.meta.url));
+    return picture(`../fixtures/profile_images/${file}`);
   }),
 ];

@@ -10,6 +10,9 @@ describe('brand web pages', () => {
     ['share_promote', 'text/html', '推广官邀约'],
     ['share_promote_rule_info', 'text/html', 'JumpInvitionPage'],
     ['coffeeRule', 'text/html', '"page":"/marketNftRuleDescPage"'],
+    ['userAgreement', 'text/html', 'Quorvel 用户协议'],
+    ['privacyPolicy', 'text/html', 'Quorvel 隐私政策'],
+    ['userRechargeAgreement', 'text/html', 'Quorvel 充值协议'],
     ['brand.js', 'text/javascript', 'postMessage'],
     ['brand.css', 'text/css', '.card'],
   ])('serves %s', async (name, type, text) => {

@@ -1,0 +1,1 @@
+export function placeholderPng(path: string): Buffer;
