@@ -34,7 +34,7 @@ export function QVApp() {
   useState(buildOnce);
   return (
     <ScreenFrame>
-      <div className="qv-root" onClickCapture={(e) => KeyboardUtils.handleRootTap(e.target)}>
+      <div onClickCapture={(e) => KeyboardUtils.handleRootTap(e.target)}>
         <NavigatorView />
         <OverlayView />
         {FAKE_HOST && (
