@@ -148,8 +148,10 @@ test('invitation code and new-user welfare', async ({ page }, testInfo) => {
   await expect(welfare.getByRole('checkbox')).toHaveCount(3);
   // A page takes touches once it has slid in.
   await settle(page);
-  await welfare.getByRole('checkbox').nth(0).check({ force: true });
-  await welfare.getByRole('checkbox').nth(2).check({ force: true });
+  // A row is ticked by a tap anywhere on it.
+  const rows = welfare.locator('label').filter({ has: page.getByRole('checkbox') });
+  await tap(rows.nth(0));
+  await tap(rows.nth(2));
   await expect(welfare.getByRole('checkbox').nth(0)).not.toBeChecked();
   await settle(page);
   await expectNoBrokenImages(page, network);

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { look, openSignedIn, shot, swipe, tap, watchNetwork } from './helpers';
+import { look, openSignedIn, shot, swipe, swipeTo, tap, watchNetwork } from './helpers';
 
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
@@ -9,9 +9,9 @@ const scroller = (page: Page) => page.getByTestId('wallet-page').getByTestId('pu
 const footer = (page: Page) => page.getByTestId('wallet-page').getByTestId('ptr-footer');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Pulls the bill list up past its end. */
+/** Swipes down the bill list to its last bill, then pulls up past the end. */
 async function pullUp(page: Page, cdp: CDPSession): Promise<void> {
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeTo(scroller(page), bills(page).last());
   await swipe(cdp, 187, 700, 0, -260);
 }
 
@@ -57,7 +57,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
 
   // Pulled down it reloads; past the end an empty page ends the list.
   const reloaded = billsAsked(page, 'page=1&limit=15&tokenType=1');
-  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  await swipeTo(scroller(page), bills(page).first(), { dy: 300 });
   await swipe(cdp, 187, 420, 0, 320);
   await reloaded;
   await expect(bills(page)).toHaveCount(8);
@@ -92,6 +92,8 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await look(page, network, 'wallet-07-code-used', 450);
   await tap(page.getByRole('button', { name: '关闭' }));
   await expect(codeDialog).toHaveCount(0);
+  // The page below takes touches again once the dialog has finished leaving.
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
 
   // Back on the CC card, "充值" tops up 30 CC through the host.
   const ccPage = billsAsked(page, 'page=1&limit=15&tokenType=2');
