@@ -4,7 +4,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { handlers } from './handlers';
-import { resetState } from './state';
+import { DEV_TOKEN, resetState } from './state';
 
 export const fakeServer = setupServer(...handlers);
 
@@ -17,4 +17,14 @@ export function setupFakeBackend(): typeof fakeServer {
   });
   afterAll(() => fakeServer.close());
   return fakeServer;
+}
+
+/** POSTs a JSON body as the development user; answers the status and the parsed reply. */
+export async function postAsDeveloper(path: string, body: unknown) {
+  const response = await fetch(`${location.origin}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
 }

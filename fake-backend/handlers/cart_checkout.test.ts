@@ -3,20 +3,13 @@ import { DEV_PAY_PASSWORD } from '../dev_login';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import { accounts } from '../fixtures/account_state';
 import { DEV_SHIPPING, findOrder } from '../fixtures/orders';
-import { DEV_TOKEN } from '../state';
-import { setupFakeBackend } from '../test_server';
+import { postAsDeveloper, setupFakeBackend } from '../test_server';
 import { shareDiscount } from './cart_checkout';
 
 setupFakeBackend();
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${location.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg?: string; data: Record<string, unknown> };
-};
+type Reply = { code: number; msg?: string; data: Record<string, unknown> };
+const post = async (path: string, body: unknown) => (await postAsDeveloper(path, body)).body as Reply;
 const balance = () => accounts.byId.get(DEV_ACCOUNT_ID)?.balances.rmbBalance;
 
 type Cart = Array<[skuId: string, count: number]>;

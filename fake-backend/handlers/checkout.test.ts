@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_TOKEN } from '../state';
-import { setupFakeBackend } from '../test_server';
+import { postAsDeveloper, setupFakeBackend } from '../test_server';
 
 setupFakeBackend();
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${location.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+const post = postAsDeveloper;
 const preview = (skuID: string, count: number, extra: object) =>
   post('api/order/preview/price/v1.2.3', { skuItems: [{ skuID, count }], ...extra });
 const SHIPPING = {

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import { ordersOf } from '../fixtures/orders';
-import { DEV_TOKEN } from '../state';
-import { setupFakeBackend } from '../test_server';
+import { postAsDeveloper, setupFakeBackend } from '../test_server';
 
 setupFakeBackend();
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${location.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-};
+const post = async (path: string, body: unknown) => (await postAsDeveloper(path, body)).body;
 
 const vouchers = async () =>
   (

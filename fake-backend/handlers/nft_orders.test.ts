@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_PAY_PASSWORD } from '../dev_login';
-import { DEV_TOKEN } from '../state';
-import { setupFakeBackend } from '../test_server';
+import { postAsDeveloper, setupFakeBackend } from '../test_server';
 import { market } from './market';
 
 setupFakeBackend();
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${location.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-};
+const post = async (path: string, body: unknown) => (await postAsDeveloper(path, body)).body;
 const list = (body: unknown) => post('api/order/list', body);
 
 describe('the collectible orders', () => {

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEV_PAY_PASSWORD } from '../dev_login';
 import { orders } from '../fixtures/orders';
-import { DEV_TOKEN } from '../state';
-import { setupFakeBackend } from '../test_server';
+import { postAsDeveloper, setupFakeBackend } from '../test_server';
 
 setupFakeBackend();
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${location.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: DEV_TOKEN },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+const post = postAsDeveloper;
 const CC = 'QV202600010000';
 const listOf = async (status?: number[]) =>
   (await post('api/product/order/list', { page: 1, limit: 20, ...(status ? { status } : {}) })).body.data
