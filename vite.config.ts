@@ -122,7 +122,8 @@ function firstScreenChunk(entry: string, loadedDuringWait: readonly string[]) {
       const ownedByEntry = reach([entry]);
       grouped = new Set([...reach(loadedDuringWait)].filter((id) => !ownedByEntry.has(id)));
     }
-    return grouped.has(id);
+    // Virtual helpers (the preload helper) serve the entry too: grouped, they would pull the group in first.
+    return !id.startsWith('\0') && grouped.has(id);
   };
   return { plugin, isGrouped };
 }
@@ -142,6 +143,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // The entry's own modules stay in the entry, which runs before the wait.
+          includeDependenciesRecursively: false,
           groups: [{ name: 'first-screen', test: (id) => firstScreen.isGrouped(id) }],
         },
       },

@@ -47,13 +47,11 @@ function PageBodyView({ entry, module }: PageBodyProps) {
 }
 
 /**
- * A leaving page has already released its controllers: the navigator no longer builds it (its exit
- * slide shows it as it was); only what the page itself observes may still draw it.
+ * A page is built once its module has arrived and again only when that changes: a push or pop redraws
+ * no page below it (each draws what it observes itself), and a leaving page, whose controllers are
+ * released, is never built again (its exit slide shows it as it was).
  */
-const PageBody = memo(
-  PageBodyView,
-  (prev, next) => next.leaving && prev.entry === next.entry && prev.module === next.module,
-);
+const PageBody = memo(PageBodyView, (prev, next) => prev.entry === next.entry && prev.module === next.module);
 
 function EntryContent({
   entry,
