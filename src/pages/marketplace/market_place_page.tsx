@@ -7,7 +7,7 @@ import { QoRefreshController } from '@/controller/refresh_controller';
 import { TabController } from '@/core/pager';
 import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
-import type { RoutePageProps } from '@/core/route_types';
+import type { RouteEntry, RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
@@ -44,9 +44,20 @@ export function openMarket(): MarketState {
   return { controller, flags, mine, pages: new TabController(TABS.length) };
 }
 
+const openedAtPush = new WeakMap<RouteEntry, MarketState>();
+
+/**
+ * The route's binding: the market opens and the coffee islands are asked for as the route is pushed,
+ * while the page's chunk is still being evaluated and drawn.
+ */
+export function bind(entry: RouteEntry): void {
+  openedAtPush.set(entry, openMarket());
+  Registry.put(new MarketNftIslandController());
+}
+
 /** The marketplace: coffee islands, collectibles for sale and rent, and props, under one tab bar. */
-export const Page = observer(function MarketPlacePage(_props: RoutePageProps) {
-  const [{ controller, flags, mine, pages }] = useState(openMarket);
+export const Page = observer(function MarketPlacePage({ entry }: RoutePageProps) {
+  const [{ controller, flags, mine, pages }] = useState(() => openedAtPush.get(entry) ?? openMarket());
   // Owned by this route, so the next market page starts with a fresh ranking.
   const island = useController(MarketNftIslandController, () => new MarketNftIslandController());
   return (

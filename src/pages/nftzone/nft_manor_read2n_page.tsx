@@ -5,7 +5,8 @@ import { type GameView, ManorPlay } from '@/controller/nft_manor_play';
 import { profitText } from '@/controller/nft_manor_texts';
 import { Nav } from '@/core/navigator';
 import { PageFrame } from '@/core/page_frame';
-import type { LazyRegistration, RouteEntry, RoutePageProps } from '@/core/route_types';
+import { Registry } from '@/core/registry';
+import type { RouteEntry, RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { NftDetailModel } from '@/models/nft_detail_model';
 import { BgAppBar } from '@/utils/nav_utils_bg_app_bar';
@@ -126,8 +127,8 @@ export function NftManorRead2nPage({ entry }: RoutePageProps) {
 
   // The play ends with the controller, which leaves with the route.
   useEffect(() => {
-    void controller.mineController.queryAccountAsset();
-  }, [controller]);
+    if (!askedAtPush.has(entry)) void controller.mineController.queryAccountAsset();
+  }, [controller, entry]);
 
   const rules = (
     <button
@@ -174,5 +175,15 @@ export function NftManorRead2nPage({ entry }: RoutePageProps) {
   );
 }
 
-export const lazy: LazyRegistration = { type: NftManorController, factory: () => new NftManorController() };
+const askedAtPush = new WeakSet<RouteEntry>();
+
+/**
+ * The route's binding: the game's controller, registered as the route is pushed, asks for the energy
+ * and stamina while the page's chunk is still being evaluated and drawn.
+ */
+export function bind(entry: RouteEntry): void {
+  const controller = Registry.put(new NftManorController());
+  void controller.mineController.queryAccountAsset();
+  askedAtPush.add(entry);
+}
 export { NftManorRead2nPage as Page };
