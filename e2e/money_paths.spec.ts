@@ -88,7 +88,8 @@ test('top-up: a double tap on "立即充值" hands one top-up to the host, and p
   await tap(page.getByTestId('new-my-home').getByTestId('top-bar-balance'));
   const wallet = page.getByTestId('wallet-page');
   const balance = wallet.getByTestId('wallet-card-0').getByTestId('wallet-card-balance');
-  await expect(balance).toHaveText(/^\d/);
+  // The card shows 0 until the account's assets have arrived; the development user has some.
+  await expect(balance).toHaveText(/^(?!0(\.0*)?$)\d/);
   const before = Number(await balance.textContent());
   // The cards come to rest before the tap.
   await page.waitForTimeout(300);
