@@ -1,14 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { activityPictureSvg } from '../fixtures/activity_pictures';
 import { placeholderPng } from '../fixtures/placeholder_png';
+import { svgResponse } from '../fixtures/svg';
 import { tovicBeanPictureSvg } from '../fixtures/tovic_bean_pictures';
 
 const cached = { 'cache-control': 'public, max-age=3600' };
-
-function svgResponse(body: string | undefined): Response | undefined {
-  if (body === undefined) return undefined;
-  return new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml; charset=utf-8', ...cached } });
-}
 
 /**
  * The activity prompt's, the gift rules' and the Tovic Bean screens' pictures are drawn (as SVG: browsers

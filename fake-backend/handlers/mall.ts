@@ -7,6 +7,7 @@ import { bannerJson, CC_GOODS, goodsCardJson, goodsOfSku, REGULAR_GOODS } from '
 import type { CartEntry, CcZoneMode } from '../fixtures/mall_cart';
 import { cartLineJson, cartOf, mallState } from '../fixtures/mall_cart';
 import { BANNER_LOOKS, bannerSvg, goodsSvg } from '../fixtures/mall_images';
+import { svgResponse as svg } from '../fixtures/svg';
 
 const originOf = (c: EndpointContext) => new URL(c.request.url).origin;
 
@@ -72,13 +73,6 @@ function handleCartEdit(c: EndpointContext): Response {
   // The saved cart replaces the stored one.
   mallState.carts.set(c.token, entries);
   return ok();
-}
-
-function svg(body: string | undefined): Response | undefined {
-  if (body === undefined) return undefined;
-  return new HttpResponse(body, {
-    headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' },
-  });
 }
 
 const PICTURE = /^(banner|goods)_(\d+)\.svg$/;

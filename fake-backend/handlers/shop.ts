@@ -1,5 +1,5 @@
 // The product detail of the mall's goods, its pictures and the customer-service pictures.
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { badRequest, type EndpointSpec, endpoint, fail, ok } from '../envelope';
 import { ALL_GOODS } from '../fixtures/mall';
 import {
@@ -10,18 +10,13 @@ import {
   productSvg,
   serviceCodeSvg,
 } from '../fixtures/shop';
+import { svgResponse as svg } from '../fixtures/svg';
 
 const endpoints = {
   detail: { method: 'GET', path: 'api/product/detail', query: { required: ['productId'] } },
 } satisfies Record<string, EndpointSpec>;
 
 const PICTURE = /^(product|detail)_(\d+)_(\d+)\.svg$/;
-
-function svg(body: string): Response {
-  return new HttpResponse(body, {
-    headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' },
-  });
-}
 
 export const shopHandlers = [
   endpoint(endpoints.detail, (c) => {
