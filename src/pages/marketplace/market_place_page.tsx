@@ -4,6 +4,7 @@ import { MarketNftIslandController } from '@/controller/market_nft_island_contro
 import { MarketPlaceController } from '@/controller/market_place_controller';
 import { MineController } from '@/controller/mine_controller';
 import { QoRefreshController } from '@/controller/refresh_controller';
+import { openedAtPush } from '@/core/opened_at_push';
 import { TabController } from '@/core/pager';
 import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
@@ -44,20 +45,20 @@ export function openMarket(): MarketState {
   return { controller, flags, mine, pages: new TabController(TABS.length) };
 }
 
-const openedAtPush = new WeakMap<RouteEntry, MarketState>();
+const marketAtPush = openedAtPush(openMarket);
 
 /**
  * The route's binding: the market opens and the coffee islands are asked for as the route is pushed,
  * while the page's chunk is still being evaluated and drawn.
  */
 export function bind(entry: RouteEntry): void {
-  openedAtPush.set(entry, openMarket());
+  marketAtPush.open(entry);
   Registry.put(new MarketNftIslandController());
 }
 
 /** The marketplace: coffee islands, collectibles for sale and rent, and props, under one tab bar. */
 export const Page = observer(function MarketPlacePage({ entry }: RoutePageProps) {
-  const [{ controller, flags, mine, pages }] = useState(() => openedAtPush.get(entry) ?? openMarket());
+  const [{ controller, flags, mine, pages }] = useState(() => marketAtPush.take(entry).state);
   // Owned by this route, so the next market page starts with a fresh ranking.
   const island = useController(MarketNftIslandController, () => new MarketNftIslandController());
   return (

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { NavController } from '@/controller/nav_controller';
 import { NftZoneController } from '@/controller/nft_zone_controller';
 import { QoRefreshController } from '@/controller/refresh_controller';
+import { openedAtPush } from '@/core/opened_at_push';
 import { TabController } from '@/core/pager';
 import { PagerView } from '@/core/pager_view';
 import { Registry } from '@/core/registry';
@@ -46,22 +47,20 @@ export function openZone(): ZoneState {
   return { zone, flags, pages };
 }
 
-const openedAtPush = new WeakMap<RouteEntry, ZoneState>();
+const zoneAtPush = openedAtPush(openZone);
 
 /**
  * The route's binding: the zone opens and the manor's first requests go out as the route is pushed,
  * while the page's chunk is still being evaluated and drawn.
  */
 export function bind(entry: RouteEntry): void {
-  const state = openZone();
-  startManorLists(state.zone);
-  openedAtPush.set(entry, state);
+  startManorLists(zoneAtPush.open(entry).zone);
 }
 
 /** The collectible zone: manor, my collectibles, my props and coffee beans under one tab bar. */
 export const Page = observer(function NftZonePage({ entry }: RoutePageProps) {
-  const [{ zone, flags, pages }] = useState(() => openedAtPush.get(entry) ?? openZone());
-  const listsStarted = openedAtPush.has(entry);
+  const [{ state, atPush }] = useState(() => zoneAtPush.take(entry));
+  const { zone, flags, pages } = state;
   useEffect(() => {
     void dividendNotify();
   }, []);
@@ -85,7 +84,7 @@ export const Page = observer(function NftZonePage({ entry }: RoutePageProps) {
           className={classes.qvZonePager}
           swipeable
           pages={[
-            <NftManorTab key="manor" listsStarted={listsStarted} />,
+            <NftManorTab key="manor" listsStarted={atPush} />,
             <MyNftPage key="nft" zone={zone} flags={flags} />,
             <MyEntitiesPage key="props" zone={zone} flags={flags} />,
             <CoffeeBeanPage key="beans" zone={zone} />,
