@@ -181,6 +181,8 @@ export async function settleAnimations(page: Page): Promise<void> {
 
 /** Where a finger would touch `element`, or why it cannot: run in the page, so it sees what the user sees. */
 function touchPoint(element: Element): { x: number; y: number } | string {
+  // A layer that is covered, sliding or under a closing box takes no touch: the tap would be lost.
+  if (element.closest('[inert]')) return 'it takes no touch yet (an inert layer holds it)';
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return 'it has no size';
   let left = Math.max(box.left, 0);
