@@ -18,8 +18,11 @@ export const viewRuntimeAliases: Alias[] = [
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  // mobx-react-lite's fallback for Reacts before 18; preact/compat has the hook itself.
-  { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
+  // mobx-react-lite's store hook: ours subscribes at commit (see the file).
+  {
+    find: /^use-sync-external-store\/shim(\/index\.js)?$/,
+    replacement: fileURLToPath(new URL('./src/core/external_store.ts', import.meta.url)),
+  },
 ];
 
 export const sourceAlias: Alias = {

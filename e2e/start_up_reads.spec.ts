@@ -30,8 +30,11 @@ test("the manor's lists are asked for before the manor is first drawn", async ({
     localStorage.setItem('qv.quorvelTokenKey', token);
     new MutationObserver((_, observer) => {
       if (document.querySelector('[data-testid="manor-page"]')) {
-        (window as unknown as { manorDrawnAt: number }).manorDrawnAt = performance.now();
         observer.disconnect();
+        // Drawn: the frame that first shows it.
+        requestAnimationFrame(() => {
+          (window as unknown as { manorDrawnAt: number }).manorDrawnAt = performance.now();
+        });
       }
     }).observe(document, { childList: true, subtree: true });
   }, DEV_TOKEN);
@@ -51,4 +54,24 @@ test("the manor's lists are asked for before the manor is first drawn", async ({
     ),
   }));
   expect(askedAt).toBeLessThan(drawnAt);
+});
+
+test("the island's page asks for the manor's collectibles once, and the manor's first draw shows them", async ({
+  page,
+}) => {
+  let collectibleReads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/nft/self/list/v1.2.5') collectibleReads += 1;
+  });
+  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
+  await openApp(page);
+  await acceptConsent(page);
+  await tap(page.getByRole('tab', { name: '岛屿' }));
+  const asked = page.waitForRequest((request) => request.url().endsWith('/api/nft/self/list/v1.2.5'));
+  await tap(page.getByRole('button', { name: '木之岛屿' }));
+  await (await asked).response();
+  await tap(page.getByTestId('land-info').getByRole('button', { name: '立即进入' }));
+  await expect(page.getByTestId('manor-page').getByTestId('manor-item').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(collectibleReads).toBe(1);
 });

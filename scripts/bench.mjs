@@ -1,5 +1,6 @@
-// npm run bench [-- --no-build] [--runs N]: the first screen of the built client in headless Chromium,
-// from a cold start (fresh cache) with the CPU slowed 4x and at 1x, as medians of N runs (7 by default).
+// npm run bench [-- --no-build] [--runs N] [--cpu 4,1]: the first screen of the built client in headless
+// Chromium, from a cold start (fresh cache) with the CPU slowed 4x and at 1x (or the rates given), as
+// medians of N runs (7 by default).
 // A benchmark, not a test: it prints figures (and writes bench-results/latest.json), it never fails on them.
 //
 // Per run: the JavaScript loaded until the first goods card is on screen (files, gzip -9 as a compressing
@@ -18,7 +19,8 @@ import { buildClient, freePort, repoRoot, startFakeBackend, stop } from './lib.m
 
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-const cpuRates = [4, 1];
+const cpuArg = process.argv.indexOf('--cpu');
+const cpuRates = cpuArg > 0 ? process.argv[cpuArg + 1].split(',').map(Number) : [4, 1];
 const dist = join(repoRoot, 'dist');
 const chromiumArgs = [
   '--disable-gpu',
@@ -31,7 +33,7 @@ const chromiumArgs = [
 
 const GOODS_CARD = '[data-testid="goods-card"]';
 const MARKET_CARD = '[data-testid="market-card"]';
-const PRODUCT_PAGE = '[data-route="/shopDetail"]';
+const PRODUCT_PAGE = '[data-route="/shopDetail"] [data-testid="product-detail-page"]';
 const PROFILE_PAGE = '[data-testid="mine-user-info-page"]';
 const MANOR_CARD = '[data-testid="manor-page"] [data-testid="manor-item"]';
 

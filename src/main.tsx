@@ -6,8 +6,9 @@ import { main } from './start_up';
 const loadRootView = () => import('./root_view');
 
 void main(() => void loadRootView().then((m) => m.attachRootView()), {
-  duringWait: () => {
-    void loadRootView();
-    void import('@/pages/nav_bar_page');
-  },
+  // A failed load is reported when the root view is attached.
+  duringWait: () =>
+    void loadRootView()
+      .then((m) => m.preloadFirstRoute())
+      .catch(() => {}),
 });

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { RouterName } from '@/constants/router_name';
+import { firstScreenIdle } from '@/core/first_screen';
 import { Nav } from '@/core/navigator';
 import { NavigatorView } from '@/core/navigator_view';
 import { OverlayView } from '@/core/overlay_view';
@@ -26,7 +27,24 @@ function buildOnce(): void {
   void initSpUtil().catch((error) => console.debug('start-up services failed', error));
   Nav.setRoutes(RouterName.routerNames, RouterName.unknownRoute);
   Nav.start('/');
-  if (FAKE_HOST) void import('@/core/bench_hook').then((m) => m.installBenchHook('/v2/my/agree'));
+}
+
+/** The fake host's panel is a developer's tool: it comes in once the first screen is idle. */
+function FakeHostPanelAfterFirstScreen() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstScreenIdle().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <FakeHostPanel onOpenRoute={(name: string) => void Nav.toNamed(name)} />
+    </Suspense>
+  );
 }
 
 /** The root view: the phone frame, the navigation stack, the overlay and, on the fake host, its panel. */
@@ -37,11 +55,7 @@ export function QVApp() {
       <div onClickCapture={(e) => KeyboardUtils.handleRootTap(e.target)}>
         <NavigatorView />
         <OverlayView />
-        {FAKE_HOST && (
-          <Suspense fallback={null}>
-            <FakeHostPanel onOpenRoute={(name: string) => void Nav.toNamed(name)} />
-          </Suspense>
-        )}
+        {FAKE_HOST && <FakeHostPanelAfterFirstScreen />}
       </div>
     </ScreenFrame>
   );

@@ -3,7 +3,7 @@ import { loadWhenIdle } from '@/core/first_screen';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { backButton } from '@/platform/back_button';
-import { preferences } from '@/platform/preferences';
+import { StoreUtil } from '@/utils/store_util';
 
 /** Registers the review-mode holder before the first route and looks the mode up. */
 export async function preview(): Promise<void> {
@@ -18,7 +18,7 @@ function initDateFormatting(): void {
 
 /** The start-up steps after the 500 ms wait, in order, then the root view. */
 export async function afterWait(attach: () => void): Promise<void> {
-  await preferences.getString('quorvelTokenKey');
+  await StoreUtil.getToken();
   try {
     await preview();
   } catch (error) {

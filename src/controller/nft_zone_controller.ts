@@ -34,6 +34,14 @@ export { getDurationToCountDown } from './nft_zone_refill';
 
 /** Page size of the zone's collectible and prop lists. */
 export const ZONE_PAGE_SIZE = 10;
+/** The collectibles the manor plays with, all in one reply. */
+export const MANOR_NFTS_PATH = 'api/nft/self/list/v1.2.5';
+const MANOR_NFTS_BODY = {};
+
+/** Asks for the manor's collectibles ahead of the zone, whose `queryNftAllList` then takes the reply. */
+export function prefetchManorNfts(): void {
+  void ApiClient.prefetchRead('post', MANOR_NFTS_PATH, { data: MANOR_NFTS_BODY });
+}
 
 type DataCallback = (data: SuccessData) => void;
 type WebState = Pick<NftZoneController, 'webProgress' | 'webSubTitle' | 'webTitle' | 'webSubPageOpen'>;
@@ -253,7 +261,7 @@ export class NftZoneController extends Controller {
   async queryNftAllList(): Promise<void> {
     let reply: JsonValue | undefined;
     try {
-      reply = await ApiClient.asyncPost('api/nft/self/list/v1.2.5', { data: {} });
+      reply = await ApiClient.asyncPost(MANOR_NFTS_PATH, { data: MANOR_NFTS_BODY });
     } catch {
       reply = undefined;
     }

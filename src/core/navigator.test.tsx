@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
@@ -149,6 +151,17 @@ describe('Navigator', () => {
     vi.useRealTimers();
   });
 
+  it("builds a loaded route's page in the draw of its push; a first push waits for its chunk", async () => {
+    act(() => void Nav.toNamed('/a'));
+    expect(screen.queryByTestId('page-/a')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('page-/a')).toBeTruthy();
+    act(() => Nav.back());
+    await Nav.preload('/login');
+    act(() => void Nav.toNamed('/login'));
+    expect(screen.getByText('/login')).toBeTruthy();
+  });
+
   it('opens routes requested before the root view starts above the initial route', () => {
     Nav.reset();
     Nav.toNamed('/login');
@@ -179,6 +192,21 @@ describe('UpdateGroup', () => {
     holder.value = 3;
     act(() => holder.update());
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('draws an observed change made right after mount, before any frame or timer has passed', async () => {
+    const box = observable({ value: 1 });
+    const Shown = observer(() => <span>{box.value}</span>);
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    root.render(<Shown />);
+    await Promise.resolve();
+    runInAction(() => {
+      box.value = 2;
+    });
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(container.textContent).toBe('2');
+    root.unmount();
   });
 
   it('draws an update sent right after mount, before any frame has passed', async () => {

@@ -38,6 +38,8 @@ class NavigatorImpl {
   private unknown: RouteDefinition | undefined;
   private readonly definitions = new Map<string, RouteDefinition>();
   private readonly resolvers = new Map<string, (value: unknown) => void>();
+  /** Route modules that have arrived: a push of one of them builds its page in the same draw. */
+  private readonly loaded = new WeakMap<RouteDefinition, RouteModule>();
   private started = false;
   private queued: Pending[] = [];
   private nextKey = 1;
@@ -58,12 +60,24 @@ class NavigatorImpl {
     Registry.setStackSource(() => this.stack.map((e) => ({ key: e.key, isPage: e.kind === 'page' })));
   }
 
-  /** Installs the route table and the page shown for names it does not hold. */
   /** Loads a route's chunk ahead of its first push, where the next tap is plain; nothing is pushed. */
   preload(name: string): Promise<unknown> {
-    return this.routes.get(name)?.load() ?? Promise.resolve();
+    const definition = this.routes.get(name);
+    return definition ? this.load(definition) : Promise.resolve();
   }
 
+  /** Loads a route's chunk and lets its page ask for its first data (its `prefetch`); nothing is pushed. */
+  async prefetch(name: string): Promise<void> {
+    const definition = this.routes.get(name);
+    if (definition) (await this.load(definition)).prefetch?.();
+  }
+
+  /** Loads a route's chunk before the route table is installed (the first route, during start-up). */
+  preloadRoute(definition: RouteDefinition): Promise<RouteModule> {
+    return this.load(definition);
+  }
+
+  /** Installs the route table and the page shown for names it does not hold. */
   setRoutes(routes: readonly RouteDefinition[], unknown: RouteDefinition): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.unknown = unknown;
@@ -223,10 +237,22 @@ class NavigatorImpl {
     this.definitions.set(entry.key, definition);
     if (definition.lazy)
       Registry.lazyPut(definition.lazy.type, definition.lazy.factory, { owner: entry.key });
-    definition.load().then(
+    const ready = this.loaded.get(definition);
+    if (ready) {
+      this.attach(entry, ready);
+      return;
+    }
+    this.load(definition).then(
       (module) => this.attach(entry, module),
       (error) => console.debug('route chunk failed to load', entry.name, error),
     );
+  }
+
+  private load(definition: RouteDefinition): Promise<RouteModule> {
+    return definition.load().then((module) => {
+      this.loaded.set(definition, module);
+      return module;
+    });
   }
 
   private attach(entry: RouteEntry, module: RouteModule): void {

@@ -47,6 +47,8 @@ export interface RouteModule {
   lazy?: LazyRegistration;
   /** Runs on every build of the page. */
   onBuild?: () => void;
+  /** Asks for the page's first data ahead of its push, where the tap that opens it is plain. */
+  prefetch?: () => void;
 }
 
 export interface LazyRegistration {

@@ -3,7 +3,7 @@ import { Overlay } from '@/core/overlay';
 import type { BaseModel } from '@/models/base_model';
 import { downloadErrorMessages, errorMessages } from './error_messages';
 import type { BackendRequest } from './exchange';
-import { exchange, labelOf } from './exchange';
+import { exchange, labelOf, prefetchRead } from './exchange';
 import { handleError, handleResponse, UNKNOWN_TEXT } from './handle_reply';
 import type { HttpResponse } from './http';
 import type { OutsideCallback } from './outside_services';
@@ -124,6 +124,14 @@ class ApiClientImpl {
     const { data, isShowLoading = true } = options;
     const mask = isShowLoading ? 'none' : undefined;
     return this.awaitedForm({ method: 'post', path, body: data, mask }, true);
+  }
+
+  /**
+   * Sends, quietly, a read that the next screen will make (its next tap being plain), so that the
+   * screen's own `asyncPost` or `get` of the same path and body finds its reply already there.
+   */
+  prefetchRead(method: 'get' | 'post', path: string, options: { data?: JsonWritable } = {}): Promise<void> {
+    return prefetchRead({ method, path, body: options.data });
   }
 
   /** Downloads the error-message table into the support directory and reads it once it is complete. */

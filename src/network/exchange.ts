@@ -4,7 +4,7 @@ import type { LoadingMask } from '@/core/overlay';
 import { Overlay } from '@/core/overlay';
 import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
-import type { HttpError, HttpResponse } from './http';
+import type { HttpError, HttpRequest, HttpResponse } from './http';
 import { http, isHttpError } from './http';
 import type { QueryParameters } from './url';
 import { joinUrl, serializeQuery } from './url';
@@ -32,7 +32,7 @@ function urlOf(request: BackendRequest): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-async function send(request: BackendRequest): Promise<HttpResponse> {
+async function httpRequestOf(request: BackendRequest): Promise<HttpRequest> {
   // Read for every request, so a sign-in or logout takes effect on the next one.
   const token = await StoreUtil.getToken();
   const headers: Record<string, string> = { authorization: token };
@@ -42,7 +42,19 @@ async function send(request: BackendRequest): Promise<HttpResponse> {
     headers['content-type'] = 'application/json';
   }
   const { method, deadlineMs } = request;
-  return http.request({ method, url: urlOf(request), body, headers, deadlineMs });
+  return { method, url: urlOf(request), body, headers, deadlineMs };
+}
+
+async function send(request: BackendRequest): Promise<HttpResponse> {
+  return http.request(await httpRequestOf(request));
+}
+
+/**
+ * Asks now for a read the next screen will make with the same request, so that its reply is there
+ * when that screen asks (see `http.prefetch`). Nothing is shown: no overlay, no toast.
+ */
+export async function prefetchRead(request: BackendRequest): Promise<void> {
+  http.prefetch(await httpRequestOf(request));
 }
 
 /**

@@ -46,11 +46,49 @@ function readKey(request: HttpRequest): string {
   return JSON.stringify([request.url, headers, request.responseType ?? 'text', request.deadlineMs ?? null]);
 }
 
+/** How long a prefetched reply waits for the request it was fetched for. */
+export const PREFETCH_KEEP_MS = 30_000;
+
+/** Replies fetched ahead of a plain next tap, by everything that shapes them, the body included. */
+const prefetched = new Map<string, { reply: Promise<HttpResponse>; until: number }>();
+
+function prefetchKey(request: HttpRequest): string {
+  return JSON.stringify([request.method, readKey(request), request.body ?? null]);
+}
+
+/**
+ * Sends a read now whose request the next screen will make: the first identical request within
+ * `PREFETCH_KEEP_MS` takes its reply (or joins it on its way) instead of asking again. Only for reads,
+ * a list asked for with POST included; a failed prefetch is forgotten, so the request goes out itself.
+ */
+function prefetch(request: HttpRequest): void {
+  const key = prefetchKey(request);
+  const kept = prefetched.get(key);
+  if (kept && kept.until > Date.now()) return;
+  const reply = retrying(request);
+  prefetched.set(key, { reply, until: Date.now() + PREFETCH_KEEP_MS });
+  reply.catch(() => {
+    if (prefetched.get(key)?.reply === reply) prefetched.delete(key);
+  });
+}
+
+/** The prefetched reply for this request, taken once; none when it has expired. */
+function takePrefetched(request: HttpRequest): Promise<HttpResponse> | undefined {
+  if (prefetched.size === 0) return undefined;
+  const key = prefetchKey(request);
+  const kept = prefetched.get(key);
+  prefetched.delete(key);
+  return kept && kept.until > Date.now() ? kept.reply : undefined;
+}
+
 /**
  * A read asked for again while the same read is on its way shares it: one request, every caller gets
- * its reply (or its failure). Only reads: a POST, PUT or DELETE always goes out on its own.
+ * its reply (or its failure). Only reads: a POST, PUT or DELETE always goes out on its own, unless it
+ * is the read a prefetch sent for it.
  */
 function sharedRequest(request: HttpRequest): Promise<HttpResponse> {
+  const ahead = takePrefetched(request);
+  if (ahead) return ahead;
   if (request.method !== 'get') return retrying(request);
   const key = readKey(request);
   const running = readsInFlight.get(key);
@@ -63,11 +101,13 @@ function sharedRequest(request: HttpRequest): Promise<HttpResponse> {
 /** Forgets the reads on their way, so that a test's unanswered request is not shared by the next test. */
 export function forgetReadsInFlight(): void {
   readsInFlight.clear();
+  prefetched.clear();
 }
 
 /** The one HTTP client: rejects with an HttpError for a status outside 2xx and for any failed transfer. */
 export const http = {
   request: sharedRequest,
+  prefetch,
   get: (url: string, options: Omit<HttpRequest, 'method' | 'url'> = {}) =>
     sharedRequest({ ...options, method: 'get', url }),
   post: (url: string, body: string, options: Omit<HttpRequest, 'method' | 'url' | 'body'> = {}) =>

@@ -27,3 +27,13 @@ it('readFromFile gives the text, or "" with one debug line when the file cannot 
   expect(await StoreUtil.readFromFile(`${dir}/missing.txt`)).toBe('');
   expect(debug).toHaveBeenCalledTimes(1);
 });
+
+it('remembers whether the token read or written last says signed in, for a first draw', async () => {
+  await StoreUtil.setToken('abc');
+  expect(StoreUtil.lastKnownLogin()).toBe(true);
+  await StoreUtil.removeToken();
+  expect(StoreUtil.lastKnownLogin()).toBe(false);
+  await preferences.setString(TOKEN_KEY, 'written elsewhere');
+  await StoreUtil.isLogin();
+  expect(StoreUtil.lastKnownLogin()).toBe(true);
+});

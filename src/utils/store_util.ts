@@ -4,23 +4,38 @@ import { preferences } from '@/platform/preferences';
 /** Preferences key of the login token. */
 export const TOKEN_KEY = 'quorvelTokenKey';
 
+/** The token as last read or written here; undefined until start-up has read it. */
+let lastToken: string | undefined;
+
 export class StoreUtil {
   /** Signed in means a non-empty stored token. */
   static async isLogin(): Promise<boolean> {
     return (await StoreUtil.getToken()) !== '';
   }
 
+  /**
+   * Whether the token read last says signed in, for a first draw that cannot wait for the store;
+   * undefined before the first read. The store itself stays the authority: read it with `isLogin`.
+   */
+  static lastKnownLogin(): boolean | undefined {
+    return lastToken === undefined ? undefined : lastToken !== '';
+  }
+
   /** The token exactly as stored; "" when signed out. */
-  static getToken(): Promise<string> {
-    return preferences.getString(TOKEN_KEY);
+  static async getToken(): Promise<string> {
+    const token = await preferences.getString(TOKEN_KEY);
+    lastToken = token;
+    return token;
   }
 
-  static setToken(token: string): Promise<void> {
-    return preferences.setString(TOKEN_KEY, token);
+  static async setToken(token: string): Promise<void> {
+    await preferences.setString(TOKEN_KEY, token);
+    lastToken = token;
   }
 
-  static removeToken(): Promise<void> {
-    return preferences.remove(TOKEN_KEY);
+  static async removeToken(): Promise<void> {
+    await preferences.remove(TOKEN_KEY);
+    lastToken = '';
   }
 
   /** The whole file as text; "" when it cannot be read. */

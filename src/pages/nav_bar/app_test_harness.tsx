@@ -25,6 +25,8 @@ export async function startApp(routes: readonly RouteDefinition[], options: { si
   localStorage.clear();
   fakeHost.reset();
   if (options.signedIn) await StoreUtil.setToken(DEV_TOKEN);
+  // As start-up does before the root view: the token is read once.
+  await StoreUtil.getToken();
   // Loaded once up front, so a route's chunk arrives within one flush.
   await Promise.all(routes.map((route) => route.load()));
   Nav.setRoutes(routes, RouterName.unknownRoute);

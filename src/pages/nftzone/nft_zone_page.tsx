@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NavController } from '@/controller/nav_controller';
-import { NftZoneController } from '@/controller/nft_zone_controller';
+import { NftZoneController, prefetchManorNfts } from '@/controller/nft_zone_controller';
 import { QoRefreshController } from '@/controller/refresh_controller';
 import { openedAtPush } from '@/core/opened_at_push';
 import { TabController } from '@/core/pager';
@@ -55,6 +55,11 @@ const zoneAtPush = openedAtPush(openZone);
  */
 export function bind(entry: RouteEntry): void {
   startManorLists(zoneAtPush.open(entry).zone);
+}
+
+/** From the island's page, where "立即进入" is the plain next tap: the manor's collectibles come in. */
+export function prefetch(): void {
+  prefetchManorNfts();
 }
 
 /** The collectible zone: manor, my collectibles, my props and coffee beans under one tab bar. */

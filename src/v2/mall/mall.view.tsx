@@ -36,7 +36,8 @@ function MarketSide() {
  * sign-in into a re-login. Looked at again when the page above (sign-in) closes.
  */
 function MallTopBar() {
-  const [signedIn, setSignedIn] = useState(false);
+  // The start-up has read the token: a signed-in user's first draw has the balance bar (and its read).
+  const [signedIn, setSignedIn] = useState(() => StoreUtil.lastKnownLogin() ?? false);
   const handleCheck = useCallback(() => {
     void StoreUtil.isLogin().then(setSignedIn);
   }, []);

@@ -58,9 +58,10 @@ export const LandInfoView = observer(function LandInfoView() {
   // Kept from the first draw: the page is drawn again for its exit slide, after its route released it.
   const controller = useController(LandInfoController);
   const land = controller.land;
-  // "立即进入" is the plain next tap: the game's chunk comes in while the island is on show.
+  // "立即进入" is the plain next tap: the game's chunk, and its first data where the game asks for it
+  // ahead, come in while the island is on show.
   useEffect(
-    () => (land.gameOpen && land.gameRoute ? loadAtIdle(() => Nav.preload(land.gameRoute)) : undefined),
+    () => (land.gameOpen && land.gameRoute ? loadAtIdle(() => Nav.prefetch(land.gameRoute)) : undefined),
     [land],
   );
   // The empty island (no argument) stands on the islands' usual sky.

@@ -1,9 +1,17 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { cx } from '@/core/class_names';
 import { watchShownOnScreen } from '@/core/shown_on_screen';
 import classes from './banner_carousel.module.css';
 import type { CarouselController } from './carousel_controller';
 import { CarouselEngine, type CarouselOptions } from './carousel_engine';
+import { indexAt, isNearPage } from './carousel_motion';
 
 interface BannerCarouselProps {
   count: number;
@@ -48,6 +56,11 @@ export function BannerCarousel({
   const viewport = useRef<HTMLDivElement>(null);
   const slides = useRef<HTMLDivElement[]>([]);
   const engine = useRef<CarouselEngine | null>(null);
+  // Only the pages that can be in sight are drawn: those less than `shown` pages from the position,
+  // which is never more than half a page from the nearest page. The rest are empty frames until the
+  // carousel comes near them, so a long list costs no more to show than a short one.
+  const [nearest, setNearest] = useState(() => indexAt(initialIndex ?? 0, count, loop));
+  const shown = pageShare < 1 ? 2 : 1;
   const options: CarouselOptions = {
     count,
     autoplayMs,
@@ -57,6 +70,7 @@ export function BannerCarousel({
     pageShare,
     sideScale,
     initialIndex,
+    onNearestChange: setNearest,
   };
   const slideStyle: CSSProperties | undefined =
     pageShare < 1
@@ -75,6 +89,8 @@ export function BannerCarousel({
     engine.current = motion;
     controller.attach(motion);
     motion.start();
+    // A carousel built afresh (a new count) starts at its first page, whatever was drawn before.
+    setNearest(motion.index);
     const stopWatching = watchShownOnScreen(el, (shown) => motion.setPaused(!shown));
     return () => {
       stopWatching();
@@ -126,7 +142,7 @@ export function BannerCarousel({
           style={slideStyle}
           aria-roledescription="slide"
         >
-          {renderItem(i)}
+          {isNearPage(i, nearest, count, shown, loop) && renderItem(i)}
         </div>
       ))}
     </div>

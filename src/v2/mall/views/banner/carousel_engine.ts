@@ -25,6 +25,8 @@ export interface CarouselOptions {
   sideScale?: number;
   /** The page shown first. */
   initialIndex?: number;
+  /** The page nearest the centre has changed, while moving too (the view draws the pages around it). */
+  onNearestChange?: (index: number) => void;
 }
 
 interface Drag {
@@ -54,6 +56,7 @@ const now = () => performance.now();
 export class CarouselEngine implements CarouselHandle {
   private pos: number;
   private reported: number;
+  private nearest: number;
   private frame = 0;
   private animation: { from: number; to: number; start: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -69,6 +72,7 @@ export class CarouselEngine implements CarouselHandle {
   ) {
     this.pos = indexAt(options.initialIndex ?? 0, options.count, this.loops);
     this.reported = this.pos;
+    this.nearest = this.pos;
   }
 
   setOptions(options: CarouselOptions): void {
@@ -197,6 +201,10 @@ export class CarouselEngine implements CarouselHandle {
   private layout(): void {
     const n = this.options.count;
     const current = this.index;
+    if (current !== this.nearest) {
+      this.nearest = current;
+      this.options.onNearestChange?.(current);
+    }
     // Narrow pages leave room for the neighbours on either side.
     const shown = (this.options.pageShare ?? 1) < 1 ? 2 : 1;
     this.slides().forEach((slide, i) => {

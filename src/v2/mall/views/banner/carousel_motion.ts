@@ -26,6 +26,14 @@ export function indexAt(pos: number, n: number, loop = true): number {
   return loop ? ((page % n) + n) % n : Math.min(n - 1, Math.max(0, page));
 }
 
+/**
+ * Whether banner `i` is within `reach` pages of banner `centre` (around the loop when looping): only
+ * those are drawn, the others being out of sight until the carousel has moved on.
+ */
+export function isNearPage(i: number, centre: number, n: number, reach: number, loop = true): boolean {
+  return Math.abs(slideOffset(i, centre, n, loop)) <= reach;
+}
+
 /** How far a row with two ends may be pulled past its first or last page, in pages. */
 export const EDGE_PULL = 0.15;
 
