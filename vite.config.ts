@@ -89,9 +89,17 @@ export const cssModules = {
 } as const;
 
 /**
+ * Chromium's compile hint: every function of the file is compiled as the file loads (off the main
+ * thread while it streams in) instead of at its first call. The first screen calls most of its code
+ * while drawing the first page, where compiling it lazily would sit on the way to the first goods.
+ */
+const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
  * Groups the modules that the chunks loaded during the start-up wait reach by static imports into one
  * chunk, instead of some forty small files. The entry keeps its own modules (they run before the wait);
- * modules that only a lazy screen reaches stay in that screen's chunks.
+ * modules that only a lazy screen reaches stay in that screen's chunks. Every chunk of the first screen
+ * opens with the compile hint.
  */
 function firstScreenChunk(entry: string, loadedDuringWait: readonly string[]) {
   const imports = new Map<string, readonly string[]>();
@@ -128,14 +136,31 @@ function firstScreenChunk(entry: string, loadedDuringWait: readonly string[]) {
     // Virtual helpers (the preload helper) serve the entry too: grouped, they would pull the group in first.
     return !id.startsWith('\0') && grouped.has(id);
   };
-  return { plugin, isGrouped };
+  const compileHints: Plugin = {
+    name: 'qv-first-screen-compile-hints',
+    apply: 'build',
+    // Last, after minification and the preload helper's map, since the hint must open the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const firstScreenModules = reach([entry, ...loadedDuringWait]);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          if (Object.keys(chunk.modules).some((id) => firstScreenModules.has(id))) {
+            chunk.code = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+  return { plugins: [plugin, compileHints], isGrouped };
 }
 
 const firstScreen = firstScreenChunk('src/main.tsx', LOADED_DURING_WAIT);
 
 export default defineConfig({
   // JSX only: React's refresh runtime cannot hot-swap preact components (a change reloads the page).
-  plugins: [react(), preloadStartUpChunks(LOADED_DURING_WAIT), firstScreen.plugin],
+  plugins: [react(), preloadStartUpChunks(LOADED_DURING_WAIT), ...firstScreen.plugins],
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   css: { modules: cssModules },
   build: {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -41,4 +41,13 @@ describe('the first screen', () => {
     const listing = scripts.map((s) => `${(s.gzip / 1024).toFixed(1)} KB ${s.path}`).join('\n');
     expect(total, `first-screen JavaScript:\n${listing}`).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
   }, 120_000);
+
+  it('has every script of the page compiled as it loads (the compile hint opens each file)', () => {
+    const scripts = firstScreenScripts(outDir);
+    const unhinted = scripts
+      .filter((script) => !readFileSync(script.file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+      .map((script) => script.path);
+    // The tiny runtime helper has no module of the app's; everything else must carry it.
+    expect(unhinted.filter((path) => !path.includes('rolldown-runtime'))).toEqual([]);
+  });
 });
