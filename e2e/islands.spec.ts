@@ -9,6 +9,8 @@ const poolCards = (page: Page) => pools(page).getByTestId('pool-card');
 
 /** Swipes to the last of the past pools, then pulls the list up past its end. */
 async function pullUp(page: Page, cdp: CDPSession): Promise<void> {
+  // A pull while the previous page is still loading or showing its end is ignored, as a finger sees.
+  await expect(pools(page).getByTestId('ptr-footer')).toHaveAttribute('data-state', /^(idle|noMore)$/);
   await swipeTo(pools(page), poolCards(page).last());
   await swipe(cdp, 187, 700, 0, -260);
 }
