@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useKeysEndedAfter } from './keys_ended_after';
 import { TRANSITION_MS } from './navigator';
 import type { RouteEntry } from './route_types';
 
@@ -13,20 +13,11 @@ export function usePushGuard(
   stack: readonly RouteEntry[],
   isEntering: (entry: RouteEntry) => boolean,
 ): number {
-  const [ended, setEnded] = useState<ReadonlySet<string>>(() => new Set());
-  let guardIndex = -1;
-  const guarded: string[] = [];
-  stack.forEach((entry, index) => {
-    if (entry.kind !== 'page' || !isEntering(entry) || ended.has(entry.key)) return;
-    guardIndex = index;
-    guarded.push(entry.key);
-  });
-  const pending = guarded.join(' ');
-  useEffect(() => {
-    if (pending === '') return;
-    const keys = pending.split(' ');
-    const timer = setTimeout(() => setEnded((prev) => new Set([...prev, ...keys])), TRANSITION_MS);
-    return () => clearTimeout(timer);
-  }, [pending]);
-  return guardIndex;
+  const entering = stack.filter((entry) => entry.kind === 'page' && isEntering(entry));
+  const ended = useKeysEndedAfter(
+    entering.map((entry) => entry.key),
+    TRANSITION_MS,
+  );
+  const sliding = entering.filter((entry) => !ended.has(entry.key)).at(-1);
+  return sliding ? stack.indexOf(sliding) : -1;
 }

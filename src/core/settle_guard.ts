@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useKeysEndedAfter } from './keys_ended_after';
 import type { RouteEntry } from './route_types';
 
 /** How long a result dialog or sheet ignores taps after it opens. */
@@ -10,14 +10,7 @@ export const RESULT_SETTLE_MS = 300;
  * its first 300 ms. Returns the keys of the entries still settling.
  */
 export function useSettleGuard(stack: readonly RouteEntry[]): ReadonlySet<string> {
-  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
-  const settling = stack.filter((e) => e.options.result === true && !settled.has(e.key)).map((e) => e.key);
-  const pending = settling.join(' ');
-  useEffect(() => {
-    if (pending === '') return;
-    const keys = pending.split(' ');
-    const timer = setTimeout(() => setSettled((prev) => new Set([...prev, ...keys])), RESULT_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [pending]);
-  return new Set(settling);
+  const results = stack.filter((e) => e.options.result === true).map((e) => e.key);
+  const settled = useKeysEndedAfter(results, RESULT_SETTLE_MS);
+  return new Set(results.filter((key) => !settled.has(key)));
 }

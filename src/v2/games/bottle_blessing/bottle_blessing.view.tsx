@@ -18,10 +18,7 @@ import classes from './bottle_blessing.module.css';
 
 export const FALLBACK_BENEDICTION = 'assets/images/land/defult_img_01.png';
 const TEXT_CLASSES: BlessingTextClasses = {
-  text: classes.qvBbText,
-  nameRow: classes.qvBbNameRow,
   name: classes.qvBbName,
-  levels: classes.qvBbLevels,
   intro: classes.qvBbIntro,
 };
 const bg = (path: string) => ({ backgroundImage: `url("${assetUrl(path)}")` });

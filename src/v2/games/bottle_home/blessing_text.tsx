@@ -1,4 +1,6 @@
+import { cx } from '@/core/class_names';
 import { AppImage } from '@/widgets/common/app_image';
+import own from './blessing_text.module.css';
 import { BOTTLE_LINE, LEVEL_ICON, levelIconCount } from './bottle_tables';
 
 /** As many stars as the whole part of the blessing level. */
@@ -15,16 +17,13 @@ export function LevelIcons({ level, className }: { level: number; className: str
   );
 }
 
-/** The classes each screen gives the parts of its blessing text. */
+/** What a screen adds to the parts of its blessing text: the name's size, the intro's colour. */
 export interface BlessingTextClasses {
-  text: string;
-  nameRow: string;
   name: string;
-  levels: string;
   intro: string;
 }
 
-/** The benediction's name with its stars, the divider and the intro, styled by the screen that shows it. */
+/** The benediction's name with its stars, the divider and the intro; the screen gives sizes and colours. */
 export function BlessingText(props: {
   classes: BlessingTextClasses;
   name: string;
@@ -34,13 +33,13 @@ export function BlessingText(props: {
 }) {
   const { classes, name, level, intro, lineWidth } = props;
   return (
-    <div className={classes.text}>
-      <div className={classes.nameRow}>
+    <div className={own.qvBlessingText}>
+      <div className={own.qvBlessingNameRow}>
         <b className={classes.name}>{name}</b>
-        <LevelIcons level={level} className={classes.levels} />
+        <LevelIcons level={level} className={own.qvBlessingLevels} />
       </div>
       {AppImage.asset(BOTTLE_LINE, { width: lineWidth, height: 6, fit: 'fill' })}
-      <p className={classes.intro}>{intro}</p>
+      <p className={cx(own.qvBlessingIntro, classes.intro)}>{intro}</p>
     </div>
   );
 }

@@ -10,10 +10,7 @@ import classes from './bottle_home.module.css';
 import { COIN_ICON, GIFT_ICON } from './bottle_tables';
 
 const TEXT_CLASSES: BlessingTextClasses = {
-  text: classes.qvBlessText,
-  nameRow: classes.qvBlessNameRow,
   name: classes.qvBlessName,
-  levels: classes.qvBlessLevels,
   intro: classes.qvBlessIntro,
 };
 
