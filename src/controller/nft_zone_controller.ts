@@ -11,6 +11,7 @@ import { NftBoxsDetailsModel, NftBoxsModel } from '@/models/nft_list_boxs_model'
 import { NftRequestModel } from '@/models/nft_request_model';
 import { type Read2nBeansModel, Read2nBeansResponseModel } from '@/models/read2n_beans_model';
 import { ApiClient, type SuccessData } from '@/network/api_client';
+import { AHEAD_READS } from '@/network/fetched_ahead';
 import { StoreUtil } from '@/utils/store_util';
 import { CarouselController } from '@/v2/mall/views/banner/carousel_controller';
 import { CountDownTimer } from '@/widgets/common/count_down_timer';
@@ -35,12 +36,12 @@ export { getDurationToCountDown } from './nft_zone_refill';
 /** Page size of the zone's collectible and prop lists. */
 export const ZONE_PAGE_SIZE = 10;
 /** The collectibles the manor plays with, all in one reply. */
-export const MANOR_NFTS_PATH = 'api/nft/self/list/v1.2.5';
+const MANOR_NFTS = AHEAD_READS.manorNfts;
 const MANOR_NFTS_BODY = {};
 
 /** Asks for the manor's collectibles ahead of the zone, whose `queryNftAllList` then takes the reply. */
 export function prefetchManorNfts(): void {
-  void ApiClient.prefetchRead('post', MANOR_NFTS_PATH, { data: MANOR_NFTS_BODY });
+  void ApiClient.prefetchRead(MANOR_NFTS, { data: MANOR_NFTS_BODY });
 }
 
 type DataCallback = (data: SuccessData) => void;
@@ -261,7 +262,7 @@ export class NftZoneController extends Controller {
   async queryNftAllList(): Promise<void> {
     let reply: JsonValue | undefined;
     try {
-      reply = await ApiClient.asyncPost(MANOR_NFTS_PATH, { data: MANOR_NFTS_BODY });
+      reply = await ApiClient.asyncPost(MANOR_NFTS.path, { data: MANOR_NFTS_BODY });
     } catch {
       reply = undefined;
     }

@@ -4,6 +4,7 @@ import type { BaseModel } from '@/models/base_model';
 import { downloadErrorMessages, errorMessages } from './error_messages';
 import type { BackendRequest } from './exchange';
 import { exchange, labelOf, prefetchRead } from './exchange';
+import type { AheadRead } from './fetched_ahead';
 import { handleError, handleResponse, UNKNOWN_TEXT } from './handle_reply';
 import type { HttpResponse } from './http';
 import type { OutsideCallback } from './outside_services';
@@ -130,8 +131,8 @@ class ApiClientImpl {
    * Sends, quietly, a read that the next screen will make (its next tap being plain), so that the
    * screen's own `asyncPost` or `get` of the same path and body finds its reply already there.
    */
-  prefetchRead(method: 'get' | 'post', path: string, options: { data?: JsonWritable } = {}): Promise<void> {
-    return prefetchRead({ method, path, body: options.data });
+  prefetchRead(read: AheadRead, options: { data?: JsonWritable } = {}): Promise<void> {
+    return prefetchRead(read, options.data);
   }
 
   /** Downloads the error-message table into the support directory and reads it once it is complete. */

@@ -4,6 +4,8 @@ import type { LoadingMask } from '@/core/overlay';
 import { Overlay } from '@/core/overlay';
 import { settings } from '@/settings';
 import { StoreUtil } from '@/utils/store_util';
+import type { AheadRead } from './fetched_ahead';
+import { changesServer } from './fetched_ahead';
 import type { HttpError, HttpRequest, HttpResponse } from './http';
 import { http, isHttpError } from './http';
 import type { QueryParameters } from './url';
@@ -42,7 +44,14 @@ async function httpRequestOf(request: BackendRequest): Promise<HttpRequest> {
     headers['content-type'] = 'application/json';
   }
   const { method, deadlineMs } = request;
-  return { method, url: urlOf(request), body, headers, deadlineMs };
+  return {
+    method,
+    url: urlOf(request),
+    body,
+    headers,
+    deadlineMs,
+    changesServer: changesServer(method, request.path),
+  };
 }
 
 async function send(request: BackendRequest): Promise<HttpResponse> {
@@ -51,10 +60,11 @@ async function send(request: BackendRequest): Promise<HttpResponse> {
 
 /**
  * Asks now for a read the next screen will make with the same request, so that its reply is there
- * when that screen asks (see `http.prefetch`). Nothing is shown: no overlay, no toast.
+ * when that screen asks (see `http.prefetch`). Only the reads named in `AHEAD_READS` can be sent
+ * ahead. Nothing is shown: no overlay, no toast.
  */
-export async function prefetchRead(request: BackendRequest): Promise<void> {
-  http.prefetch(await httpRequestOf(request));
+export async function prefetchRead(read: AheadRead, body?: JsonWritable): Promise<void> {
+  http.prefetch(await httpRequestOf({ method: read.method, path: read.path, body }));
 }
 
 /**

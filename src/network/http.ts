@@ -23,23 +23,64 @@ export function isRetryable(error: HttpError): boolean {
   return true;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The wait before a read's next attempt, which a caller asking for the same read again can cut short. */
+class RetryWait {
+  private cut: (() => void) | undefined;
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.cut = undefined;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.cut = done;
+    });
+  }
+
+  /** Sends the next attempt now when one is waiting. */
+  cutShort(): void {
+    this.cut?.();
+  }
+}
 
 /** A request with the retry rule; only the outcome of the last attempt reaches the caller. */
-async function retrying(request: HttpRequest): Promise<HttpResponse> {
+async function retrying(request: HttpRequest, retryWait = new RetryWait()): Promise<HttpResponse> {
   for (let retry = 0; ; retry += 1) {
     try {
       return await sendOnce(request);
     } catch (error) {
       const again = error instanceof HttpError && retry < RETRY_DELAYS_MS.length && isRetryable(error);
       if (!again) throw error;
-      await wait(RETRY_DELAYS_MS[retry]);
+      await retryWait.wait(RETRY_DELAYS_MS[retry]);
     }
   }
 }
 
+/** A read on its way, which later callers with the same request share. */
+interface SharedRead {
+  reply: Promise<HttpResponse>;
+  retryWait: RetryWait;
+}
+
+function startRead(request: HttpRequest): SharedRead {
+  const retryWait = new RetryWait();
+  return { reply: retrying(request, retryWait), retryWait };
+}
+
+/**
+ * A read asked for again while it waits to retry does not wait with it: the next attempt goes out
+ * now, so a user's pull or retry button always reaches the server at once, and every caller still
+ * gets the one reply (a list set by a page gate takes it once).
+ */
+function join(read: SharedRead): Promise<HttpResponse> {
+  read.retryWait.cutShort();
+  return read.reply;
+}
+
 /** Reads on their way, by everything that shapes their reply: method, address, headers, form, deadline. */
-const readsInFlight = new Map<string, Promise<HttpResponse>>();
+const readsInFlight = new Map<string, SharedRead>();
 
 function readKey(request: HttpRequest): string {
   const headers = Object.entries(request.headers ?? {}).sort(([a], [b]) => (a < b ? -1 : 1));
@@ -50,7 +91,7 @@ function readKey(request: HttpRequest): string {
 export const PREFETCH_KEEP_MS = 30_000;
 
 /** Replies fetched ahead of a plain next tap, by everything that shapes them, the body included. */
-const prefetched = new Map<string, { reply: Promise<HttpResponse>; until: number }>();
+const prefetched = new Map<string, SharedRead & { until: number }>();
 
 function prefetchKey(request: HttpRequest): string {
   return JSON.stringify([request.method, readKey(request), request.body ?? null]);
@@ -58,17 +99,18 @@ function prefetchKey(request: HttpRequest): string {
 
 /**
  * Sends a read now whose request the next screen will make: the first identical request within
- * `PREFETCH_KEEP_MS` takes its reply (or joins it on its way) instead of asking again. Only for reads,
- * a list asked for with POST included; a failed prefetch is forgotten, so the request goes out itself.
+ * `PREFETCH_KEEP_MS` takes its reply (or joins it on its way) instead of asking again, unless a
+ * request that changes the server went out meanwhile. A failed prefetch is forgotten, so the request
+ * goes out itself.
  */
 function prefetch(request: HttpRequest): void {
   const key = prefetchKey(request);
   const kept = prefetched.get(key);
   if (kept && kept.until > Date.now()) return;
-  const reply = retrying(request);
-  prefetched.set(key, { reply, until: Date.now() + PREFETCH_KEEP_MS });
-  reply.catch(() => {
-    if (prefetched.get(key)?.reply === reply) prefetched.delete(key);
+  const read = { ...startRead(request), until: Date.now() + PREFETCH_KEEP_MS };
+  prefetched.set(key, read);
+  read.reply.catch(() => {
+    if (prefetched.get(key) === read) prefetched.delete(key);
   });
 }
 
@@ -78,30 +120,50 @@ function takePrefetched(request: HttpRequest): Promise<HttpResponse> | undefined
   const key = prefetchKey(request);
   const kept = prefetched.get(key);
   prefetched.delete(key);
-  return kept && kept.until > Date.now() ? kept.reply : undefined;
+  return kept && kept.until > Date.now() ? join(kept) : undefined;
+}
+
+/**
+ * Everything asked before now may describe the server as it was: replies kept ahead are dropped and
+ * reads on their way are no longer joined (their own callers still get them).
+ */
+function forgetEarlierReads(): void {
+  prefetched.clear();
+  readsInFlight.clear();
+}
+
+/** A request that may change the server: earlier reads are forgotten as it goes out and as it ends. */
+function sendChange(request: HttpRequest): Promise<HttpResponse> {
+  forgetEarlierReads();
+  return retrying(request).finally(forgetEarlierReads);
 }
 
 /**
  * A read asked for again while the same read is on its way shares it: one request, every caller gets
- * its reply (or its failure). Only reads: a POST, PUT or DELETE always goes out on its own, unless it
- * is the read a prefetch sent for it.
+ * its reply (or its failure). Only GETs are shared; a POST read goes out on its own unless a
+ * prefetch sent it for it, and a change goes out on its own and makes every earlier read stale.
  */
 function sharedRequest(request: HttpRequest): Promise<HttpResponse> {
+  if (request.changesServer ?? request.method !== 'get') return sendChange(request);
   const ahead = takePrefetched(request);
   if (ahead) return ahead;
   if (request.method !== 'get') return retrying(request);
   const key = readKey(request);
   const running = readsInFlight.get(key);
-  if (running) return running;
-  const started = retrying(request).finally(() => readsInFlight.delete(key));
-  readsInFlight.set(key, started);
-  return started;
+  if (running) return join(running);
+  const read = startRead(request);
+  readsInFlight.set(key, read);
+  read.reply
+    .finally(() => {
+      if (readsInFlight.get(key) === read) readsInFlight.delete(key);
+    })
+    .catch(() => {});
+  return read.reply;
 }
 
 /** Forgets the reads on their way, so that a test's unanswered request is not shared by the next test. */
 export function forgetReadsInFlight(): void {
-  readsInFlight.clear();
-  prefetched.clear();
+  forgetEarlierReads();
 }
 
 /** The one HTTP client: rejects with an HttpError for a status outside 2xx and for any failed transfer. */

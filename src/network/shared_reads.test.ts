@@ -1,7 +1,11 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stringifyJson } from '@/core/json';
+import { type IsCurrent, PageGate } from '@/core/page_gate';
+import { StoreUtil } from '@/utils/store_util';
 import { setupFakeBackend } from '../../fake-backend/test_server';
 import { ApiClient } from './api_client';
+import { AHEAD_READS } from './fetched_ahead';
 import { PREFETCH_KEEP_MS } from './http';
 
 const server = setupFakeBackend();
@@ -54,55 +58,136 @@ describe('reads on their way', () => {
   });
 });
 
-describe('prefetched reads', () => {
+describe('reads fetched ahead', () => {
   afterEach(() => vi.useRealTimers());
 
-  const prefetchPage1 = () => ApiClient.prefetchRead('post', 'api/shared', { data: { page: 1 } });
+  const ON_SALE = AHEAD_READS.marketOnSale;
+  const page1 = { page: 1 };
+  const prefetchPage1 = () => ApiClient.prefetchRead(ON_SALE, { data: page1 });
+  const askPage1 = () => ApiClient.asyncPost(ON_SALE.path, { data: page1 });
+
+  /** Answers the sale list with the count of requests so far; every other request with code 0. */
+  function countListRequests() {
+    const seen: string[] = [];
+    const answer = async ({ request }: { request: Request }) => {
+      seen.push(request.method === 'GET' ? 'GET' : await request.text());
+      await delay(20);
+      return HttpResponse.json({ code: 0, data: { n: seen.length } });
+    };
+    server.use(
+      http.post(`/${ON_SALE.path}`, answer),
+      http.get(`/${ON_SALE.path}`, answer),
+      http.all('/api/*', () => HttpResponse.json({ code: 0, data: {} })),
+    );
+    return seen;
+  }
 
   it('are taken once by the identical request, on their way or answered', async () => {
-    const seen = countRequests();
+    const seen = countListRequests();
     await prefetchPage1();
-    const onItsWay = await ApiClient.asyncPost('api/shared', { data: { page: 1 } });
-    expect(JSON.stringify(onItsWay)).toContain('"1"');
+    expect(JSON.stringify(await askPage1())).toContain('"1"');
     await prefetchPage1();
     await new Promise((resolve) => setTimeout(resolve, 60));
-    const answered = await ApiClient.asyncPost('api/shared', { data: { page: 1 } });
-    expect(JSON.stringify(answered)).toContain('"2"');
+    expect(JSON.stringify(await askPage1())).toContain('"2"');
     // Taken: the next request goes out itself.
-    await ApiClient.asyncPost('api/shared', { data: { page: 1 } });
-    expect(seen).toEqual(['POST  {"page":1}', 'POST  {"page":1}', 'POST  {"page":1}']);
+    await askPage1();
+    expect(seen).toEqual(['{"page":1}', '{"page":1}', '{"page":1}']);
   });
 
   it.each([
-    ['another body', () => ApiClient.asyncPost('api/shared', { data: { page: 2 } })],
-    ['another method', () => ApiClient.asyncGet('api/shared')],
+    ['a purchase', () => ApiClient.asyncPost('api/nft/mall/buy', { data: { nftId: 1 } })],
+    ['a claim', () => ApiClient.asyncPost('api/nft/rent/receive_h5', { data: {} })],
+    ['an order submission', () => ApiClient.asyncPost('api/product/order/submit/v1.2.3', { data: {} })],
+    ['a sign-out', () => ApiClient.asyncPost('api/logout', { data: {} })],
+    ['a change whose reply is still on its way', () => void ApiClient.asyncPost('api/nft/repair')],
+  ])('are dropped by %s sent after them', async (_name, change) => {
+    const seen = countListRequests();
+    await prefetchPage1();
+    await change();
+    expect(JSON.stringify(await askPage1())).toContain('"2"');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('survive reads sent meanwhile, a POST list among them', async () => {
+    const seen = countListRequests();
+    await prefetchPage1();
+    await ApiClient.asyncGet('api/shared');
+    await ApiClient.asyncPost('api/nft/self/list', { data: {} });
+    await askPage1();
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['another body', () => ApiClient.asyncPost(ON_SALE.path, { data: { page: 2 } })],
+    ['another method', () => ApiClient.asyncGet(ON_SALE.path)],
+    [
+      'another user',
+      async () => {
+        await StoreUtil.setToken('another-user');
+        return askPage1();
+      },
+    ],
   ])('leave a request with %s to go out itself', async (_name, other) => {
-    const seen = countRequests();
+    const seen = countListRequests();
     await prefetchPage1();
     await other();
+    await StoreUtil.removeToken();
     expect(seen).toHaveLength(2);
   });
 
   it('are not used once they have waited too long', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const seen = countRequests();
+    const seen = countListRequests();
     await prefetchPage1();
     vi.setSystemTime(Date.now() + PREFETCH_KEEP_MS + 1);
-    await ApiClient.asyncPost('api/shared', { data: { page: 1 } });
+    await askPage1();
     expect(seen).toHaveLength(2);
   });
 
   it('are forgotten when they fail, so the request goes out itself', async () => {
     let calls = 0;
     server.use(
-      http.post('/api/shared', () => {
+      http.post(`/${ON_SALE.path}`, () => {
         calls += 1;
         return calls === 1 ? HttpResponse.error() : HttpResponse.json({ code: 0, data: { ok: true } });
       }),
     );
     await prefetchPage1();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(await ApiClient.asyncPost('api/shared', { data: { page: 1 } })).toEqual({ ok: true });
+    expect(await askPage1()).toEqual({ ok: true });
     expect(calls).toBe(2);
+  });
+});
+
+describe('a read that waits to retry', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is sent at once when asked again, and a gated list takes its reply once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const attempts: number[] = [];
+    const started = Date.now();
+    server.use(
+      http.get('/api/shared', () => {
+        attempts.push(Date.now() - started);
+        return attempts.length === 1
+          ? HttpResponse.error()
+          : HttpResponse.json({ code: 0, data: { rows: [attempts.length] } });
+      }),
+    );
+    const gate = new PageGate();
+    const shown: string[] = [];
+    const load = (isCurrent: IsCurrent) =>
+      ApiClient.get('api/shared', (data) => {
+        if (isCurrent()) shown.push(stringifyJson(data ?? null));
+      });
+    const first = gate.refresh(load);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(attempts).toEqual([0]);
+    // The user's pull, a second into the 5 s wait.
+    const pull = gate.refresh(load);
+    await vi.advanceTimersByTimeAsync(0);
+    await Promise.all([first, pull]);
+    expect(attempts.map((ms) => Math.round(ms / 1000))).toEqual([0, 1]);
+    expect(shown).toEqual(['{"rows":[2]}']);
   });
 });

@@ -14,6 +14,8 @@ export interface HttpRequest {
   responseType?: 'text' | 'arraybuffer';
   /** One attempt only, never retried, cut after this many ms in all. */
   deadlineMs?: number;
+  /** Whether the request may change the server; by default anything but a GET does. */
+  changesServer?: boolean;
 }
 
 export interface HttpResponse {

@@ -3,7 +3,7 @@ import { assetUrl } from '@/core/assets';
 import { loadWhenIdle } from '@/core/first_screen';
 import { lazyModule, useLazyModule } from '@/core/lazy_module';
 import { Nav } from '@/core/navigator';
-import { useDidPopNext, useRouteEntry } from '@/core/route_context';
+import { useDidPopNext } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { StoreUtil } from '@/utils/store_util';
@@ -68,13 +68,12 @@ function _Content({ mall }: { mall: MallController }) {
 /** The Mall tab: balance bar, banners, the goods / market switch and the chosen side, in one scroll. */
 export function MallPage() {
   const mall = useController(MallController, () => new MallController());
-  const owner = useRouteEntry()?.key;
   useEffect(() => {
     // The next taps are plain: a goods card or the market switch. Their chunks, and the market's
     // first page, come in while the first screen is idle.
     loadWhenIdle(() => Nav.preload(PRODUCT_ROUTE));
-    loadWhenIdle(() => marketModule.load().then((market) => owner && market.prefetchMarket(owner)));
-  }, [owner]);
+    loadWhenIdle(() => marketModule.load().then((market) => market.prefetchMarket()));
+  }, []);
   const background = assetUrl(MALL_BG);
   return (
     <div className={classes.qvMall} data-testid="mall-page">

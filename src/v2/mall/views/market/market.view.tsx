@@ -9,7 +9,7 @@ import { BadgeItemsView } from '../items/badge_items/badge_items.view';
 import { CoffeeBoxItemsView } from '../items/coffee_box_items/coffee_box_items.view';
 import { LeaseItemsView } from '../items/lease_items/lease_items.view';
 import { NitrogenItemsView } from '../items/nitrogen_items/nitrogen_items.view';
-import { TBItemsController } from '../items/tb_items/tb_items.controller';
+import { prefetchOnSale } from '../items/tb_items/tb_items.controller';
 import { TBItemsView } from '../items/tb_items/tb_items.view';
 import { TreasureBoxItemsView } from '../items/treasure_box_items/treasure_box_items.view';
 import { MARKET_TABS_GROUP, MARKET_WRAP_GROUP, MarketController } from './market.controller';
@@ -69,15 +69,12 @@ function _Lists({ controller }: { controller: MarketController }) {
 }
 
 /**
- * Registers the market and its first tab's list for `owner` (the Mall's route) ahead of the first
- * switch to it, so that the switch finds page 1 loaded. Review mode shows no market: nothing to load.
+ * Asks for the first tab's first page ahead of the first switch to the market, whose list takes the
+ * reply if it is still good when the market is first shown. Review mode shows no market.
  */
-export function prefetchMarket(owner: string): void {
+export function prefetchMarket(): void {
   if (Registry.isRegistered(ReviewController) && Registry.find(ReviewController).getReview) return;
-  Registry.withOwner(owner, () => {
-    Registry.findOrPut(MarketController, () => new MarketController());
-    Registry.findOrPut(TBItemsController, () => new TBItemsController());
-  });
+  prefetchOnSale();
 }
 
 /** The market side of the Mall tab: the six tabs and the selected tab's list. */
