@@ -114,7 +114,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     observeElementOffset,
     observeElementRect: (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (rect: Rect) => void) =>
       observeViewport(instance, lastRect, cb),
-    measureElement: (row: HTMLElement) => listLayout.rowSize(row),
+    // A row not laid out (its list not displayed) keeps its estimate rather than taking no space.
+    measureElement: (row: HTMLElement) => listLayout.rowSize(row) || estimateRowPx(Number(row.dataset.index)),
     onChange: () => redraw(),
     initialRect: lastRect.current,
     initialOffset: () => scrollRef?.current?.scrollTop ?? 0,
