@@ -4,6 +4,10 @@ import { shot, swipeTo, tap, watchNetwork } from './helpers';
 import { look, openSignedIn, swipe } from './signed_in';
 
 const regularCards = (page: Page) => page.getByTestId('goods-list-regular').getByRole('button');
+// The list draws the cards near the screen; it says how many it holds.
+const regularList = (page: Page) => page.getByTestId('goods-list-regular');
+const regularCard = (page: Page, index: number) =>
+  regularList(page).locator(`[data-index="${index}"]`).getByRole('button');
 const scroller = (page: Page) => page.getByTestId('mall-page');
 const productPage = (page: Page) => page.locator('[data-route="/shopDetail"]');
 const goodsRequest = (page: Page, query: string) =>
@@ -21,7 +25,7 @@ test('the Shop tab: banners turn, the goods list pages on at its end, and pullin
 }) => {
   const network = watchNetwork(page);
   await openSignedIn(page);
-  await expect(regularCards(page)).toHaveCount(10);
+  await expect(regularList(page)).toHaveAttribute('data-count', '10');
   await expect(regularCards(page).first()).toContainText('￥39.00');
   await expect(page.getByTestId('top-bar-balance')).toBeVisible();
   await look(page, network, 'mall-01-shop-tab');
@@ -41,7 +45,7 @@ test('the Shop tab: banners turn, the goods list pages on at its end, and pullin
   await expect(dots.nth(3)).toHaveAttribute('aria-current', 'true', { timeout: 1_000 });
 
   // Swiped to its end, the list pulled up asks for page 2.
-  await swipeTo(scroller(page), regularCards(page).nth(9));
+  await swipeTo(scroller(page), regularCard(page, 9));
   let asked = false;
   const secondPage = goodsRequest(page, 'page=2').then(() => {
     asked = true;
@@ -51,7 +55,7 @@ test('the Shop tab: banners turn, the goods list pages on at its end, and pullin
     await page.waitForTimeout(300);
   }
   await secondPage;
-  await expect(regularCards(page)).toHaveCount(20);
+  await expect(regularList(page)).toHaveAttribute('data-count', '20');
   await look(page, network, 'mall-03-second-page');
 
   // Back at the top, pulling down reloads from page 1.
@@ -60,7 +64,7 @@ test('the Shop tab: banners turn, the goods list pages on at its end, and pullin
   const banners = page.waitForRequest((r) => r.url().includes('/api/config/type/3'));
   await swipe(cdp, 187, 250, 0, 320);
   await Promise.all([firstPage, banners]);
-  await expect(regularCards(page)).toHaveCount(10);
+  await expect(regularList(page)).toHaveAttribute('data-count', '10');
   await look(page, network, 'mall-04-refreshed');
 });
 

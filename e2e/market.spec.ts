@@ -71,7 +71,7 @@ test('the market side of the Mall tab shows its six lists', async ({ page }) => 
     await tap(tab);
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(market.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expect(market.getByTestId('market-card')).toHaveCount(15);
+    await expect(market.getByTestId('market-grid')).toHaveAttribute('data-count', '15');
     await expect(market.getByTestId('market-card').getByText(text).first()).toBeVisible();
     await picturesIn(market);
     expectNoFailedRequests(network);
@@ -83,5 +83,5 @@ test('the market side of the Mall tab shows its six lists', async ({ page }) => 
   const first = market.getByRole('tab', { name: 'Tovic Bean', exact: true });
   await swipeTabIntoReach(market, first);
   await tap(first);
-  await expect(market.getByTestId('market-card')).toHaveCount(15);
+  await expect(market.getByTestId('market-grid')).toHaveAttribute('data-count', '15');
 });

@@ -32,7 +32,7 @@ async function openMarketTab(page: Page, tab: string): Promise<Locator> {
   await tap(page.getByText('市集', { exact: true }).first());
   const market = page.getByRole('region', { name: '市集' });
   await tap(market.getByRole('tab', { name: tab, exact: true }));
-  await expect(market.getByTestId('market-card')).toHaveCount(15);
+  await expect(market.getByTestId('market-grid')).toHaveAttribute('data-count', '15');
   return market;
 }
 

@@ -16,6 +16,8 @@ test.afterEach(async ({ page }) => {
 const market = (page: Page) => page.getByTestId('market-place-page');
 const visibleList = (page: Page) => market(page).locator('[data-testid="market-list"]:not([hidden])');
 const cards = (page: Page) => visibleList(page).getByTestId('market-nft-card').locator('visible=true');
+// The lists draw the cards near the screen; each says how many it holds.
+const nftList = (page: Page) => visibleList(page).getByTestId('market-nft-list').locator('visible=true');
 const prices = (page: Page) =>
   visibleList(page).locator('visible=true').getByTestId('market-price').locator('b').allTextContents();
 
@@ -49,10 +51,10 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
 
   // Tovic Bean: the sale list, sorted by price.
   await tap(market(page).getByRole('tab', { name: 'Tovic Bean' }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   await look(page, network, 'marketplace-02-sale');
   await tap(market(page).getByRole('button', { name: '价格', exact: true }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   const ascending = (await prices(page)).map(Number);
   expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
   await look(page, network, 'marketplace-03-by-price');
@@ -80,10 +82,10 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
 
   // Rent one for two days: the longest leases first; the user's own listings are refused.
   await tap(market(page).getByRole('tab', { name: '租赁' }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   await tap(market(page).getByRole('button', { name: '租赁天数', exact: true }));
   await tap(market(page).getByRole('button', { name: '租赁天数', exact: true }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   await tap(cards(page).first().getByRole('button', { name: '租赁' }));
   const rentSheet = page.getByTestId('market-nft-rent-sheet');
   await tap(rentSheet.getByRole('button', { name: '增加' }));
@@ -101,7 +103,10 @@ test('the marketplace from the workbench: sort, buy, rent and a badge, all three
   // A badge.
   await tap(market(page).getByRole('tab', { name: '道具' }));
   const props = visibleList(page).getByTestId('market-entity-card').locator('visible=true');
-  await expect(props).toHaveCount(15);
+  await expect(visibleList(page).getByTestId('market-entity-list').locator('visible=true')).toHaveAttribute(
+    'data-count',
+    '15',
+  );
   await look(page, network, 'marketplace-08-badges');
   const badgeRule = await props.first().getByTestId('rule-id').innerText();
   await tap(props.first().getByRole('button', { name: '购买' }));

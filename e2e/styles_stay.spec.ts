@@ -24,6 +24,8 @@ async function picture(part: Locator): Promise<Buffer> {
 
 const market = (page: Page) => page.getByTestId('market-place-page');
 const cards = (page: Page) => market(page).getByTestId('market-nft-card').locator('visible=true');
+// The lists draw the cards near the screen; each says how many it holds.
+const nftList = (page: Page) => market(page).getByTestId('market-nft-list').locator('visible=true');
 
 async function payWithPin(page: Page): Promise<void> {
   await expect(page.getByTestId('pay-pin-input')).toBeFocused();
@@ -47,10 +49,10 @@ test('the marketplace, then the Mall and the manor look as they did before it', 
   // The marketplace: the right-hand card of the first row is bought, then rented, by a finger.
   await openRoute(page, '/v2/ranking/info');
   await tap(market(page).getByRole('tab', { name: 'Tovic Bean' }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   // Cheapest first, so that the first row is within the development user's balance.
   await tap(market(page).getByRole('button', { name: '价格', exact: true }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   await look(page, network, 'styles-02-marketplace-sale');
   await tap(cards(page).nth(1).getByRole('button', { name: '购买' }));
   const buySheet = page.getByTestId('market-nft-buy-sheet');
@@ -67,7 +69,7 @@ test('the marketplace, then the Mall and the manor look as they did before it', 
   // The sort chosen last applies to the other list too: back to the listing time first.
   await tap(market(page).getByRole('button', { name: '上架时间', exact: true }));
   await tap(market(page).getByRole('tab', { name: '租赁' }));
-  await expect(cards(page)).toHaveCount(15);
+  await expect(nftList(page)).toHaveAttribute('data-count', '15');
   await tap(cards(page).nth(1).getByRole('button', { name: '租赁' }));
   const rentSheet = page.getByTestId('market-nft-rent-sheet');
   await tap(rentSheet.getByRole('button', { name: '立即租赁' }));

@@ -10,7 +10,6 @@ import { useRouteEntry } from '@/core/route_context';
 import type { EntityModel } from '@/models/entity_model';
 import { qualityName } from '@/utils/format/lookups';
 import { navToPage } from '@/utils/nav_utils';
-import { recordKey } from '@/v2/mall/views/items/market_record';
 import { paySuccess } from '@/v2/mall/views/pay/pay_success';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
@@ -22,6 +21,7 @@ import { bonusPercent, debrisLevelName, entitySeriesName } from './entity_texts'
 import classes from './market_list_widget.module.css';
 import { priceText } from './market_nft_trades';
 import { MarketSheetRow, MarketTradeSheet } from './market_trade_sheet';
+import { MarketplaceGrid } from './marketplace_grid';
 
 interface Flow {
   controller: MarketPlaceController;
@@ -84,13 +84,17 @@ export function BuyEntitySheet({ flow, entity }: { flow: Flow; entity: EntityMod
   );
 }
 
+/** Badges and nitrogen show one row more: their cards are 156 x 242 design units, the others 156 x 209. */
+const isTall = (type: number) => type === 1 || type === 3;
+const entityCardHeight = (type: number) => (isTall(type) ? 242 : 209);
+
 function MarketEntityCard({ entity, type, onBuy }: { entity: EntityModel; type: number; onBuy: () => void }) {
   return (
     <div
       className={cx(
         entitesCellWidgetClasses.qvEntityCell,
         classes.qvMarketEntityCard,
-        (type === 1 || type === 3) && classes.qvMarketEntityTall,
+        isTall(type) && classes.qvMarketEntityTall,
       )}
       data-testid="market-entity-card"
     >
@@ -137,16 +141,9 @@ export const MarketEntityListWiget = observer(function MarketEntityListWiget({
       {list.length === 0 ? (
         <EmptyListView text="暂无道具" />
       ) : (
-        <div className={classes.qvMarketGrid} data-testid="market-entity-list">
-          {list.map((entity) => (
-            <MarketEntityCard
-              key={recordKey(entity)}
-              entity={entity}
-              type={type}
-              onBuy={() => handleBuy(entity)}
-            />
-          ))}
-        </div>
+        <MarketplaceGrid items={list} cardHeight={entityCardHeight(type)} testId="market-entity-list">
+          {(entity) => <MarketEntityCard entity={entity} type={type} onBuy={() => handleBuy(entity)} />}
+        </MarketplaceGrid>
       )}
     </PullToRefreshWidget>
   );

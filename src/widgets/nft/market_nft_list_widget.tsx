@@ -7,13 +7,13 @@ import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { type NftDetailModel, nftPicture } from '@/models/nft_detail_model';
 import { trimmedText } from '@/utils/format/number_format';
 import { leaseDayPrice } from '@/v2/mall/views/items/lease_items/lease_terms';
-import { recordKey } from '@/v2/mall/views/items/market_record';
 import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { useSingleFlight } from '@/widgets/common/use_single_flight';
 import { EmptyListView } from './empty_list_view';
 import classes from './market_list_widget.module.css';
 import { nftCardAction, priceText } from './market_nft_trades';
+import { MarketplaceGrid } from './marketplace_grid';
 import { lifeValue } from './nft_cell_rules';
 import { NftQualityWidget } from './nft_quality_widget';
 import { RuleIdWidget } from './rule_id_widget';
@@ -22,6 +22,9 @@ import { RuleIdWidget } from './rule_id_widget';
 export function dayPriceText(nft: NftDetailModel): string {
   return trimmedText(leaseDayPrice(nft), 2);
 }
+
+/** A card is 156 x 216 design units (its width follows the screen's). */
+const NFT_CARD_HEIGHT = 216;
 
 interface MarketNftListProps {
   controller: MarketPlaceController;
@@ -88,16 +91,9 @@ export const MarketNftListWidget = observer(function MarketNftListWidget({
       {list.length === 0 ? (
         <EmptyListView text="暂无数据" />
       ) : (
-        <div className={classes.qvMarketGrid} data-testid="market-nft-list">
-          {list.map((nft) => (
-            <MarketNftCard
-              key={recordKey(nft)}
-              nft={nft}
-              rent={kind === 'rent'}
-              onAction={() => handleAction(nft)}
-            />
-          ))}
-        </div>
+        <MarketplaceGrid items={list} cardHeight={NFT_CARD_HEIGHT} testId="market-nft-list">
+          {(nft) => <MarketNftCard nft={nft} rent={kind === 'rent'} onAction={() => handleAction(nft)} />}
+        </MarketplaceGrid>
       )}
     </PullToRefreshWidget>
   );

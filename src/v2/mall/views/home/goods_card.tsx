@@ -1,3 +1,5 @@
+import { currentFactors } from '@/core/screen';
+import { WindowedList } from '@/core/windowed_list';
 import { type AmountInput, readablePrice } from '@/utils/format/number_format';
 import { AppImage } from '@/widgets/common/app_image';
 import { loadingImage } from '@/widgets/common/fade_in_image';
@@ -51,5 +53,25 @@ export function GoodsCard({ product, currency, onTap }: GoodsCardProps) {
         </span>
       </span>
     </button>
+  );
+}
+
+/** A card's height and the space under it, in design units. */
+const CARD_ROW_HEIGHT = 271;
+const rowPx = () => CARD_ROW_HEIGHT * currentFactors().sy;
+// A page may repeat a product: a card is known by its place.
+const byPlace = (_: ProductModel, index: number) => index;
+
+interface GoodsListProps extends Omit<GoodsCardProps, 'product'> {
+  products: readonly ProductModel[];
+  testId: string;
+}
+
+/** A goods tab's cards inside the Mall page's one scroll view; only those near the screen are drawn. */
+export function GoodsList({ products, currency, onTap, testId }: GoodsListProps) {
+  return (
+    <WindowedList items={products} keyOf={byPlace} estimateRowPx={rowPx} testId={testId}>
+      {(product) => <GoodsCard product={product} currency={currency} onTap={onTap} />}
+    </WindowedList>
   );
 }

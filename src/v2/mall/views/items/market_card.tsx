@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { currentFactors } from '@/core/screen';
+import { WindowedList } from '@/core/windowed_list';
 import { TOP_CC_ICON } from '@/v2/common/top_bar_view';
 import { AppImage } from '@/widgets/common/app_image';
 import classes from './market_card.module.css';
@@ -53,7 +55,11 @@ interface MarketGridProps<T extends object> {
   children: (item: T) => ReactNode;
 }
 
-/** Two columns of cards, laid out in full: the Mall page's one scroll view scrolls them. */
+/** A grid row's height in design units. */
+const ROW_HEIGHT = 243;
+const rowPx = () => ROW_HEIGHT * currentFactors().sy;
+
+/** Two columns of cards in the Mall page's one scroll view; only the rows near the screen are drawn. */
 export function MarketGrid<T extends object>({
   items,
   keyOf,
@@ -62,25 +68,28 @@ export function MarketGrid<T extends object>({
   children,
 }: MarketGridProps<T>) {
   return (
-    <div className={classes.qvMarketGrid}>
-      {items.map((item) =>
+    <WindowedList
+      items={items}
+      keyOf={keyOf}
+      columns={2}
+      estimateRowPx={rowPx}
+      className={classes.qvMarketGrid}
+      rowClassName={classes.qvMarketRow}
+      testId="market-grid"
+    >
+      {(item) =>
         tapTarget === 'cell' ? (
-          <button
-            type="button"
-            key={keyOf(item)}
-            className={classes.qvMarketCell}
-            onClick={() => onTap(item)}
-          >
+          <button type="button" className={classes.qvMarketCell} onClick={() => onTap(item)}>
             {children(item)}
           </button>
         ) : (
-          <div key={keyOf(item)} className={classes.qvMarketCell}>
+          <div className={classes.qvMarketCell}>
             <button type="button" className={classes.qvMarketCardButton} onClick={() => onTap(item)}>
               {children(item)}
             </button>
           </div>
-        ),
-      )}
-    </div>
+        )
+      }
+    </WindowedList>
   );
 }
