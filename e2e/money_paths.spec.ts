@@ -25,6 +25,16 @@ function countRequests(page: Page, path: string): () => number {
   return () => sent;
 }
 
+/** CC zone → its first product → "立即购买": the checkout, priced. */
+async function openCcCheckout(page: Page) {
+  await tap(page.getByRole('button', { name: 'CC 专区' }));
+  await tap(page.getByTestId('goods-list-cc').getByRole('button').nth(0));
+  await tap(page.locator('[data-route="/shopDetail"]').last().getByRole('button', { name: '立即购买' }));
+  const c = checkout(page);
+  await expect(c.getByTestId('order-total')).toHaveText(/^\d+(\.\d+)? CC$/);
+  return c;
+}
+
 const handedToHost = (page: Page) =>
   page.evaluate(
     () =>
@@ -42,11 +52,7 @@ test('CC checkout: a wrong pay password, then the right one pays the one order s
   const submits = countRequests(page, '/api/product/order/submit/v1.2.3');
   const pays = countRequests(page, '/api/product/order/pay');
 
-  await tap(page.getByRole('button', { name: 'CC 专区' }));
-  await tap(page.getByTestId('goods-list-cc').getByRole('button').nth(0));
-  await tap(page.locator('[data-route="/shopDetail"]').last().getByRole('button', { name: '立即购买' }));
-  const c = checkout(page);
-  await expect(c.getByTestId('order-total')).toHaveText(/^\d+(\.\d+)? CC$/);
+  const c = await openCcCheckout(page);
   const total = await c.getByTestId('order-total').textContent();
 
   await tap(c.getByRole('button', { name: '结算' }));
@@ -88,11 +94,7 @@ test('CC checkout: a kept order the server has closed is dropped once, and the n
       paid.push((request.postDataJSON() as { orderNo: string }).orderNo);
   });
 
-  await tap(page.getByRole('button', { name: 'CC 专区' }));
-  await tap(page.getByTestId('goods-list-cc').getByRole('button').nth(0));
-  await tap(page.locator('[data-route="/shopDetail"]').last().getByRole('button', { name: '立即购买' }));
-  const c = checkout(page);
-  await expect(c.getByTestId('order-total')).toHaveText(/^\d+(\.\d+)? CC$/);
+  const c = await openCcCheckout(page);
   const pin = page.getByTestId('pay-pin-sheet');
   const payWith = async (password: string) => {
     await tap(c.getByRole('button', { name: '结算' }));

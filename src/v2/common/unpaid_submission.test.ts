@@ -28,37 +28,28 @@ const lost = () => () => HttpResponse.error();
 
 type Reply = () => Response;
 
-/** Each road: its runner over a kept order, and the pay step whose answer decides. */
+/** A road: its runner over a kept order, its submission and the pay step whose answer decides. */
+const productRoad = (payType: number, step: string) => ({
+  step,
+  run: (unpaid: UnpaidSubmission<string>) =>
+    new ProductPayCommon({ payType, orderRequest: REQUEST, unpaid }).pay(),
+  submit: '/api/product/order/submit/v1.2.3',
+  orders: { orderNo: 'QV1' },
+});
+const cartRoad = (payType: number) => ({
+  step: '/api/payment/batch_pay',
+  run: (unpaid: UnpaidSubmission<string[]>) =>
+    new CartPayCommon({ payType, orderRequest: REQUEST, unpaid }).pay(),
+  submit: '/api/buy_cart/submit/v1.2.3',
+  orders: { orderList: ['QV1', 'QV2'] },
+});
+
 const roads = {
-  'product, CC': {
-    step: '/api/product/order/pay',
-    run: (unpaid: UnpaidSubmission<string>) =>
-      new ProductPayCommon({ payType: 0, orderRequest: REQUEST, unpaid }).pay(),
-    submit: '/api/product/order/submit/v1.2.3',
-    orders: { orderNo: 'QV1' },
-  },
-  'product, native': {
-    step: '/api/payment/sign',
-    run: (unpaid: UnpaidSubmission<string>) =>
-      new ProductPayCommon({ payType: 2, orderRequest: REQUEST, unpaid }).pay(),
-    submit: '/api/product/order/submit/v1.2.3',
-    orders: { orderNo: 'QV1' },
-  },
-  'cart, native': {
-    step: '/api/payment/batch_pay',
-    run: (unpaid: UnpaidSubmission<string[]>) =>
-      new CartPayCommon({ payType: 2, orderRequest: REQUEST, unpaid }).pay(),
-    submit: '/api/buy_cart/submit/v1.2.3',
-    orders: { orderList: ['QV1', 'QV2'] },
-  },
-  'cart, CC': {
-    step: '/api/payment/batch_pay',
-    run: (unpaid: UnpaidSubmission<string[]>) =>
-      new CartPayCommon({ payType: 0, orderRequest: REQUEST, unpaid }).pay(),
-    submit: '/api/buy_cart/submit/v1.2.3',
-    orders: { orderList: ['QV1', 'QV2'] },
-  },
-} as const;
+  'product, CC': productRoad(0, '/api/product/order/pay'),
+  'product, native': productRoad(2, '/api/payment/sign'),
+  'cart, native': cartRoad(2),
+  'cart, CC': cartRoad(0),
+};
 
 beforeEach(async () => {
   vi.spyOn(Overlay, 'toast').mockImplementation(() => {});

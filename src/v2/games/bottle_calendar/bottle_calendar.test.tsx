@@ -369,6 +369,16 @@ describe('the reward track and the gift box', () => {
     expect(sentTo('getActivityGift')).toHaveLength(1);
   });
 
+  /** Opens the track's second box, whose gift is `gift`; the open gift box. */
+  const openSecondBoxWith = async (gift: unknown) => {
+    gifts = { 2: gift };
+    await openCalendar();
+    fireEvent.click(boxes()[1] as HTMLElement);
+    await flush();
+    await flush();
+    return within(screen.getByTestId('gift-box'));
+  };
+
   it.each<[string, unknown, string[], string | undefined]>([
     [
       'a coupon: its name with " 1张" and its intro',
@@ -378,12 +388,7 @@ describe('the reward track and the gift box', () => {
     ],
     ['coins: their number', { type: 'Coin', coin: 5 }, ['岛屿币 5个'], undefined],
   ])('%s, under "恭喜获得"', async (_name, gift, strips, intro) => {
-    gifts = { 2: gift };
-    await openCalendar();
-    fireEvent.click(boxes()[1] as HTMLElement);
-    await flush();
-    await flush();
-    const giftBox = within(screen.getByTestId('gift-box'));
+    const giftBox = await openSecondBoxWith(gift);
     expect(screen.queryAllByTestId('gift-strip').map((s) => s.textContent)).toEqual(strips);
     expect(screen.queryByTestId('gift-intro')?.textContent).toBe(intro);
     expect(giftBox.queryByText('恭喜获得')).toBeTruthy();
@@ -399,12 +404,7 @@ describe('the reward track and the gift box', () => {
     ['a coupon without its name', { type: 'LandCoupon', giftIntro: '实物可用' }],
   ])('%s: "未知错误", no gift and no "恭喜获得", only the title and the close', async (_name, gift) => {
     const toast = vi.spyOn(Overlay, 'toast');
-    gifts = { 2: gift };
-    await openCalendar();
-    fireEvent.click(boxes()[1] as HTMLElement);
-    await flush();
-    await flush();
-    const giftBox = within(screen.getByTestId('gift-box'));
+    const giftBox = await openSecondBoxWith(gift);
     expect(screen.queryAllByTestId('gift-strip')).toEqual([]);
     expect(giftBox.queryByText('恭喜获得')).toBeNull();
     expect(giftBox.getByRole('button', { name: '关闭' })).toBeTruthy();
