@@ -25,6 +25,16 @@ function countRequests(page: Page, path: string): () => number {
   return () => sent;
 }
 
+/** CC zone → its first product → "立即购买": the checkout, priced. */
+async function openCcCheckout(page: Page) {
+  await tap(page.getByRole('button', { name: 'CC 专区' }));
+  await tap(page.getByTestId('goods-list-cc').getByRole('button').nth(0));
+  await tap(page.locator('[data-route="/shopDetail"]').last().getByRole('button', { name: '立即购买' }));
+  const c = checkout(page);
+  await expect(c.getByTestId('order-total')).toHaveText(/^\d+(\.\d+)? CC$/);
+  return c;
+}
+
 const handedToHost = (page: Page) =>
   page.evaluate(
     () =>
@@ -42,11 +52,7 @@ test('CC checkout: a wrong pay password, then the right one pays the one order s
   const submits = countRequests(page, '/api/product/order/submit/v1.2.3');
   const pays = countRequests(page, '/api/product/order/pay');
 
-  await tap(page.getByRole('button', { name: 'CC 专区' }));
-  await tap(page.getByTestId('goods-list-cc').getByRole('button').nth(0));
-  await tap(page.locator('[data-route="/shopDetail"]').last().getByRole('button', { name: '立即购买' }));
-  const c = checkout(page);
-  await expect(c.getByTestId('order-total')).toHaveText(/^\d+(\.\d+)? CC$/);
+  const c = await openCcCheckout(page);
   const total = await c.getByTestId('order-total').textContent();
 
   await tap(c.getByRole('button', { name: '结算' }));
@@ -72,6 +78,61 @@ test('CC checkout: a wrong pay password, then the right one pays the one order s
   await look(page, network, 'money-03-paid-detail');
   expect([submits(), pays()]).toEqual([1, 2]);
   expect(await orderCount(page)).toBe(ordersBefore + 1);
+  expectNoFailedRequests(network);
+});
+
+test('CC checkout: a kept order the server has closed is dropped once, and the next "结算" buys anew', async ({
+  page,
+}) => {
+  await page.request.post('/__fake/reset');
+  const network = watchNetwork(page);
+  await openSignedIn(page);
+  const submits = countRequests(page, '/api/product/order/submit/v1.2.3');
+  const paid: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/product/order/pay')
+      paid.push((request.postDataJSON() as { orderNo: string }).orderNo);
+  });
+
+  const c = await openCcCheckout(page);
+  const pin = page.getByTestId('pay-pin-sheet');
+  const payWith = async (password: string) => {
+    await tap(c.getByRole('button', { name: '结算' }));
+    await expect(pin).toBeVisible();
+    await page.getByTestId('pay-pin-input').pressSequentially(password);
+  };
+
+  await payWith('000000');
+  await expect(toast(page, '支付密码错误')).toBeVisible();
+  await expect(pin).toHaveCount(0);
+  expect([submits(), paid.length]).toEqual([1, 1]);
+
+  // The order is closed on the server meanwhile, as its pay time running out would.
+  const closed = await page.request.post('/api/product/order/status/1.2.6', {
+    headers: { authorization: DEV_TOKEN },
+    data: { orderNo: paid[0], type: 1 },
+  });
+  expect((await closed.json()).code).toBe(0);
+  await expect(toast(page, '支付密码错误')).toBeHidden({ timeout: 3_000 });
+
+  // The kept order is tried once more, the server says it is closed, and the checkout lets it go.
+  await payWith(DEV_PAY_PASSWORD);
+  await expect(toast(page, '订单已支付或已关闭')).toBeVisible();
+  await expect(c).toBeVisible();
+  await look(page, network, 'money-kept-01-closed', 300);
+  expect([submits(), paid]).toEqual([1, [paid[0], paid[0]]]);
+  await expect(toast(page, '订单已支付或已关闭')).toBeHidden({ timeout: 3_000 });
+
+  // The next press submits a new order and pays it.
+  await payWith(DEV_PAY_PASSWORD);
+  const detail = page.locator('[data-route="/orderDetailPage"]');
+  await expect(detail.getByTestId('order-status')).toHaveText('待发货');
+  await expect(c).toHaveCount(0);
+  expect(submits()).toBe(2);
+  expect(paid).toHaveLength(3);
+  expect(paid[2]).not.toBe(paid[0]);
+  await expect(page.getByTestId('toast').getByText('订单已支付或已关闭')).toHaveCount(0);
+  await look(page, network, 'money-kept-02-new-order-paid');
   expectNoFailedRequests(network);
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
+import { pageData } from '@/core/json';
 import { AddressListModel, type AddressModel } from '@/models/address_model';
 import { EntitiesRequestModel, EntitisListModel, type EntityModel } from '@/models/entity_model';
 import { ShippingInfo } from '@/models/shipping_info';
@@ -56,7 +56,7 @@ export class CouponController extends Controller {
     return ApiClient.post('api/loot/entities', {
       data: this._createModel().toJson(),
       successCallback: (data) => {
-        const list = EntitisListModel.fromJson(asObjectValue(data) ?? {}).data ?? [];
+        const list = EntitisListModel.fromJson(pageData(data)).data ?? [];
         runInAction(() => {
           this.usableCoupons = list.filter((coupon) => coupon.status === 1);
           this.expiredCoupons = list.filter((coupon) => coupon.status === -1 || coupon.status === 4);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
+import { pageData } from '@/core/json';
 import { type IsCurrent, PageGate } from '@/core/page_gate';
 import {
   ProductDividendHistoryBaseModel,
@@ -22,7 +22,7 @@ export type PoolPart = 'total' | 'self' | 'other';
 const NO_OVERLAY = { isShowLoading: false } as const;
 
 function islandsOf(data: SuccessData): Island[] {
-  return [...(ProductDividendBaseModel.fromJson(asObjectValue(data) ?? {}).data ?? [])];
+  return [...(ProductDividendBaseModel.fromJson(pageData(data)).data ?? [])];
 }
 
 /**
@@ -137,7 +137,7 @@ export class MarketNftIslandController extends Controller {
       'api/product/dividend/history',
       (data) => {
         if (!isCurrent()) return;
-        const page = ProductDividendHistoryBaseModel.fromJson(objectData(data)).data;
+        const page = ProductDividendHistoryBaseModel.fromJson(pageData(data)).data;
         runInAction(() => {
           this.dividendHistoryList =
             this.dividendHistoryList.length === 0

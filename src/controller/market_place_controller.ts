@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, JsonTypeError } from '@/core/json';
+import { asObjectValue, JsonTypeError, pageData } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { PageGate } from '@/core/page_gate';
 import { Registry } from '@/core/registry';
@@ -228,7 +228,7 @@ export class MarketPlaceController extends Controller {
     return ApiClient.post('api/nft/mall/list', {
       data: request.toJson(),
       successCallback: (data) => {
-        const page = NftModel.fromJson(asObjectValue(data) ?? {}).data;
+        const page = NftModel.fromJson(pageData(data)).data;
         if (!isCurrent() || this.isClosed) return;
         this.applyNftPage(kind, page ?? []);
         successCallback?.(page);
@@ -334,7 +334,7 @@ export class MarketPlaceController extends Controller {
       data: request.toJson(),
       isShowLoading: false,
       successCallback: (data) => {
-        const page = EntitisListModel.fromJson(asObjectValue(data) ?? {}).data;
+        const page = EntitisListModel.fromJson(pageData(data)).data;
         if (!isCurrent() || this.isClosed) return;
         if (isMarketEntityType(type)) this.applyEntityPage(type, page ?? []);
         successCallback?.(page);
@@ -399,7 +399,7 @@ export class MarketPlaceController extends Controller {
   /** The series with "全部" first; an empty answer stays empty. A failure keeps both lists. */
   queryCategoryList(): Promise<void> {
     return ApiClient.get('api/nft/category/list', (data) => {
-      const list = [...(CategoryListModel.fromJson(asObjectValue(data) ?? {}).data ?? [])];
+      const list = [...(CategoryListModel.fromJson(pageData(data)).data ?? [])];
       if (list.length > 0) list.unshift(CategoryModel.named('全部'));
       runInAction(() => {
         this.categoryList = list;

@@ -1,20 +1,12 @@
 import { runInAction } from 'mobx';
-import type { JsonObject, JsonValue } from '@/core/json';
-import { asObjectValue, JsonTypeError, kindOf } from '@/core/json';
+import type { JsonObject } from '@/core/json';
+import { pageData, recordData } from '@/core/json';
 import type { IsCurrent } from '@/core/page_gate';
-import type { QueryParameters, SuccessData } from '@/network/api_client';
+import type { QueryParameters } from '@/network/api_client';
 import { ApiClient } from '@/network/api_client';
 
-/**
- * The reply's `data` as an object. Anything else is thrown as a JsonTypeError, which the HTTP client
- * turns into a debug line: the reply is dropped like any other of the wrong shape.
- */
-export function objectData(data: SuccessData): JsonObject {
-  const json = asObjectValue(data);
-  if (!json)
-    throw new JsonTypeError('data', 'object', data === undefined ? 'null' : kindOf(data as JsonValue));
-  return json;
-}
+/** A record reply's `data` as an object; anything else rejects the reply ("未知错误", state kept). */
+export const objectData = recordData;
 
 /**
  * GET of one record without the overlay. The reply is read completely before `store` runs (in an
@@ -53,7 +45,7 @@ export function getPage<T>(
     path,
     (data) => {
       if (!isCurrent()) return;
-      const page = read(objectData(data));
+      const page = read(pageData(data));
       runInAction(() => apply(page));
       successCallback?.(page);
     },

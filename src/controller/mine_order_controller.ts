@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
+import { pageData } from '@/core/json';
 import {
   MineNftOrderBaseModel,
   type MineNftOrderModel,
@@ -74,7 +74,7 @@ export class MineOrderController extends Controller {
     return ApiClient.post('api/order/list', {
       data: request.toJson(),
       successCallback: (data) => {
-        const list = MineNftOrderBaseModel.fromJson(asObjectValue(data) ?? {}).list ?? [];
+        const list = MineNftOrderBaseModel.fromJson(pageData(data)).list ?? [];
         runInAction(() => store(list));
       },
     });

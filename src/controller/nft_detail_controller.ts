@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, type JsonWritable } from '@/core/json';
+import { type JsonWritable, pageData, recordData } from '@/core/json';
 import { Registry } from '@/core/registry';
 import { TextFieldController } from '@/core/text_field';
 import { EntitiesRequestModel, EntityModel } from '@/models/entity_model';
@@ -153,10 +153,10 @@ export class NftDetailController extends Controller {
     if (!isPathInt(nftId)) return Promise.resolve();
     let follow: Promise<unknown> = Promise.resolve();
     return ApiClient.get(`api/nft/${nftId}`, (data) => {
-      const json = asObjectValue(data);
-      if (!json || this.isClosed) return;
+      if (this.isClosed) return;
+      const detail = NftZoneDetailModel.fromJson(recordData(data));
       runInAction(() => {
-        this.nftDetail = NftZoneDetailModel.fromJson(json);
+        this.nftDetail = detail;
       });
       follow = Promise.all([
         this.args?.tabIndex === 0 ? this.queryNftRentInfo(nftId) : undefined,
@@ -168,10 +168,10 @@ export class NftDetailController extends Controller {
   queryNftSlotList(nftId: number): Promise<void> {
     if (!isPathInt(nftId)) return Promise.resolve();
     return ApiClient.get(`api/nft/slot/${nftId}`, (data) => {
-      const json = asObjectValue(data);
-      if (!json || this.isClosed) return;
+      if (this.isClosed) return;
+      const slots = completeSlots(NftSlotListModel.fromJson(pageData(data)).data ?? []);
       runInAction(() => {
-        this.slotList = completeSlots(NftSlotListModel.fromJson(json).data ?? []);
+        this.slotList = slots;
       });
     });
   }
@@ -181,9 +181,8 @@ export class NftDetailController extends Controller {
     return ApiClient.get(
       `api/nft/rent/info/${nftId}`,
       (data) => {
-        const json = asObjectValue(data);
-        if (!json || this.isClosed) return;
-        const info = NftRentInfoModel.fromJson(json);
+        if (this.isClosed) return;
+        const info = NftRentInfoModel.fromJson(recordData(data));
         runInAction(() => {
           this.nftRentInfo = info;
           this.rentDays = Math.max(MIN_RENT_DAYS, info.leaseTime ?? MIN_RENT_DAYS);
@@ -201,10 +200,10 @@ export class NftDetailController extends Controller {
     return ApiClient.get(
       'api/nft/levelup/cost',
       (data) => {
-        const json = asObjectValue(data);
-        if (!json || this.isClosed) return;
+        if (this.isClosed) return;
+        const cost = NftLevelUpModel.fromJson(recordData(data));
         runInAction(() => {
-          this.levelUpCost = NftLevelUpModel.fromJson(json);
+          this.levelUpCost = cost;
         });
       },
       { queryParameters: { quality: String(quality), level: String(level) } },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, JsonTypeError, type JsonValue } from '@/core/json';
+import { type JsonValue, pageData } from '@/core/json';
 import { PageGate } from '@/core/page_gate';
 import { TextFieldController } from '@/core/text_field';
 import { type EntitiesRequestModel, EntitisListModel, type EntityModel } from '@/models/entity_model';
@@ -12,6 +12,7 @@ import { NftRequestModel } from '@/models/nft_request_model';
 import { type Read2nBeansModel, Read2nBeansResponseModel } from '@/models/read2n_beans_model';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 import { AHEAD_READS } from '@/network/fetched_ahead';
+import { readAccepted } from '@/network/handle_reply';
 import { StoreUtil } from '@/utils/store_util';
 import { CarouselController } from '@/v2/mall/views/banner/carousel_controller';
 import { CountDownTimer } from '@/widgets/common/count_down_timer';
@@ -266,13 +267,11 @@ export class NftZoneController extends Controller {
     } catch {
       reply = undefined;
     }
-    let list: NftDetailModel[] = [];
-    try {
-      const json = Array.isArray(reply) ? { data: reply } : (asObjectValue(reply ?? null) ?? {});
-      list = NftModel.fromJson(json).data ?? [];
-    } catch (error) {
-      if (!(error instanceof JsonTypeError)) throw error;
-    }
+    const list =
+      readAccepted(MANOR_NFTS_PATH, () => {
+        const json = Array.isArray(reply) ? { data: reply } : pageData(reply);
+        return NftModel.fromJson(json).data;
+      }) ?? [];
     if (this.isClosed) return;
     runInAction(() => {
       this.manorNftList = list;

@@ -1,8 +1,7 @@
-import { asObjectValue, type JsonObject } from '@/core/json';
+import { pageData } from '@/core/json';
 import type { EntityModel } from '@/models/entity_model';
 import type { NftDetailModel } from '@/models/nft_detail_model';
 import { NftBoxsDetailsModel } from '@/models/nft_list_boxs_model';
-import type { SuccessData } from '@/network/api_client';
 
 /** The zone's prop lists by prop type, with their page counters and reload flags. */
 export const ENTITY_LISTS = {
@@ -52,10 +51,8 @@ export function padLootBoxes(boxes: readonly NftBoxsDetailsModel[]): NftBoxsDeta
   return padded;
 }
 
-/** A reply's `data` as an object; an absent or bare reply reads as an empty page. */
-export function replyObject(data: SuccessData): JsonObject {
-  return asObjectValue(data) ?? {};
-}
+/** A reply's `data` as an object; an absent one reads as an empty page, any other rejects the reply. */
+export const replyObject = pageData;
 
 /** An id that may stand in a request path. */
 export function isPathId(id: number | undefined): id is number {

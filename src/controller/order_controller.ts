@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/controller';
-import { stringifyJson } from '@/core/json';
+import { pageData, stringifyJson } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { type IsCurrent, PageGate } from '@/core/page_gate';
 import {
@@ -142,7 +142,7 @@ export class OrderController extends Controller {
       data: this._createModel(status ? [...status] : undefined).toJson(),
       successCallback: (data) => {
         if (isCurrent && !isCurrent()) return;
-        this.accept(tab, OrderListModel.fromJson(objectData(data)));
+        this.accept(tab, OrderListModel.fromJson(pageData(data)));
         successCallback?.();
       },
     });

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
+import { asObjectValue, recordData } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
@@ -74,9 +74,7 @@ export class ProductDetailController extends Controller {
     return ApiClient.get(
       'api/product/detail',
       (data) => {
-        const json = asObjectValue(data);
-        if (!json) return;
-        const product = ProductDetailModel.fromJson(json);
+        const product = ProductDetailModel.fromJson(recordData(data));
         runInAction(() => {
           this.productDetail = product;
         });
@@ -158,9 +156,7 @@ export class ProductDetailController extends Controller {
     return ApiClient.get(
       'api/product/order/detail',
       (data) => {
-        const json = asObjectValue(data);
-        if (!json) return;
-        this.orderDetail = OrderDetailModel.fromJson(json);
+        this.orderDetail = OrderDetailModel.fromJson(recordData(data));
         callback();
       },
       { queryParameters: { orderNo }, isShowLoading: false },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
+import { pageData } from '@/core/json';
 import { type DividendNotifyModel, DividendNotifyModelList } from '@/models/dividend_notify_model';
 import { ApiClient, type SuccessData } from '@/network/api_client';
 
@@ -66,7 +66,7 @@ export class QoRefreshController extends Controller {
     return ApiClient.get(
       'api/product/dividend/notify',
       (reply) => {
-        const list = DividendNotifyModelList.fromJson(asObjectValue(reply) ?? {});
+        const list = DividendNotifyModelList.fromJson(pageData(reply));
         this.setDividendNotifyList(list.data ?? []);
         callback(reply);
       },

@@ -60,7 +60,7 @@ describe('ShopController.queryCartList', () => {
 
   it.each([
     ['a refused request', () => fail(1, '系统繁忙'), true],
-    ['a reply that is no list', () => ok({ data: 'x' }), false],
+    ['a reply that is no list', () => ok({ data: 'x' }), true],
   ])('after %s', async (_, reply, keeps) => {
     const shop = new ShopController();
     await shop.queryCartList();

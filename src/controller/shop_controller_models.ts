@@ -1,10 +1,10 @@
 import {
-  asObjectValue,
   type JsonObject,
   type JsonValue,
   type JsonWritableObject,
   objectItem,
   orNull,
+  pageData,
   tolerant,
 } from '@/core/json';
 
@@ -84,11 +84,10 @@ export class CartListModel {
 
   static fromJson(value: JsonValue | undefined): CartListModel {
     const model = new CartListModel();
-    const json = asObjectValue(value);
-    if (!json) return model;
+    const json = pageData(value);
     model.code = tolerant.int(json, 'code');
     model.msg = tolerant.string(json, 'msg');
-    model.data = tolerant.list(json, 'data', objectItem(CartItemModel.fromJson));
+    model.data = tolerant.items(json, 'data', objectItem(CartItemModel.fromJson));
     return model;
   }
 

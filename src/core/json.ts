@@ -13,6 +13,7 @@ export {
 } from './json/convert';
 export type { FieldReaders } from './json/fields';
 export { strict, tolerant } from './json/fields';
+export { listData, pageData, recordData } from './json/reply_data';
 export type { JsonKind, JsonNumber, JsonObject, JsonValue } from './json/value';
 export {
   asObjectValue,

@@ -9,7 +9,7 @@ export class AccountUpgradeModel {
 
   static fromJson(json: JsonObject): AccountUpgradeModel {
     const m = new AccountUpgradeModel();
-    m.data = tolerant.list(json, 'data', objectItem(AccountUpgradeConfigModel.fromJson));
+    m.data = tolerant.items(json, 'data', objectItem(AccountUpgradeConfigModel.fromJson));
     return m;
   }
 

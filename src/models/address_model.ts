@@ -1,10 +1,10 @@
 import {
-  asObjectValue,
   type JsonObject,
   type JsonValue,
   type JsonWritableObject,
   objectItem,
   orNull,
+  pageData,
   strict,
 } from '@/core/json';
 
@@ -72,9 +72,8 @@ export class AddressListModel {
 
   /** Throws a JsonTypeError when an entry has a mistyped key, so the whole reply is dropped. */
   static fromJson(data: JsonValue | undefined): AddressListModel {
-    const json = asObjectValue(data);
     return new AddressListModel(
-      json ? strict.list(json, 'shippingInfoList', objectItem(AddressModel.fromJson)) : undefined,
+      strict.list(pageData(data), 'shippingInfoList', objectItem(AddressModel.fromJson)),
     );
   }
 

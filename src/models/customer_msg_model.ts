@@ -16,7 +16,7 @@ export class CustomerMsgModel {
     m.success = tolerant.bool(json, 'success');
     m.message = tolerant.string(json, 'message');
     m.count = tolerant.int(json, 'count');
-    m.list = tolerant.list(json, 'list', objectItem(MsgList.fromJson));
+    m.list = tolerant.items(json, 'list', objectItem(MsgList.fromJson));
     return m;
   }
 

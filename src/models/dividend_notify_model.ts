@@ -30,7 +30,7 @@ export class DividendNotifyModelList {
   /** `data` is read only when it is an array; elements that are not objects are left out. */
   static fromJson(json: JsonObject): DividendNotifyModelList {
     const model = new DividendNotifyModelList();
-    model.data = tolerant.list(json, 'data', objectItem(DividendNotifyModel.fromJson));
+    model.data = tolerant.items(json, 'data', objectItem(DividendNotifyModel.fromJson));
     return model;
   }
 

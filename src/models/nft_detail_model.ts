@@ -183,14 +183,13 @@ export function nftPicture(nft: NftDetailModel): string {
 
 /** One page of collectibles. */
 export class NftModel {
-  /** Absent when the reply has no `data` array. */
+  /** Absent when the reply has no `data`. */
   data?: NftDetailModel[];
 
-  /** A `data` array with an element that is no object rejects the page (JsonTypeError). */
+  /** A `data` that is no list, or holds an element that is no object, rejects the page (JsonTypeError). */
   static fromJson(json: JsonObject): NftModel {
     const m = new NftModel();
-    const list = tolerant.value(json, 'data');
-    m.data = Array.isArray(list) ? strict.list(json, 'data', objectItem(NftDetailModel.fromJson)) : undefined;
+    m.data = strict.list(json, 'data', objectItem(NftDetailModel.fromJson));
     return m;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonObject, stringifyJson } from '@/core/json';
+import { JsonTypeError, parseJsonObject, stringifyJson } from '@/core/json';
 import { NftRentInfoModel } from './nft_rent_info_model';
 import { NftRequestRentModel } from './nft_rent_model';
 import { NftRepairModel } from './nft_repair_model';
@@ -65,7 +65,8 @@ describe('slots and rent info', () => {
       [2, undefined],
     ]);
     expect(Object.keys(new NftSlotModel().toJson())).toHaveLength(10);
-    expect(NftSlotListModel.fromJson(obj('{"data": {}}')).data).toBeUndefined();
+    expect(NftSlotListModel.fromJson(obj('{}')).data).toBeUndefined();
+    expect(() => NftSlotListModel.fromJson(obj('{"data": {}}'))).toThrow(JsonTypeError);
   });
 
   it.each([

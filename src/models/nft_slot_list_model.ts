@@ -59,7 +59,7 @@ export class NftSlotListModel {
 
   static fromJson(json: JsonObject): NftSlotListModel {
     const m = new NftSlotListModel();
-    m.data = tolerant.list(json, 'data', objectItem(NftSlotModel.fromJson));
+    m.data = tolerant.items(json, 'data', objectItem(NftSlotModel.fromJson));
     return m;
   }
 

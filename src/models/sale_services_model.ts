@@ -1,5 +1,5 @@
 import type { JsonNumber, JsonObject, JsonValue, JsonWritableObject } from '@/core/json';
-import { asObjectValue, orNull, tolerant } from '@/core/json';
+import { objectItem, orNull, pageData, tolerant } from '@/core/json';
 import { numberField } from '@/models/json_number_field';
 
 /** The product of an after-sale request as it was ordered. */
@@ -76,15 +76,8 @@ export class SaleServicesModel {
   constructor(readonly serviceList: SaleService[] | null = null) {}
 
   static fromJson(data: JsonValue | undefined): SaleServicesModel {
-    const json = asObjectValue(data);
-    const list = json ? tolerant.value(json, 'serviceList') : undefined;
-    if (!Array.isArray(list)) return new SaleServicesModel(null);
-    const records: SaleService[] = [];
-    for (const item of list) {
-      const record = asObjectValue(item);
-      if (record) records.push(SaleService.fromJson(record));
-    }
-    return new SaleServicesModel(records);
+    const list = tolerant.items(pageData(data), 'serviceList', objectItem(SaleService.fromJson));
+    return new SaleServicesModel(list ?? null);
   }
 
   toJson(): JsonWritableObject {

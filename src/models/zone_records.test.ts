@@ -90,7 +90,6 @@ describe('NftDetailModel', () => {
 
 describe('NftModel', () => {
   it.each([
-    ['{"data":{"nftId":1}}', undefined],
     ['{}', undefined],
     ['{"data":[]}', []],
     ['{"data":[{"nftId":1},{"nftId":"x"}]}', [1, undefined]],
@@ -98,9 +97,12 @@ describe('NftModel', () => {
     expect(NftModel.fromJson(obj(json)).data?.map((nft) => nft.nftId)).toEqual(ids);
   });
 
-  it('rejects a page with an element that is no object', () => {
-    expect(() => NftModel.fromJson(obj('{"data":[{"nftId":1},3]}'))).toThrow(JsonTypeError);
-  });
+  it.each(['{"data":[{"nftId":1},3]}', '{"data":{"nftId":1}}'])(
+    'rejects a page %s with an element that is no object, or no list',
+    (json) => {
+      expect(() => NftModel.fromJson(obj(json))).toThrow(JsonTypeError);
+    },
+  );
 });
 
 describe('zone request bodies', () => {

@@ -97,13 +97,13 @@ describe('get: replies and their outcome', () => {
     expect(rec.debugLines()).toEqual([expect.stringContaining('GET api/test')]);
   });
 
-  it('a success callback whose strict reader rejects the reply ends quietly', async () => {
+  it('a success callback whose strict reader rejects the reply says "未知错误" once', async () => {
     server.use(http.get('/api/test', () => ok({ id: 'x' })));
     const rec = record();
     await expect(
       ApiClient.get('api/test', (data) => strict.int(asObject(data) ?? {}, 'id')),
     ).resolves.toBeUndefined();
-    expect(rec.events).toEqual([]);
+    expect(rec.events).toEqual(['toast:未知错误']);
   });
 });
 

@@ -30,7 +30,8 @@ export interface ReplyContext {
 
 /**
  * A 2xx reply: only 200 counts; code 0 goes to the success callback, any other code to the error
- * path. A 200 that is no envelope (empty, an HTML page) says "未知错误" rather than nothing.
+ * path. A 200 that is no envelope (empty, an HTML page), or whose `data` the callback's reader rejects,
+ * says "未知错误" rather than nothing.
  */
 export function handleResponse(response: HttpResponse, context: ReplyContext): void {
   if (response.status !== 200) return;
@@ -44,7 +45,26 @@ export function handleResponse(response: HttpResponse, context: ReplyContext): v
     else Overlay.toast(model.msg ?? '');
     return;
   }
-  runCallback(context.label, context.successCallback, wrapListData(model.data), model);
+  const { label, successCallback } = context;
+  readAccepted(label, () => successCallback?.(wrapListData(model.data), model));
+}
+
+/**
+ * Reads an accepted reply of an awaited request, as the callback forms read theirs: a reader that
+ * rejects it (a JsonTypeError) says "未知错误" once and gives undefined, so the caller's state stays as
+ * it was. Other errors are the caller's own.
+ */
+export function readAccepted<T>(label: string, read: () => T): T | undefined {
+  let value: T | undefined;
+  const readable = runCallback(
+    label,
+    () => {
+      value = read();
+    },
+    undefined,
+  );
+  if (!readable) Overlay.toast(UNKNOWN_TEXT);
+  return value;
 }
 
 function isRejectedStatus(status: number): boolean {

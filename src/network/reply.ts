@@ -38,19 +38,21 @@ export function wrapListData(data: JsonValue | undefined): SuccessData {
 }
 
 /**
- * Runs a caller's callback. A strict model reader that rejects the reply throws JsonTypeError: the
- * caller keeps its state and the operation ends with a debug line; other errors are the caller's own.
+ * Runs a caller's callback; false when a model reader rejected the reply (a JsonTypeError): the caller
+ * keeps its state and the operation ends with a debug line. Other errors are the caller's own.
  */
 export function runCallback<T, E = undefined>(
   label: string,
   callback: ((value: T, extra: E) => void) | undefined,
   value: T,
   extra?: E,
-): void {
+): boolean {
   try {
     callback?.(value, extra as E);
+    return true;
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
     debugPrint(`${label}: reply rejected by its reader: ${error.message}`);
+    return false;
   }
 }

@@ -15,8 +15,12 @@ export const asInt: ValueReader<number> = (value) => {
   return n === 0 ? 0 : n;
 };
 
-/** A real as a JS number; an integer (`128`) reads as 128. */
-export const asReal: ValueReader<number> = (value) => (isJsonNumber(value) ? Number(value.value) : undefined);
+/** A real as a JS number; an integer (`128`) reads as 128. One too large to hold (`1e400`) reads as undefined. */
+export const asReal: ValueReader<number> = (value) => {
+  if (!isJsonNumber(value)) return undefined;
+  const n = Number(value.value);
+  return Number.isFinite(n) ? n : undefined;
+};
 
 /** The number exactly as the server wrote it ("12.0"). */
 export const asNumberText: ValueReader<string> = (value) => (isJsonNumber(value) ? value.value : undefined);
@@ -33,9 +37,10 @@ const DECIMAL_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** An amount sent as text or as a number; a missing or unreadable amount is 0. */
 export function asMoney(value: JsonValue | undefined): number {
-  if (isJsonNumber(value)) return Number(value.value);
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
-  return 0;
+  let n = 0;
+  if (isJsonNumber(value)) n = Number(value.value);
+  else if (typeof value === 'string' && DECIMAL_TEXT.test(value)) n = Number(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Item reader for a list of records: objects go through `fromJson`, anything else is rejected. */

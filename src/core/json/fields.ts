@@ -20,6 +20,11 @@ export interface FieldReaders {
   object(json: JsonObject, key: string): JsonObject | undefined;
   /** A list read item by item; tolerant drops the items `item` rejects, strict rejects the reply. */
   list<T>(json: JsonObject, key: string, item: ValueReader<T>): T[] | undefined;
+  /**
+   * The list a reply is about, read as `list` reads it, except that a value of another kind rejects
+   * the reply in both sets: a screen could not tell it from having none. Missing or null is absent.
+   */
+  items<T>(json: JsonObject, key: string, item: ValueReader<T>): T[] | undefined;
   /** An object read value by value, like `list`. */
   map<T>(json: JsonObject, key: string, item: ValueReader<T>): Record<string, T> | undefined;
   /** Any JSON value, unchecked. */
@@ -56,6 +61,21 @@ function readItem<T>(mode: Mode, item: ValueReader<T>, value: JsonValue, path: s
   }
 }
 
+/** Reads a list's items; `shape` decides what a value that is no list does. */
+function listReader(mode: Mode, shape: Mode) {
+  const listField = scalar(shape, 'list', asList);
+  return <T>(json: JsonObject, key: string, item: ValueReader<T>): T[] | undefined => {
+    const list = listField(json, key);
+    if (list === undefined) return undefined;
+    const out: T[] = [];
+    list.forEach((value, index) => {
+      const result = readItem(mode, item, value, `${key}[${index}]`);
+      if (result !== undefined) out.push(result);
+    });
+    return out;
+  };
+}
+
 function readers(mode: Mode): FieldReaders {
   const objectField = scalar(mode, 'object', asObject);
   return {
@@ -65,16 +85,8 @@ function readers(mode: Mode): FieldReaders {
     string: scalar(mode, 'string', asString),
     bool: scalar(mode, 'bool', asBool),
     object: objectField,
-    list<T>(json: JsonObject, key: string, item: ValueReader<T>): T[] | undefined {
-      const list = scalar(mode, 'list', asList)(json, key);
-      if (list === undefined) return undefined;
-      const out: T[] = [];
-      list.forEach((value, index) => {
-        const result = readItem(mode, item, value, `${key}[${index}]`);
-        if (result !== undefined) out.push(result);
-      });
-      return out;
-    },
+    list: listReader(mode, mode),
+    items: listReader(mode, 'strict'),
     map<T>(json: JsonObject, key: string, item: ValueReader<T>): Record<string, T> | undefined {
       const object = objectField(json, key);
       if (object === undefined) return undefined;

@@ -41,7 +41,7 @@ export class FreeNftModel {
 
   static fromJson(json: JsonObject): FreeNftModel {
     const model = new FreeNftModel();
-    model.data = tolerant.list(json, 'data', (value) => {
+    model.data = tolerant.items(json, 'data', (value) => {
       const object = asObjectValue(value);
       return object ? FreeNftItem.fromJson(object) : undefined;
     });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { deleteAccountScopedControllers } from '@/controller/account_scoped_controllers';
 import { LoginController } from '@/controller/login_controller';
 import { MineController } from '@/controller/mine_controller';
-import { asObjectValue } from '@/core/json';
+import { pageData } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import { Registry } from '@/core/registry';
 import { TextFieldController } from '@/core/text_field';
@@ -39,8 +39,7 @@ export class InvitionState {
 
   queryFreeNftList(): Promise<void> {
     return ApiClient.get('api/nft/rent/list/free', (data: SuccessData) => {
-      const json = asObjectValue(data);
-      const list = (json ? FreeNftModel.fromJson(json).data : undefined) ?? [];
+      const list = FreeNftModel.fromJson(pageData(data)).data ?? [];
       runInAction(() => {
         this.freeNftList = list;
         for (const _ of list) this.freeNftChecked.push(false);

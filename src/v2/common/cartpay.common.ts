@@ -2,10 +2,11 @@ import { invokePayMethod, NavController } from '@/controller/nav_controller';
 import type { JsonWritableObject } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
+import type { BaseModel } from '@/models/base_model';
 import { BatchPayRequestModel } from '@/models/batch_pay_request_model';
 import { CallPayParamModel } from '@/models/call_pay_param_model';
 import { readOrderList } from '@/models/cart_order_model';
-import { postForObject } from '@/network/accepted_data';
+import { postForStep } from '@/network/accepted_data';
 import { ApiClient } from '@/network/api_client';
 import { UNKNOWN_TEXT } from '@/network/handle_reply';
 import { _initChannel, payAfterPin } from './pay.common';
@@ -29,26 +30,30 @@ export async function createOrder(orderRequest: JsonWritableObject): Promise<str
   return orderList;
 }
 
-/** The native road's batch pay: the signed parameters, or nothing after a toast. */
+/** The native road's batch pay: the signed parameters, or its refusal (undefined: no answer), toasted. */
 export async function alipayCartPayOrder(
   model: BatchPayRequestModel,
-): Promise<CallPayParamModel | undefined> {
-  const json = await postForObject(BATCH_PAY_PATH, { data: model.toJson() });
-  return json ? CallPayParamModel.fromJson(json) : undefined;
+): Promise<{ params?: CallPayParamModel; refusal?: BaseModel }> {
+  const { json, refusal } = await postForStep(BATCH_PAY_PATH, { data: model.toJson() });
+  return json ? { params: CallPayParamModel.fromJson(json) } : { refusal };
 }
 
 /**
- * The CC road's batch pay. False only when the HTTP status itself rejected it: a refusal in a 200 reply
- * (toasted) and an outcome not known (no readable reply; the payment may have been taken) both go on
- * to the orders, where their true status shows.
+ * The CC road's batch pay. `goOn` is false only when the HTTP status itself rejected it (`refusal`: its
+ * envelope, if any): a refusal in a 200 reply (toasted) and an outcome not known (no readable reply; the
+ * payment may have been taken) both go on to the orders, where their true status shows.
  */
-export async function cartPayOrder(model: BatchPayRequestModel): Promise<boolean> {
+export async function cartPayOrder(
+  model: BatchPayRequestModel,
+): Promise<{ goOn: boolean; refusal?: BaseModel }> {
   let rejectedStatus = false;
+  let refusal: BaseModel | undefined;
   try {
     await ApiClient.post(BATCH_PAY_PATH, {
       data: model.toJson(),
       errorCallback: (reply) => {
         if (!rejectedStatus) Overlay.toast(reply.msg ?? '');
+        else refusal = reply;
       },
       onRefused: () => {
         rejectedStatus = true;
@@ -56,9 +61,9 @@ export async function cartPayOrder(model: BatchPayRequestModel): Promise<boolean
       },
     });
   } catch {
-    return !rejectedStatus;
+    // Settled below, as after any other end.
   }
-  return !rejectedStatus;
+  return { goOn: !rejectedStatus, refusal };
 }
 
 /** What a caller sets when it builds a runner. */
@@ -93,8 +98,11 @@ export class CartPayCommon {
     const orderList = await this.submit();
     if (!orderList) return;
     model.orderList = orderList;
-    const params = await alipayCartPayOrder(model);
-    if (!params) return;
+    const { params, refusal } = await alipayCartPayOrder(model);
+    if (!params) {
+      this.unpaid?.failed(refusal);
+      return;
+    }
     this.unpaid?.settle();
     const channel = _initChannel();
     if (Registry.isRegistered(NavController)) Registry.find(NavController).invokePay(params);
@@ -110,8 +118,11 @@ export class CartPayCommon {
   private async payWithPassword(payPassword: string): Promise<void> {
     const orderList = await this.submit();
     if (!orderList) return;
-    const goOn = await cartPayOrder(new BatchPayRequestModel(0, orderList, payPassword));
-    if (!goOn) return;
+    const { goOn, refusal } = await cartPayOrder(new BatchPayRequestModel(0, orderList, payPassword));
+    if (!goOn) {
+      this.unpaid?.failed(refusal);
+      return;
+    }
     // Paid, refused or not known: the order list shows each order's true status from here.
     this.unpaid?.settle();
     await this.onCcPaid?.();

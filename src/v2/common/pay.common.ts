@@ -8,7 +8,7 @@ import type { RouteDefinition } from '@/core/route_types';
 import { BaseModel } from '@/models/base_model';
 import { CallPayParamModel } from '@/models/call_pay_param_model';
 import { PayModel } from '@/models/pay_model';
-import { postForObject } from '@/network/accepted_data';
+import { postForObject, postForStep } from '@/network/accepted_data';
 import { ApiClient } from '@/network/api_client';
 import { FORCED_LOGOUT_CODES, UNKNOWN_TEXT } from '@/network/handle_reply';
 import { type MethodChannelService, methodChannel } from '@/platform/method_channel';
@@ -69,13 +69,18 @@ async function _createOrder(orderRequest: JsonWritableObject): Promise<string | 
   return orderNo;
 }
 
-async function _getPayParams(payType: number, orderNo: string): Promise<CallPayParamModel | undefined> {
-  const json = await postForObject(PAY_SIGN_PATH, { data: { orderNo, payType } });
-  return json ? CallPayParamModel.fromJson(json) : undefined;
+/** The signed parameters, or the signing's refusal (`refusal` undefined: no answer), toasted. */
+async function _getPayParams(
+  payType: number,
+  orderNo: string,
+): Promise<{ params?: CallPayParamModel; refusal?: BaseModel }> {
+  const { json, refusal } = await postForStep(PAY_SIGN_PATH, { data: { orderNo, payType } });
+  return json ? { params: CallPayParamModel.fromJson(json) } : { refusal };
 }
 
 /** How a CC payment ended: paid (the reply's data object), refused by the server, or not known. */
-export type CcPayOutcome = { kind: 'paid'; reply: BaseModel } | { kind: 'refused' } | { kind: 'unknown' };
+export type CcPayOutcome =
+  { kind: 'paid'; reply: BaseModel } | { kind: 'refused'; reply: BaseModel } | { kind: 'unknown' };
 
 /**
  * Pays the order with the pay password. Only a reply with code 0 and a data object is paid, and only
@@ -95,7 +100,7 @@ async function _payOrder(model: PayModel): Promise<CcPayOutcome> {
       // A refused token (the sign-in page is opening) took no payment; it has been toasted.
       if (rejectedStatus && !FORCED_LOGOUT_CODES.has(reply.code ?? -1)) return;
       if (!rejectedStatus) Overlay.toast(reply.msg ?? '');
-      outcome = { kind: 'refused' };
+      outcome = { kind: 'refused', reply };
     },
     onRefused: () => {
       rejectedStatus = true;
@@ -201,8 +206,11 @@ export class ProductPayCommon {
   async aliPay(): Promise<void> {
     const orderNo = await this.submit();
     if (orderNo === undefined) return;
-    const params = await _getPayParams(this.payType ?? 0, orderNo);
-    if (!params) return;
+    const { params, refusal } = await _getPayParams(this.payType ?? 0, orderNo);
+    if (!params) {
+      this.unpaid?.failed(refusal);
+      return;
+    }
     // With the host now: the order pages show how it ended.
     this.unpaid?.settle();
     const channel = _initChannel();
@@ -223,8 +231,9 @@ export class ProductPayCommon {
     const orderNo = await this.submit();
     if (orderNo === undefined) return;
     const outcome = await _payOrder(new PayModel(orderNo, payPassword));
-    // A refusal keeps the order for the next "结算"; the other outcomes leave for the order's pages.
-    if (outcome.kind !== 'refused') this.unpaid?.settle();
+    // A refused payment keeps the order for the next "结算"; the other outcomes leave for the order's pages.
+    if (outcome.kind === 'refused') this.unpaid?.failed(outcome.reply);
+    else this.unpaid?.settle();
     if (outcome.kind === 'paid') await this.onCcPaid?.(orderNo);
     else if (outcome.kind === 'unknown') await this.onCcUnknown?.(orderNo);
   }

@@ -179,7 +179,29 @@ describe('boxes', () => {
     zone.coffeeBoxList = [other];
     await state.openBox(other, views);
     expect([zone.coffeeBoxList, zone.ownedNftList.length, flags.reloadOwnedNfts]).toEqual([[], 1, true]);
+    expect([views.showNft.mock.calls.length, toasts]).toEqual([1, ['未知错误']]);
   });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['data that is no object', 'done'],
+    ['no list of what it held', {}],
+    ['a list that is no list', { data: 'x' }],
+  ])(
+    'a treasure box answered with %s: "未知错误", no sheet; the box goes and what it fed reads again',
+    async (_, data) => {
+      record('api/loot/open_lootbox', data);
+      const mine = Registry.put(new MineController());
+      const query = vi.spyOn(mine, 'queryAccountAsset').mockResolvedValue();
+      const box = prop({ id: 8101, type: 8 });
+      zone.treasureBoxList = [box];
+      await state.openBox(box, views);
+      expect(views.showEntities).not.toHaveBeenCalled();
+      expect(toasts).toEqual(['未知错误']);
+      expect([zone.treasureBoxList, flags.reloadMyBadges, flags.reloadMyNitrogen]).toEqual([[], true, true]);
+      expect(query).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('returning to the page', () => {

@@ -3,7 +3,7 @@ import { MineController } from '@/controller/mine_controller';
 import { type NftZoneController, ZONE_PAGE_SIZE } from '@/controller/nft_zone_controller';
 import { ENTITY_LISTS, ENTITY_TAB_TYPES, isListedEntityType } from '@/controller/nft_zone_lists';
 import type { QoRefreshController } from '@/controller/refresh_controller';
-import { asObjectValue } from '@/core/json';
+import { JsonTypeError, recordData } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { Registry } from '@/core/registry';
@@ -16,6 +16,7 @@ import {
 import { EntitySaleRequestModel } from '@/models/entity_sale_request_model';
 import { NftDetailModel } from '@/models/nft_detail_model';
 import type { SuccessData } from '@/network/api_client';
+import { readAccepted } from '@/network/handle_reply';
 import { realText } from '@/utils/format/number_format';
 
 const PRICE_TEXT = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
@@ -46,6 +47,15 @@ export function tapOutcome(tabIndex: number, entity: EntityModel): TapOutcome {
     return entity.onSale === true ? 'sale' : 'detail';
   }
   return entity.onSale === true ? 'sale' : 'boxDetail';
+}
+
+const OPEN_BOX_LABEL = 'open box';
+
+/** The props a treasure box held; a reply without their list cannot be shown (JsonTypeError). */
+function wonProps(data: SuccessData): EntityModel[] {
+  const won = EntitisListModel.fromJson(recordData(data)).data;
+  if (won === undefined) throw new JsonTypeError('data', 'list', 'null');
+  return won;
 }
 
 /** What the result sheets show after a box opened. */
@@ -180,15 +190,14 @@ export class EntitiesListState {
   }
 
   private coffeeOpened(entity: EntityModel, data: SuccessData, views: BoxResultViews): void {
-    const json = asObjectValue(data);
+    const nft = readAccepted(OPEN_BOX_LABEL, () => NftDetailModel.fromJson(recordData(data)));
     this.removeBox(entity);
     this.refresh(entity);
-    if (!json) {
-      // The box is gone, but what it became is unknown: the own list reloads when shown again.
+    if (!nft) {
+      // The box is gone, but what it became is unknown ("未知错误"): the own list reloads when shown again.
       this.flags.reloadOwnedNfts = true;
       return;
     }
-    const nft = NftDetailModel.fromJson(json);
     views.showNft(nft);
     runInAction(() => {
       this.zone.setNftList('Owned', [...this.zone.ownedNftList, nft]);
@@ -196,7 +205,15 @@ export class EntitiesListState {
   }
 
   private treasureOpened(entity: EntityModel, data: SuccessData, views: BoxResultViews): void {
-    const won = EntitisListModel.fromJson(asObjectValue(data) ?? {}).data ?? [];
+    const won = readAccepted(OPEN_BOX_LABEL, () => wonProps(data));
+    if (!won) {
+      // The box is gone, but what it held is unknown ("未知错误"): what it could feed is read again.
+      this.removeBox(entity);
+      this.flags.reloadMyBadges = true;
+      this.flags.reloadMyNitrogen = true;
+      if (Registry.isRegistered(MineController)) void Registry.find(MineController).queryAccountAsset();
+      return;
+    }
     views.showEntities(convertEntityModel(won));
     let points = 0;
     runInAction(() => {

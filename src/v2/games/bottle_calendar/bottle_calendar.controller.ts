@@ -1,7 +1,8 @@
 import { Controller } from '@/core/controller';
-import { asObjectValue, tolerant } from '@/core/json';
+import { pageData, tolerant } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { ApiClient } from '@/network/api_client';
+import { readAccepted } from '@/network/handle_reply';
 import { refreshLandCoin } from '@/utils/nav_utils';
 import { openGiftBox } from '../bottle_gift_box/open_gift_box';
 import {
@@ -14,6 +15,8 @@ import {
 
 export const BOTTLE_CALENDAR_VIEW_ID = 'bottleCalendarViewId';
 export const ACTIVITY_INFO_VIEW_ID = 'activityInfoViewId';
+const MONTH_LIST_PATH = 'api/land/bottle/calenda/monthList';
+const ACTIVITY_LIST_PATH = 'api/land/bottle/activityList';
 
 /** The check-in calendar: the shown month's records, the total, and the month's reward track. */
 export class BottleCalendarController extends Controller {
@@ -58,24 +61,29 @@ export class BottleCalendarController extends Controller {
   }
 
   async findMonthList(month: number, year: number): Promise<void> {
-    const data = await ApiClient.asyncPost('api/land/bottle/calenda/monthList', {
+    const data = await ApiClient.asyncPost(MONTH_LIST_PATH, {
       data: { year, month },
     }).catch(() => undefined);
-    const json = asObjectValue(data);
-    if (!json || !this.stillShown(month, year)) return;
-    this.totalCount = tolerant.int(json, 'totalCount') ?? 0;
-    this.clockInMap = MonthClockInItem.mapOf(json);
+    if (data === undefined || !this.stillShown(month, year)) return;
+    const read = readAccepted(MONTH_LIST_PATH, () => {
+      const json = pageData(data);
+      return { totalCount: tolerant.int(json, 'totalCount') ?? 0, clockInMap: MonthClockInItem.mapOf(json) };
+    });
+    if (!read) return;
+    this.totalCount = read.totalCount;
+    this.clockInMap = read.clockInMap;
     this.update([BOTTLE_CALENDAR_VIEW_ID]);
   }
 
   async findActivityList(month: number, year: number): Promise<void> {
-    const data = await ApiClient.asyncPost('api/land/bottle/activityList', {
+    const data = await ApiClient.asyncPost(ACTIVITY_LIST_PATH, {
       data: { year, month },
       isShowLoading: false,
     }).catch(() => undefined);
-    const json = asObjectValue(data);
-    if (!json || !this.stillShown(month, year)) return;
-    this.activityInfo = ActivityInfo.fromJson(json);
+    if (data === undefined || !this.stillShown(month, year)) return;
+    const info = readAccepted(ACTIVITY_LIST_PATH, () => ActivityInfo.fromJson(pageData(data)));
+    if (!info) return;
+    this.activityInfo = info;
     this.update([ACTIVITY_INFO_VIEW_ID]);
   }
 

@@ -29,7 +29,7 @@ export class MonthClockInItem {
 
   /** The month's records by day key; of two records of one day the later stays. */
   static mapOf(json: JsonObject): Map<string, MonthClockInItem> {
-    const items = tolerant.list(json, 'items', objectItem(MonthClockInItem.fromJson)) ?? [];
+    const items = tolerant.items(json, 'items', objectItem(MonthClockInItem.fromJson)) ?? [];
     return new Map(items.map((item) => [item.day, item]));
   }
 }
@@ -81,7 +81,7 @@ export class ActivityInfo {
     info.endDay = tolerant.real(json, 'endDay') ?? 0;
     info.status = tolerant.string(json, 'status') ?? '';
     info.clockInCount = tolerant.real(json, 'clockInCount') ?? 0;
-    info.activityList = tolerant.list(json, 'items', objectItem(ActivityItem.fromJson)) ?? [];
+    info.activityList = tolerant.items(json, 'items', objectItem(ActivityItem.fromJson)) ?? [];
     return info;
   }
 }

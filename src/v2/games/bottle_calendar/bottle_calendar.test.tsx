@@ -17,6 +17,8 @@ import { _getTime, ActivityItem, barFill, MonthClockInItem } from './bottle_cale
 
 const server = setupFakeBackend();
 const HOUR = 3_600_000;
+/** A gift answered with code 0 and no `data` at all. */
+const NO_DATA = Symbol('no data');
 
 const envelope = (data: unknown, code = 0) =>
   new HttpResponse(JSON.stringify({ code, msg: code === 0 ? 'success' : '宝箱暂不可领取', data }), {
@@ -89,6 +91,7 @@ beforeEach(() => {
     }),
     http.post('*/api/land/bottle/getActivityGift', async ({ request }) => {
       const { ID } = (await request.json()) as { ID: number };
+      if (gifts[ID] === NO_DATA) return envelope(undefined);
       return gifts[ID] === undefined ? envelope(null, 1) : envelope(gifts[ID]);
     }),
   );
@@ -366,23 +369,46 @@ describe('the reward track and the gift box', () => {
     expect(sentTo('getActivityGift')).toHaveLength(1);
   });
 
-  it.each([
+  /** Opens the track's second box, whose gift is `gift`; the open gift box. */
+  const openSecondBoxWith = async (gift: unknown) => {
+    gifts = { 2: gift };
+    await openCalendar();
+    fireEvent.click(boxes()[1] as HTMLElement);
+    await flush();
+    await flush();
+    return within(screen.getByTestId('gift-box'));
+  };
+
+  it.each<[string, unknown, string[], string | undefined]>([
     [
       'a coupon: its name with " 1张" and its intro',
       { type: 'LandCoupon', landName: '宝瓶满减券', giftIntro: '实物可用' },
       ['宝瓶满减券 1张'],
       '实物可用',
     ],
-    ['another type: only the title and the close', { type: 'Bean', coin: 5 }, [], undefined],
-  ])('%s', async (_name, gift, strips, intro) => {
-    gifts = { 2: gift };
-    await openCalendar();
-    fireEvent.click(boxes()[1] as HTMLElement);
-    await flush();
-    await flush();
+    ['coins: their number', { type: 'Coin', coin: 5 }, ['岛屿币 5个'], undefined],
+  ])('%s, under "恭喜获得"', async (_name, gift, strips, intro) => {
+    const giftBox = await openSecondBoxWith(gift);
     expect(screen.queryAllByTestId('gift-strip').map((s) => s.textContent)).toEqual(strips);
     expect(screen.queryByTestId('gift-intro')?.textContent).toBe(intro);
-    expect(within(screen.getByTestId('gift-box')).getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(giftBox.queryByText('恭喜获得')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['code 0 without data', NO_DATA],
+    ['data that is no object', 'Coin'],
+    ['another type', { type: 'Bean', coin: 5 }],
+    ['coins without their number', { type: 'Coin' }],
+    ['coins as text', { type: 'Coin', coin: '5' }],
+    ['a negative number of coins', { type: 'Coin', coin: -5 }],
+    ['a coupon without its name', { type: 'LandCoupon', giftIntro: '实物可用' }],
+  ])('%s: "未知错误", no gift and no "恭喜获得", only the title and the close', async (_name, gift) => {
+    const toast = vi.spyOn(Overlay, 'toast');
+    const giftBox = await openSecondBoxWith(gift);
+    expect(screen.queryAllByTestId('gift-strip')).toEqual([]);
+    expect(giftBox.queryByText('恭喜获得')).toBeNull();
+    expect(giftBox.getByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['未知错误']);
   });
 
   it('two boxes in turn show their own gifts; a refused gift shows none, and closing still reloads and refreshes', async () => {
@@ -409,6 +435,7 @@ describe('the reward track and the gift box', () => {
     await flush();
     await flush();
     expect(screen.queryByTestId('gift-strip')).toBeNull();
+    expect(within(screen.getByTestId('gift-box')).queryByText('恭喜获得')).toBeNull();
     sent = [];
     await closeGift();
     expect(sent).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
-import { ApiClient } from '@/network/api_client';
+import { Overlay } from '@/core/overlay';
+import { postForObject } from '@/network/accepted_data';
+import { UNKNOWN_TEXT } from '@/network/handle_reply';
 import { GiftModel } from './bottle_gift_box.model';
 
 export const BOTTLE_GIFT_BOX_VIEW_ID = 'bottleGiftBoxViewId';
@@ -24,14 +25,19 @@ export class BottleGiftBoxController extends Controller {
     return this.getGiftInfo();
   }
 
-  /** A refused gift (toasted) leaves the initial gift: the dialog shows no gift block. */
+  /**
+   * A refused gift (toasted) leaves the initial gift: the dialog shows no gift block and no "恭喜获得".
+   * An answer without a gift the box can show (no data, another type, an unreadable amount) says "未知错误".
+   */
   async getGiftInfo(): Promise<void> {
-    const data = await ApiClient.asyncPost('api/land/bottle/getActivityGift', {
-      data: { ID: this.activityId },
-    }).catch(() => undefined);
-    const json = asObjectValue(data);
+    const json = await postForObject('api/land/bottle/getActivityGift', { data: { ID: this.activityId } });
     if (!json || this.isClosed) return;
-    this.gift = GiftModel.fromJson(json);
+    const gift = GiftModel.shown(json);
+    if (!gift) {
+      Overlay.toast(UNKNOWN_TEXT);
+      return;
+    }
+    this.gift = gift;
     this.update([BOTTLE_GIFT_BOX_VIEW_ID]);
   }
 }

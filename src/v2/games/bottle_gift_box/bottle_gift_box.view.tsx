@@ -72,13 +72,18 @@ export function BottleGiftBoxView({ activityId }: { activityId: number }) {
       <button type="button" className={classes.qvGiftClose} aria-label="关闭" onClick={handleClose}>
         {AppImage.asset('assets/images/land/gift_box_close.png', { width: 30, height: 30 })}
       </button>
-      <span className={classes.qvGiftTitle}>
-        {AppImage.asset('assets/images/land/gift_box_title.png', { width: 280, height: 80 })}
-        <b>恭喜获得</b>
-      </span>
-      <div className={classes.qvGiftGap} />
       <UpdateGroup of={controller} id={BOTTLE_GIFT_BOX_VIEW_ID}>
-        {() => _gift(controller.gift)}
+        {() => (
+          <>
+            <span className={classes.qvGiftTitle}>
+              {AppImage.asset('assets/images/land/gift_box_title.png', { width: 280, height: 80 })}
+              {/* Said only over a gift: an unanswered or unreadable box holds nothing to congratulate. */}
+              {controller.gift.isShown && <b>恭喜获得</b>}
+            </span>
+            <div className={classes.qvGiftGap} />
+            {_gift(controller.gift)}
+          </>
+        )}
       </UpdateGroup>
     </div>
   );

@@ -1,8 +1,10 @@
 import { Controller } from '@/core/controller';
-import { asObjectValue, type JsonObject, type JsonValue, objectItem, tolerant } from '@/core/json';
+import { type JsonObject, type JsonValue, objectItem, pageData, tolerant } from '@/core/json';
 import { ApiClient } from '@/network/api_client';
+import { readAccepted } from '@/network/handle_reply';
 
 export const WEEK_ITEMS_VIEW_ID = 'weekItemsViewId';
+const WEEK_LIST_PATH = '/api/land/bottle/weekList';
 
 /** One day of the week strip. */
 export class WeekItem {
@@ -23,7 +25,7 @@ export class WeekItem {
   }
 
   static jsonToList(json: JsonObject, key: string): WeekItem[] {
-    return tolerant.list(json, key, objectItem(WeekItem.fromToJson)) ?? [];
+    return tolerant.items(json, key, objectItem(WeekItem.fromToJson)) ?? [];
   }
 }
 
@@ -44,14 +46,22 @@ export class WeekController extends Controller {
 
   /** A failed request has been toasted; the strip keeps what it shows. */
   async _findWeekList(): Promise<void> {
-    const data: JsonValue | undefined = await ApiClient.asyncPost('/api/land/bottle/weekList', {
+    const data: JsonValue | undefined = await ApiClient.asyncPost(WEEK_LIST_PATH, {
       isShowLoading: false,
     }).catch(() => undefined);
-    const json = asObjectValue(data);
-    if (!json || this.isClosed) return;
-    this.month = tolerant.int(json, 'month') ?? 0;
-    this.totalCount = tolerant.int(json, 'totalCount') ?? 0;
-    this.weekItems = WeekItem.jsonToList(json, 'weekList');
+    if (data === undefined || this.isClosed) return;
+    const week = readAccepted(WEEK_LIST_PATH, () => {
+      const json = pageData(data);
+      return {
+        month: tolerant.int(json, 'month') ?? 0,
+        totalCount: tolerant.int(json, 'totalCount') ?? 0,
+        weekItems: WeekItem.jsonToList(json, 'weekList'),
+      };
+    });
+    if (!week) return;
+    this.month = week.month;
+    this.totalCount = week.totalCount;
+    this.weekItems = week.weekItems;
     this.update([WEEK_ITEMS_VIEW_ID]);
   }
 }

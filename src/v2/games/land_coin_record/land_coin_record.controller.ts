@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller';
 import { PageGate } from '@/core/page_gate';
 import { ApiClient } from '@/network/api_client';
+import { readAccepted } from '@/network/handle_reply';
 import { landCoinController } from '../land_coin/land_coin.controller';
 import { type CoinRecordItem, readCoinRecords } from './land_coin_record.model';
 
@@ -44,13 +45,13 @@ export class LandCoinRecordController extends Controller {
     this.update([CARD_GROUP]);
   }
 
-  /** Asks for `page` and appends what it brought; a failed or unreadable page appends nothing. */
+  /** Asks for `page` and appends what it brought; a failed or unreadable page ("未知错误") appends nothing. */
   async findRecordItems(): Promise<void> {
     const data = await ApiClient.asyncPost(LIST_PATH, { data: { p: this.page, psize: this.pageSize } }).catch(
       () => undefined,
     );
     if (this.isClosed) return;
-    const records = readCoinRecords(data);
+    const records = data === undefined ? undefined : readAccepted(LIST_PATH, () => readCoinRecords(data));
     this.lastFailed = records === undefined;
     if (!records) return;
     this.items = [...this.items, ...records];

@@ -1,4 +1,4 @@
-import { asObjectValue, type JsonObject, type JsonValue, strict } from '@/core/json';
+import { type JsonObject, JsonTypeError, type JsonValue, objectItem, pageData, strict } from '@/core/json';
 
 let nextKey = 1;
 
@@ -17,10 +17,10 @@ export class CoinRecordItem {
     readonly time: string,
   ) {}
 
-  /** Throws (a JsonTypeError or an Error naming the key) for a record the page must not append. */
+  /** Throws a JsonTypeError naming the key for a record the page must not append. */
   static fromJson(json: JsonObject): CoinRecordItem {
     const need = <T>(key: string, value: T | undefined): T => {
-      if (value === undefined) throw new Error(`coin record without ${key}`);
+      if (value === undefined) throw new JsonTypeError(key, 'a value', 'null');
       return value;
     };
     return new CoinRecordItem(
@@ -37,18 +37,10 @@ export class CoinRecordItem {
   }
 }
 
-/** The page's `items`, or undefined when the reply or any record in it is unreadable. */
-export function readCoinRecords(data: JsonValue | undefined): CoinRecordItem[] | undefined {
-  const json = asObjectValue(data);
-  const items = json?.items;
-  if (!Array.isArray(items)) return undefined;
-  try {
-    return items.map((item) => {
-      const record = asObjectValue(item);
-      if (!record) throw new Error('coin record is no object');
-      return CoinRecordItem.fromJson(record);
-    });
-  } catch {
-    return undefined;
-  }
+/**
+ * The page's `items` (none when the reply has no list). A reply or any record in it that cannot be read
+ * throws a JsonTypeError: the page appends nothing.
+ */
+export function readCoinRecords(data: JsonValue | undefined): CoinRecordItem[] {
+  return strict.list(pageData(data), 'items', objectItem(CoinRecordItem.fromJson)) ?? [];
 }

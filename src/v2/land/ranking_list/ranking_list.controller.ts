@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue } from '@/core/json';
+import { pageData } from '@/core/json';
 import { ProductDividendBaseModel, type ProductDividendModel } from '@/models/product_dividend_model';
 import { ApiClient } from '@/network/api_client';
 
@@ -18,17 +18,12 @@ export class RankingListController extends Controller {
     void this.queryDividend();
   }
 
-  /** A refusal has been toasted by the client; it and an unreadable reply keep the list. */
+  /** A refusal has been toasted by the client; it and an unreadable reply ("未知错误") keep the list. */
   queryDividend(): Promise<void> {
     return ApiClient.get(
       'api/product/dividend',
       (data) => {
-        let islands: ProductDividendModel[];
-        try {
-          islands = ProductDividendBaseModel.fromJson(asObjectValue(data) ?? {}).data ?? [];
-        } catch {
-          return;
-        }
+        const islands = ProductDividendBaseModel.fromJson(pageData(data)).data ?? [];
         if (this.isClosed) return;
         runInAction(() => {
           this.dividendList = islands;

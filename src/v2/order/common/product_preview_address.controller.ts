@@ -1,12 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, tolerant } from '@/core/json';
+import { pageData, tolerant } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import type { AddressModel } from '@/models/address_model';
 import { ApiClient } from '@/network/api_client';
+import { readAccepted } from '@/network/handle_reply';
 import { OrderAddress } from './order_preview.model';
 
 export const ADDRESS_VIEW_ID = 'order_address_view_id';
+const ADDRESS_LIST_PATH = '/api/shippingInfo/list';
 export const SELECT_ADDRESS_ROUTE = '/selectAddress';
 
 function fromAddressModel(model: AddressModel): OrderAddress {
@@ -44,12 +46,13 @@ export class ProductPreviewAddressController extends Controller {
   /** Takes the address marked default; none marked (or none at all) leaves the prompt. */
   async reload(): Promise<void> {
     const picksAtSend = this.picks;
-    const data = await ApiClient.asyncGet('/api/shippingInfo/list').catch(() => undefined);
-    const json = asObjectValue(data);
-    if (!json || this.isClosed || picksAtSend !== this.picks) return;
-    const list = OrderAddress.jsonToList(
-      tolerant.list(json, 'shippingInfoList', (v) => v ?? undefined) ?? [],
+    const data = await ApiClient.asyncGet(ADDRESS_LIST_PATH).catch(() => undefined);
+    if (data === undefined || this.isClosed || picksAtSend !== this.picks) return;
+    const items = readAccepted(ADDRESS_LIST_PATH, () =>
+      tolerant.items(pageData(data), 'shippingInfoList', (v) => v ?? undefined),
     );
+    if (items === undefined) return;
+    const list = OrderAddress.jsonToList(items);
     const chosen = list.find((a) => a.isDefault === true) ?? new OrderAddress();
     runInAction(() => {
       this.address = chosen;

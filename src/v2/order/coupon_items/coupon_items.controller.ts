@@ -1,10 +1,11 @@
 import type Decimal from 'decimal.js';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
-import { asObjectValue, isJsonNumber, type JsonValue, type JsonWritable, tolerant } from '@/core/json';
+import { isJsonNumber, type JsonValue, type JsonWritable, pageData, tolerant } from '@/core/json';
 import { Nav } from '@/core/navigator';
 import type { RouteEntry } from '@/core/route_types';
 import { ApiClient } from '@/network/api_client';
+import { readAccepted } from '@/network/handle_reply';
 import { toDecimal } from '@/utils/format/decimal_amount';
 import type { AmountInput } from '@/utils/format/number_format';
 import { CouponInfo } from './coupon_items.model';
@@ -79,9 +80,13 @@ export class CouponItemsController extends Controller {
     const data = await ApiClient.asyncPost(COUPON_ITEMS_PATH, {
       data: { skuItems: this.skuItems, payType: this.payType },
     }).catch(() => undefined);
-    const json = asObjectValue(data);
-    const items = json && tolerant.list(json, 'items', (v) => v ?? undefined);
-    if (!json || !items || this.isClosed) return;
+    if (data === undefined) return;
+    const reply = readAccepted(COUPON_ITEMS_PATH, () => {
+      const json = pageData(data);
+      return { json, items: tolerant.items(json, 'items', (v) => v ?? undefined) ?? [] };
+    });
+    if (!reply || this.isClosed) return;
+    const { json, items } = reply;
     const coupons = CouponInfo.jsonToList(items);
     const usable: CouponInfo[] = [];
     const unusable: CouponInfo[] = [];

@@ -1,10 +1,10 @@
 import {
-  asObjectValue,
   type JsonObject,
   type JsonValue,
   type JsonWritableObject,
   objectItem,
   orNull,
+  pageData,
   tolerant,
 } from '@/core/json';
 
@@ -89,8 +89,7 @@ export class BannerListModel {
 
   static fromJson(value: JsonValue | undefined): BannerListModel {
     const model = new BannerListModel();
-    const json = asObjectValue(value);
-    if (json) model.data = tolerant.list(json, 'data', objectItem(BannerModel.fromJson));
+    model.data = tolerant.items(pageData(value), 'data', objectItem(BannerModel.fromJson));
     return model;
   }
 

@@ -108,17 +108,22 @@ describe('market list paging', () => {
   });
 
   it.each([
-    ['a refusal (non-zero code)', PROPS, () => fail(1, '系统繁忙')],
-    ['a record of the wrong shape', PROPS, () => okText('[{"id":9001,"sellPrice":"1"},{"id":"9002"}]')],
-    ['a non-empty category that is no object', PROPS, () => okText('[{"id":9001,"category":"x"}]')],
-  ])('%s leaves a prop list and its page as they were, without a toast', async (_name, path, reply) => {
+    ['a refusal (non-zero code)', () => fail(1, '系统繁忙'), []],
+    [
+      'a record of the wrong shape',
+      () => okText('[{"id":9001,"sellPrice":"1"},{"id":"9002"}]'),
+      ['未知错误'],
+    ],
+    ['a non-empty category that is no object', () => okText('[{"id":9001,"category":"x"}]'), ['未知错误']],
+    ['a list that is no list', () => okText('{"id":9001}'), ['未知错误']],
+  ])('%s leaves a prop list and its page as they were', async (_name, reply, toasts) => {
     const toast = vi.spyOn(Overlay, 'toast');
     const list = await putLoaded(new BadgeItemsController());
     const before = list.items.map((item) => item.id);
-    server.use(http.post(`/${path}`, reply));
+    server.use(http.post(`/${PROPS}`, reply));
     await list.findSceneItems();
     expect([list.items.map((item) => item.id), list.page]).toEqual([before, 2]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it('drops a collectible page that holds a record without category', async () => {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ReviewController } from '@/controller/review_controller';
 import { Controller } from '@/core/controller';
-import { asList, asObjectValue, type JsonValue, type JsonWritableObject } from '@/core/json';
+import { type JsonValue, type JsonWritableObject, listData } from '@/core/json';
 import { type IsCurrent, PageGate } from '@/core/page_gate';
 import { Registry } from '@/core/registry';
-import { ApiClient, type SuccessData } from '@/network/api_client';
+import { ApiClient } from '@/network/api_client';
 
 /** Page size of every market list. */
 export const MARKET_PAGE_SIZE = 15;
@@ -12,11 +12,6 @@ export const MARKET_PAGE_SIZE = 15;
 /** The next page to ask for: it advances only when a page brought at least one item. */
 export function nextPage(page: number, received: number): number {
   return received > 0 ? page + 1 : page;
-}
-
-/** The records of a list reply; the client hands an array over as {"data": [...]}, a missing one is empty. */
-export function replyList(data: SuccessData): JsonValue[] {
-  return asList(asObjectValue(data)?.data) ?? [];
 }
 
 /**
@@ -86,7 +81,7 @@ export abstract class MarketListController<T extends object> extends Controller 
     return ApiClient.post(this.path, {
       data: body,
       successCallback: (data) => {
-        if (isCurrent()) this.append(this.readItems(replyList(data)));
+        if (isCurrent()) this.append(this.readItems(listData(data)));
       },
       // Given, so that a refusal shows no toast.
       errorCallback: () => {},

@@ -1,5 +1,4 @@
 import {
-  asObjectValue,
   isJsonNumber,
   type JsonObject,
   JsonTypeError,
@@ -8,6 +7,7 @@ import {
   kindOf,
   objectItem,
   orNull,
+  pageData,
   strict,
 } from '@/core/json';
 import { plainText } from '@/utils/format/number_format';
@@ -74,8 +74,7 @@ export class ProductListModel {
   /** Throws JsonTypeError for a page with a value of the wrong kind. */
   static fromJson(value: JsonValue | undefined): ProductListModel {
     const model = new ProductListModel();
-    const json = asObjectValue(value);
-    if (!json) return model;
+    const json = pageData(value);
     model.total = strict.int(json, 'total');
     model.hasNext = strict.bool(json, 'hasNext');
     model.productList = strict.list(json, 'productList', objectItem(ProductModel.fromJson));

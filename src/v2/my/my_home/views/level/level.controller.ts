@@ -3,6 +3,7 @@ import { objectData } from '@/controller/mine_controller_reply';
 import { myHomeController as myHome } from '@/controller/my_home_controller';
 import { NewMyHomeController, USER_INFO_VIEW } from '@/controller/new_my_home_controller';
 import { Controller } from '@/core/controller';
+import { pageData } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { Registry } from '@/core/registry';
 import { AccountUpgradeConfigModel } from '@/models/account_upgrade_config_model';
@@ -54,7 +55,7 @@ export class LevelController extends Controller {
     return ApiClient.get(
       'api/config/account_level_config',
       (data) => {
-        const rows = AccountUpgradeModel.fromJson(objectData(data)).data ?? [];
+        const rows = AccountUpgradeModel.fromJson(pageData(data)).data ?? [];
         runInAction(() => {
           this.upgradeConfigs = rows;
         });
