@@ -170,5 +170,22 @@ test('the island activity prompt and the gift rules page show drawn pictures', a
   await openRoute(page, '/v2/product/land_gift_info');
   await expect(page.getByText('岛屿赠礼及岛屿券规则').last()).toBeVisible();
   await look(page, network, 'demo-08-land-gift-rules');
+  // The picture is shorter than the screen: its green goes on to the screen's foot, on a taller one too.
+  await expect.poll(() => colourAtFoot(page)).toBe('rgb(215, 255, 171)');
+  await page.setViewportSize({ width: 375, height: 1000 });
+  await expect.poll(() => colourAtFoot(page)).toBe('rgb(215, 255, 171)');
+  await look(page, network, 'demo-09-land-gift-rules-tall');
   expectNoFailedRequests(network);
 });
+
+/** The colour drawn at the middle of the screen's last row of pixels: the first painted box from there up. */
+function colourAtFoot(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (let el = document.elementFromPoint(innerWidth / 2, innerHeight - 1); el; el = el.parentElement) {
+      if (el instanceof HTMLImageElement) return 'the picture';
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'nothing';
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DEV_TOKEN } from '../fake-backend/state';
 import { openApp, shot, tap } from './helpers';
 
@@ -68,4 +68,66 @@ test('a double tap on "资料设置" opens one profile page', async ({ page }) =
   await settle(page);
   await expect(page.getByTestId('mine-user-info-page')).toHaveCount(0);
   await expect(page.getByTestId('new-my-home')).toBeVisible();
+});
+
+/**
+ * Waits, frame by frame, until no dialog is on screen (none drawn, or the leaving one has played its exit
+ * to the end), and answers whether a finger could touch `target` in that frame or the next.
+ */
+async function touchableOnceDialogGone(target: Locator): Promise<boolean> {
+  const element = await target.elementHandle();
+  const answer = await target.page().waitForFunction(
+    (el) => {
+      const dialog = document.querySelector('[data-layer="dialog"]');
+      const shown =
+        dialog !== null &&
+        (!dialog.hasAttribute('data-leaving') ||
+          dialog.getAnimations({ subtree: true }).some((a) => a.playState !== 'finished'));
+      if (shown || !el) return false;
+      const frames = Number(el.getAttribute('data-frames-gone') ?? 0) + 1;
+      el.setAttribute('data-frames-gone', String(frames));
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const touchable = el.closest('[inert]') === null && hit !== null && el.contains(hit);
+      return touchable || frames >= 2 ? { touchable } : false;
+    },
+    element,
+    { polling: 'raf' },
+  );
+  return ((await answer.jsonValue()) as { touchable: boolean }).touchable;
+}
+
+test('"礼包兑换" opens again as soon as its closed dialog is gone, and a double tap on the barrier opens nothing', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openApp(page);
+  await tap(page.getByRole('tab', { name: '我的' }));
+  const entry = page.getByTestId('new-my-home').getByRole('button', { name: '礼包兑换' });
+  const codeDialog = page.getByRole('dialog', { name: '礼包兑换' });
+  await tap(entry);
+  await expect(codeDialog).toBeVisible();
+  await settle(page);
+
+  await tap(page.getByTestId('dialog-barrier').locator('..').getByRole('button', { name: '关闭' }));
+  // The page takes the finger again the moment the exit ends, not some 100 ms later.
+  expect(await touchableOnceDialogGone(entry)).toBe(true);
+  await tap(entry);
+  await expect(codeDialog).toBeVisible();
+  await settle(page);
+  await shot(page, 'failures-04-gift-dialog-again');
+
+  // Two quick touches on the barrier over "礼包兑换": the first closes the dialog, the second lands on
+  // nothing while the dialog fades out, so the dialog does not open again.
+  const box = await entry.boundingBox();
+  if (!box) throw new Error('the entry has no box');
+  const x = box.x + 40;
+  const y = box.y + box.height / 2;
+  await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+  await settle(page);
+  await expect(codeDialog).toHaveCount(0);
+  await shot(page, 'failures-05-gift-dialog-double-tap-closed');
 });

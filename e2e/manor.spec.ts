@@ -55,6 +55,9 @@ test('manor: level up and speed up, add a point, swipe the collectibles, take a 
   await tap(upgrade.getByRole('button', { name: '升级' }));
   const countDown = upgrade.getByTestId('level-count-down');
   await expect(countDown).toHaveText(/^0[23]:\d\d:\d\d$/);
+  // Its sheet's style reaches it: bold, at the right end of its row.
+  await expect(countDown).toHaveCSS('font-weight', '700');
+  await expect(countDown).toHaveCSS('text-align', 'right');
   await expect(upgrade).toContainText('花费10积分加速30min');
   await settle(page);
   await shot(page, 'manor-03-level-up-running');

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_PAY_PASSWORD } from '../dev_login';
-import { orders } from '../fixtures/orders';
+import { DEV_TOKEN, resetState } from '../state';
 import { postAsDeveloper, setupFakeBackend } from '../test_server';
 
 setupFakeBackend();
@@ -36,10 +36,53 @@ describe('fake order store', () => {
     expect((await pay(DEV_PAY_PASSWORD)).body.msg).toBe('订单已支付或已关闭');
     expect((await listOf([3])).map((o) => o.orderNo)).toContain(CC);
   });
+});
 
-  it('cancels an order left unpaid for 15 minutes when it is next read', async () => {
-    const order = orders.byAccount.get(10000)?.find((o) => o.orderNo === CC);
-    if (order) order.createdAt -= 6 * 60_000;
-    expect((await listOf([2])).map((o) => o.orderNo)).not.toContain(CC);
+describe('an unpaid order whose 15 minutes run out', () => {
+  // The seeds are made at reset time: the CC order ten minutes before, so its time is up five minutes on.
+  const RESET_AT = Date.UTC(2026, 0, 5, 12);
+  const TIME_UP = RESET_AT + 5 * 60_000;
+  const get = async (path: string) =>
+    (await fetch(`${location.origin}/${path}`, { headers: { authorization: DEV_TOKEN } })).json();
+  const detail = async () => (await get(`api/product/order/detail?orderNo=${CC}`)).data;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(RESET_AT);
+    resetState();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // Whether each road still has the CC order as unpaid; the older seeds are closed by then.
+  const roads: Record<string, () => Promise<boolean>> = {
+    list: async () => (await listOf()).find((o) => o.orderNo === CC)?.status === 2,
+    'unpaid tab': async () => (await listOf([2])).some((o) => o.orderNo === CC),
+    detail: async () => (await detail()).status === 2,
+    'Mine tab count': async () => (await get('api/product/order/overview')).data.unpaid === 1,
+  };
+
+  it.each([
+    ['a second before its end', TIME_UP - 1000, true],
+    ['at its end', TIME_UP, false],
+    ['an hour on', TIME_UP + 3_600_000, false],
+  ])('%s, list, unpaid tab, detail and count agree', async (_, now, unpaid) => {
+    vi.setSystemTime(now);
+    for (const [road, read] of Object.entries(roads)) expect([road, await read()]).toEqual([road, unpaid]);
+  });
+
+  it('is closed for a payment that comes after its end, though nothing read it', async () => {
+    vi.setSystemTime(TIME_UP);
+    const paid = await fetch(`${location.origin}/__fake/pay/${CC}`, { method: 'POST' });
+    expect(paid.status).toBe(404);
+    expect((await detail()).status).toBe(1);
+  });
+
+  it('is seeded anew from the time of a reset', async () => {
+    vi.setSystemTime(TIME_UP + 3_600_000);
+    expect((await detail()).status).toBe(1);
+    await fetch(`${location.origin}/__fake/reset`, { method: 'POST' });
+    const seeded = await detail();
+    expect(seeded.status).toBe(2);
+    expect(Date.parse(seeded.createdTime)).toBe(TIME_UP + 3_600_000 - 10 * 60_000);
   });
 });

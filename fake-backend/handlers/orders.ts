@@ -15,7 +15,7 @@ import {
   markOrderPaid,
   orderDetailJson,
   orderListJson,
-  orders,
+  orderOfAnyAccount,
   ordersOf,
 } from '../fixtures/orders';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
@@ -198,11 +198,8 @@ export const orderHandlers = [
 
 /** The unpaid WeChat order the pay page is for, of whichever account holds it. */
 function findPayable(orderNo: string) {
-  for (const list of orders.byAccount.values()) {
-    const order = list.find((o) => o.orderNo === orderNo && o.status === 2 && o.payType === 1);
-    if (order) return order;
-  }
-  return undefined;
+  const order = orderOfAnyAccount(orderNo);
+  return order?.status === 2 && order.payType === 1 ? order : undefined;
 }
 
 /** A top-up the host paid: credited at once, as the backend's notification would. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+import { exitMs } from './motion';
 import { Registry } from './registry';
 import { RouteObserver } from './route_observer';
 import type {
@@ -12,10 +13,9 @@ import type {
   SheetOptions,
 } from './route_types';
 
+export { TRANSITION_MS } from './motion';
+
 export const UNKNOWN_ROUTE = '/unknownPage';
-/** Length of the slide and fade transitions. */
-export const TRANSITION_MS = 300;
-const EXIT_MS = TRANSITION_MS;
 
 interface Pending {
   entry: RouteEntry;
@@ -269,7 +269,7 @@ class NavigatorImpl {
       action(() => {
         this.leaving = this.leaving.filter((l) => l !== item);
       }),
-      EXIT_MS,
+      exitMs(entry.kind),
     );
   }
 

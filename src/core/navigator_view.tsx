@@ -4,6 +4,7 @@ import { cx } from './class_names';
 import { closingGuardOrder } from './close_guard';
 import { DialogFrame } from './dialog_frame';
 import { firstPageDrawn, firstScreenStarted } from './first_screen';
+import { MOTION_VARIABLES } from './motion';
 import { Nav } from './navigator';
 import classes from './navigator_view.module.css';
 import { usePushGuard } from './push_guard';
@@ -96,7 +97,7 @@ export const NavigatorView = observer(function NavigatorView() {
   const topKey = layers[layers.length - 1]?.entry.key;
 
   return (
-    <div className={classes.qvNav}>
+    <div className={classes.qvNav} style={MOTION_VARIABLES}>
       {layers.map(({ entry, module, leaving, index }) => {
         const animateIn = !leaving && !firstKeys.current?.has(entry.key) && !entered.has(entry.key);
         const hidden = !leaving && entry.kind === 'page' && index < coverIndex;

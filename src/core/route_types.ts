@@ -9,7 +9,7 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default a 54 % black). */
   barrierColor?: string;
-  /** Shows the result of the tap that opened it: ignores taps for its first 300 ms. */
+  /** Shows the result of the tap that opened it: ignores taps until it has popped in. */
   result?: boolean;
 }
 

@@ -8,6 +8,8 @@ import classes from './land_gift_info.module.css';
 export const LAND_GIFT_TITLE = '岛屿赠礼及岛屿券规则';
 export const GIFT_TOP_BG = 'assets/images/v2_gift_top_bg.png';
 export const BACK_BUTTON = 'assets/images/v2_back_btn.png';
+/** The rules picture's green: it goes on below a picture shorter than the screen. */
+export const LAND_GIFT_GREEN = '#d7ffab';
 
 /** The address of the rules picture under the image bucket. */
 export function landGiftRulesUrl(): string {
@@ -32,7 +34,7 @@ function _AppBar() {
 /** "/v2/product/land_gift_info": the island gift and island coupon rules, as one long picture. */
 export function LandGiftInfoPage() {
   return (
-    <PageFrame appBar={<_AppBar />} background="#ffffff">
+    <PageFrame appBar={<_AppBar />} background={LAND_GIFT_GREEN}>
       <div className={classes.qvLandGiftBody}>
         <img
           className={classes.qvLandGiftImage}

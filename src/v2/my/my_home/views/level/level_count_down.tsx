@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { remainingMs } from '@/core/timers';
 import { countDownText, wholeSeconds } from '@/widgets/common/count_down_format';
 import { CountDownTimer } from '@/widgets/common/count_down_timer';
+import classes from './account_upgrade_sheet.module.css';
 
 interface LevelCountDownProps {
   /** Epoch milliseconds at which the level-up ends. */
@@ -21,7 +22,7 @@ export function LevelCountDown({ deadline, onEnd }: LevelCountDownProps) {
     return () => timer.dispose();
   }, [deadline]);
   return (
-    <span className="qv-upgrade-count-down" data-testid="level-count-down">
+    <span className={classes.qvUpgradeCountDown} data-testid="level-count-down">
       {countDownText(left, { hours: true, minute: true, minuteRightBreak: ':' })}
     </span>
   );
