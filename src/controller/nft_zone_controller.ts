@@ -268,7 +268,7 @@ export class NftZoneController extends Controller {
       reply = undefined;
     }
     const list =
-      readAccepted(MANOR_NFTS_PATH, () => {
+      readAccepted(MANOR_NFTS.path, () => {
         const json = Array.isArray(reply) ? { data: reply } : pageData(reply);
         return NftModel.fromJson(json).data;
       }) ?? [];
