@@ -4,9 +4,10 @@ import { useEffect, useState } from 'react';
 import type { MineController } from '@/controller/mine_controller';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { beanListEmptied, loadFirstBeanRecords, loadMoreBeanRecords } from './bean_records_list';
-import { BeanRecordCard } from './record_cards';
+import { BeanRecordCard, RECORD_CARD_UNITS, RECORD_GAP_UNITS } from './record_cards';
 import classes from './records.module.css';
 
 /**
@@ -39,12 +40,16 @@ export const BeanRecordList = observer(function BeanRecordList({
       {records.length === 0 ? (
         <EmptyListView text="暂无记录" />
       ) : (
-        <div className={classes.qvRecordsList}>
-          {records.map((record, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
-            <BeanRecordCard key={i} record={record} />
-          ))}
-        </div>
+        // Records are shown in reply order, each known by its place.
+        <WindowedColumn
+          items={records}
+          rowUnits={RECORD_CARD_UNITS}
+          gapUnits={RECORD_GAP_UNITS}
+          className={classes.qvRecordsList}
+          testId="bean-records"
+        >
+          {(record) => <BeanRecordCard record={record} />}
+        </WindowedColumn>
       )}
     </PullToRefreshWidget>
   );

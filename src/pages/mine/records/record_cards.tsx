@@ -14,6 +14,10 @@ import {
 } from './record_texts';
 import classes from './records.module.css';
 
+/** A record card's usual height and the space between cards, in design units (the list measures each). */
+export const RECORD_CARD_UNITS = 96;
+export const RECORD_GAP_UNITS = 10;
+
 export const RECORD_PICTURES = {
   bean: 'assets/images/mine/mine_nft_records_bean.png',
   box: 'assets/images/mine/mine_records_nft_box.png',
