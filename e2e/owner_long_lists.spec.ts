@@ -19,16 +19,14 @@ const rowAt = (list: Locator, index: number) => list.locator(`[data-index="${ind
 
 /** The places of the rows drawn, top to bottom: one run of consecutive places, so none is missing. */
 async function expectRowsInOrder(list: Locator): Promise<void> {
-  const rows = await list
-    .getByTestId('windowed-row')
-    .evaluateAll((els) =>
-      els
-        .map((el) => ({
-          index: Number((el as HTMLElement).dataset.index),
-          top: el.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top),
-    );
+  const rows = await list.getByTestId('windowed-row').evaluateAll((els) =>
+    els
+      .map((el) => ({
+        index: Number((el as HTMLElement).dataset.index),
+        top: el.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top),
+  );
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.length).toBeLessThan(40);
   expect(rows.map((row) => row.index)).toEqual(rows.map((_, i) => rows[0].index + i));
