@@ -4,11 +4,9 @@ import { useEffect, useState } from 'react';
 import type { MineController } from '@/controller/mine_controller';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
-import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { beanListEmptied, loadFirstBeanRecords, loadMoreBeanRecords } from './bean_records_list';
-import { BeanRecordCard, RECORD_CARD_UNITS, RECORD_GAP_UNITS } from './record_cards';
-import classes from './records.module.css';
+import { BeanRecordCard, RecordColumn } from './record_cards';
 
 /**
  * The bean-hitting records with pull-down and load-more. Mounting loads page 1 once; a tab that stays
@@ -40,16 +38,9 @@ export const BeanRecordList = observer(function BeanRecordList({
       {records.length === 0 ? (
         <EmptyListView text="暂无记录" />
       ) : (
-        // Records are shown in reply order, each known by its place.
-        <WindowedColumn
-          items={records}
-          rowUnits={RECORD_CARD_UNITS}
-          gapUnits={RECORD_GAP_UNITS}
-          className={classes.qvRecordsList}
-          testId="bean-records"
-        >
+        <RecordColumn items={records} testId="bean-records">
           {(record) => <BeanRecordCard record={record} />}
-        </WindowedColumn>
+        </RecordColumn>
       )}
     </PullToRefreshWidget>
   );
