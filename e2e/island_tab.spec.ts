@@ -21,14 +21,16 @@ const islandTab = (page: Page) => page.getByRole('tab', { name: '岛屿' });
 
 /** Reads on down the coin history a swipe at a time, until the next page of records has come. */
 async function readOn(cdp: CDPSession, records: Locator, count: number): Promise<void> {
-  const rows = records.getByTestId('coin-record');
+  // The list holds the records asked so far and draws those near the screen.
+  const list = records.getByTestId('coin-record-list');
+  const held = async () => Number(await list.getAttribute('data-count'));
   const box = await records.boundingBox();
   if (!box) throw new Error('the coin history is not on screen');
-  for (let i = 0; i < 10 && (await rows.count()) < count; i += 1) {
+  for (let i = 0; i < 10 && (await held()) < count; i += 1) {
     await swipe(cdp, box.x + box.width / 2, box.y + box.height * 0.75, 0, -box.height * 0.5);
     await records.page().waitForTimeout(300);
   }
-  await expect(rows).toHaveCount(count);
+  await expect(list).toHaveAttribute('data-count', String(count));
 }
 
 /** The map's content is wider than the screen, so it scrolls sideways. */
@@ -79,13 +81,13 @@ test('island tab: the gift, the wood island into the zone, the map, the coin his
   // The coin history, paged to page 3 at the list's end.
   await tap(page.getByTestId('land-coin-badge'));
   const records = page.getByTestId('coin-records');
-  await expect(records.getByTestId('coin-record')).toHaveCount(10);
+  await expect(records.getByTestId('coin-record-list')).toHaveAttribute('data-count', '10');
   await expect(page.getByTestId('coin-card-balance')).toHaveText('128.0');
   await expect(records.getByText('-5 岛屿币').first()).toHaveCSS('color', 'rgb(39, 179, 90)');
   await expect(records.getByText('+10 岛屿币').first()).toHaveCSS('color', 'rgb(39, 179, 90)');
   await look(page, network, 'island-05-coin-history');
   for (const count of [20, 25]) await readOn(cdp, records, count);
-  await swipeTo(records, records.getByTestId('coin-record').nth(24));
+  await swipeTo(records, records.locator('[data-index="24"]'));
   await look(page, network, 'island-06-coin-history-end');
   await page.keyboard.press('Escape');
   await expect(records).toHaveCount(0);

@@ -100,7 +100,7 @@ test("the zone's coffee-bean page: bean records and rewards; the records page an
   await tap(notices.getByRole('button', { name: '知道了' }));
   await tap(page.getByTestId('nft-zone-page').getByRole('tab', { name: '咖啡豆' }));
   await tap(page.getByRole('tab', { name: '打豆记录' }));
-  await expect(top(page, 'bean-record')).toHaveCount(15);
+  await expect(top(page, 'bean-records')).toHaveAttribute('data-count', '15');
   await look(page, network, 'records-10-zone-bean-records');
   await tap(page.getByRole('tab', { name: '奖励记录' }));
   await expect(top(page, 'dividend-record').first()).toContainText('NO.7 奖励收益');
@@ -108,14 +108,14 @@ test("the zone's coffee-bean page: bean records and rewards; the records page an
   await look(page, network, 'records-11-zone-rewards');
 
   await openRoute(page, '/mineNftBeanRecordsPage');
-  await expect(top(page, 'bean-record')).toHaveCount(15);
+  await expect(top(page, 'bean-records')).toHaveAttribute('data-count', '15');
   // The system back is refused; the arrow leaves.
   await page.evaluate(() => window.__fakeHost?.fireBack());
   await expect(page.getByRole('heading', { name: '打豆记录' })).toBeVisible();
   await look(page, network, 'records-12-bean-records-page');
   await back(page);
   await tap(page.getByRole('tab', { name: '打豆记录' }));
-  await expect(top(page, 'bean-record')).toHaveCount(15);
+  await expect(top(page, 'bean-records')).toHaveAttribute('data-count', '15');
 
   await openRoute(page, '/mineNftDividendRecordsPage');
   await expect(top(page, 'dividend-record').first()).toContainText('NO.7 分红收益');

@@ -5,6 +5,8 @@ import { look, openSignedIn, shot, swipe, swipeTo, tap, watchNetwork } from './h
 const billsAsked = (page: Page, query: string) =>
   page.waitForRequest((r) => r.url().includes('/api/bill/list') && r.url().includes(query));
 const bills = (page: Page) => page.getByTestId('wallet-bill');
+/** The bills the list holds (it draws only those near the screen). */
+const heldBills = (page: Page) => page.getByTestId('wallet-bills');
 const scroller = (page: Page) => page.getByTestId('wallet-page').getByTestId('pull-scroll');
 const footer = (page: Page) => page.getByTestId('wallet-page').getByTestId('ptr-footer');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -31,7 +33,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await firstPage;
   const wallet = page.getByTestId('wallet-page');
   await expect(wallet.getByRole('heading', { name: 'CC明细' })).toBeVisible();
-  await expect(bills(page)).toHaveCount(15);
+  await expect(heldBills(page)).toHaveAttribute('data-count', '15');
   await expect(page.getByTestId('wallet-card-0').getByTestId('wallet-card-balance')).toHaveText('128.5');
   await expect(bills(page).first()).toContainText('充值');
   await expect(bills(page).first()).toContainText('+30.00 cc');
@@ -41,7 +43,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   const secondPage = billsAsked(page, 'page=2&limit=15&tokenType=2');
   await pullUp(page, cdp);
   await secondPage;
-  await expect(bills(page)).toHaveCount(20);
+  await expect(heldBills(page)).toHaveAttribute('data-count', '20');
   await look(page, network, 'wallet-02-cc-second-page', 450);
 
   // A swipe over the cards moves to the points card and its bills from page 1.
@@ -51,7 +53,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await swipe(cdp, cards.x + cards.width * 0.7, cards.y + cards.height / 2, -cards.width * 0.5, 0);
   await pointsPage;
   await expect(wallet.getByRole('heading', { name: '积分明细' })).toBeVisible();
-  await expect(bills(page)).toHaveCount(8);
+  await expect(heldBills(page)).toHaveAttribute('data-count', '8');
   await expect(bills(page).first()).not.toContainText('cc');
   await look(page, network, 'wallet-03-points-card', 450);
 
@@ -60,7 +62,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   await swipeTo(scroller(page), bills(page).first(), { dy: 300 });
   await swipe(cdp, 187, 420, 0, 320);
   await reloaded;
-  await expect(bills(page)).toHaveCount(8);
+  await expect(heldBills(page)).toHaveAttribute('data-count', '8');
   // The header shows "加载完成" a moment; no other pull starts meanwhile.
   await expect(wallet.getByText('下拉刷新')).toBeAttached();
   const emptyPage = billsAsked(page, 'page=2&limit=15&tokenType=1');
@@ -99,7 +101,7 @@ test('wallet: CC bills page on, the points card redeems a gift code, and a top-u
   const ccPage = billsAsked(page, 'page=1&limit=15&tokenType=2');
   await swipe(cdp, cards.x + cards.width * 0.3, cards.y + cards.height / 2, cards.width * 0.5, 0);
   await ccPage;
-  await expect(bills(page)).toHaveCount(15);
+  await expect(heldBills(page)).toHaveAttribute('data-count', '15');
   // The cards come to rest before the tap.
   await page.waitForTimeout(300);
   await tap(page.getByRole('button', { name: '充值' }));

@@ -28,6 +28,88 @@ const goods = (page: number) =>
   call(`api/product/list/activity?page=${page}&limit=10&isActivity=false`, undefined, 'GET');
 const bills = (page: number) => call(`api/bill/list?page=${page}&limit=15&tokenType=2`, undefined, 'GET');
 
+type Row = Record<string, unknown>;
+/** Each list of the owner's screens: one page of its endpoint and a row's id. */
+const LISTS: Array<[string, (page: number, limit: number) => Promise<Row[]>, (row: Row) => unknown]> = [
+  [
+    'shop orders',
+    async (page, limit) => (await call('api/product/order/list', { page, limit })).body.data.orderList,
+    (row) => row.orderNo,
+  ],
+  [
+    'collectible orders',
+    async (page, limit) =>
+      (await call('api/order/list', { page, limit, type: 2, orderType: [4] })).body.data.list,
+    (row) => row.orderNo,
+  ],
+  [
+    'dividends',
+    async (page, limit) =>
+      (await call('api/order/list', { page, limit, type: null, orderType: [12] })).body.data.list,
+    (row) => row.orderId,
+  ],
+  [
+    'own collectibles',
+    async (page, limit) => (await call('api/nft/self/list', { page, limit, type: 'Owned' })).body.data,
+    (row) => row.nftId,
+  ],
+  [
+    'rented collectibles',
+    async (page, limit) => (await call('api/nft/self/list', { page, limit, type: 'Rent' })).body.data,
+    (row) => row.nftId,
+  ],
+  ...[1, 3, 8, 11].map(
+    (type): [string, (page: number, limit: number) => Promise<Row[]>, (row: Row) => unknown] => [
+      `props of kind ${type}`,
+      async (page, limit) =>
+        (await call('api/loot/entities', { page, limit, type, status: [1, 2] })).body.data,
+      (row) => row.id,
+    ],
+  ),
+  [
+    'e-vouchers',
+    async (page, limit) =>
+      (
+        await call('api/loot/entities', {
+          sortFields: ['updatedTime'],
+          sortRules: ['DESC'],
+          page,
+          limit,
+          type: 20,
+          status: [1, -1, 4],
+        })
+      ).body.data,
+    (row) => row.id,
+  ],
+  [
+    'island coins',
+    async (page, limit) => (await call('api/land/coin/list', { p: page, psize: limit })).body.data.items,
+    (row) => row.ID,
+  ],
+  [
+    'bean records',
+    async (page, limit) =>
+      (await call(`api/read2n/records?page=${page}&limit=${limit}`, undefined, 'GET')).body.data,
+    (row) => row.id,
+  ],
+];
+
+describe.each(LISTS)('the %s', (_name, pageOf, idOf) => {
+  it('grow to the scale behind their fixtures, each row once, and answer all on page 1 with onePage', async () => {
+    const fixtures = await pageOf(1, 50);
+    await call('__fake/scale', { rows: 300, onePage: false });
+    const pages = await Promise.all(Array.from({ length: 16 }, (_, i) => pageOf(i + 1, 20)));
+    const ids = pages.flat().map(idOf);
+    expect(ids.slice(0, fixtures.length)).toEqual(fixtures.map(idOf));
+    expect(new Set(ids).size).toBe(300);
+    expect(pages[15]).toEqual([]);
+
+    await call('__fake/scale', { rows: 2000, onePage: true });
+    expect(await pageOf(1, 20)).toHaveLength(2000);
+    expect(await pageOf(2, 20)).toEqual([]);
+  });
+});
+
 describe('long lists', () => {
   it('pages the fixtures, then made rows, up to the scale', async () => {
     const before = (await sale(1)).body.data;

@@ -5,9 +5,10 @@ import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok, okText } from '../envelope';
 import type { AccountData } from '../fixtures/account_state';
 import { accountData } from '../fixtures/account_state';
-import { landCoinAccount } from '../fixtures/land_coins';
+import { landCoinAccount, madeCoinRecord } from '../fixtures/land_coins';
 import { landPictureSvg } from '../fixtures/land_pictures';
 import { freeNftRows } from '../fixtures/profile';
+import { pageOfRows, scaled } from '../scale';
 import { defineState } from '../state';
 import { accountOfToken } from './login';
 
@@ -88,9 +89,8 @@ export const landHandlers = [
     if (!Number.isInteger(p) || (p as number) < 1) return badRequest(endpoints.list, 'p must be 1 or more');
     if (!Number.isInteger(psize) || (psize as number) < 1 || (psize as number) > 50)
       return badRequest(endpoints.list, 'psize must be 1 to 50');
-    const { records } = landCoinAccount(me(c).profile.accountId);
-    const start = ((p as number) - 1) * (psize as number);
-    return ok({ total: records.length, items: records.slice(start, start + (psize as number)) });
+    const records = scaled(landCoinAccount(me(c).profile.accountId).records, madeCoinRecord);
+    return ok({ total: records.length, items: pageOfRows(records, p as number, psize as number) });
   }),
   endpoint(endpoints.giftStatus, (c) => ok({ ...giftOf(me(c).profile.accountId) })),
   endpoint(endpoints.giftList, () => ok(freeNftRows().slice(0, 1))),

@@ -4,6 +4,7 @@ import { badRequest, endpoint, ok } from '../envelope';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import type { NftOrderRow } from '../fixtures/nft_orders';
 import { boughtNftOrder, devNftOrders } from '../fixtures/nft_orders';
+import { pageOfRows, scaled } from '../scale';
 import { defineState } from '../state';
 import { zoneOf } from './zone';
 
@@ -41,6 +42,17 @@ const endpoints = {
   },
 } satisfies Record<string, EndpointSpec>;
 
+/** A scaled list: the orders shown, then copies of one of them (or of any order) with ids of their own. */
+function madeUpTo(shown: NftOrderRow[], all: NftOrderRow[], kinds: number[] | undefined): NftOrderRow[] {
+  const like = shown[0] ?? all.find((row) => kinds === undefined || kinds.includes(row.type as number));
+  if (!like) return shown;
+  return scaled(shown, (n) => ({
+    ...like,
+    orderId: 10_000_000 + n,
+    orderNo: `NFT9${String(n + 1).padStart(7, '0')}`,
+  }));
+}
+
 const isWhole = (value: unknown, min: number): value is number =>
   Number.isInteger(value) && (value as number) >= min;
 
@@ -56,13 +68,11 @@ export const nftOrderHandlers = [
     const { account } = zoneOf(c);
     const rows = ordersOf(account.profile.accountId);
     const kinds = orderType as number[] | undefined;
-    const list = rows
-      .filter(
-        (row) =>
-          (kinds === undefined || kinds.includes(row.type as number)) && (type === null || row.side === type),
-      )
-      .map(({ side: _side, ...row }) => row)
-      .slice((page - 1) * limit, page * limit);
+    const shown = rows.filter(
+      (row) =>
+        (kinds === undefined || kinds.includes(row.type as number)) && (type === null || row.side === type),
+    );
+    const list = pageOfRows(madeUpTo(shown, rows, kinds), page, limit).map(({ side: _side, ...row }) => row);
     return ok({ list, total: list.length });
   }),
 ];

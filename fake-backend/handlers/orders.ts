@@ -19,6 +19,7 @@ import {
   ordersOf,
 } from '../fixtures/orders';
 import { debitCc, payPasswordProblem } from '../fixtures/pay_password';
+import { pageOfRows, scale } from '../scale';
 import { signedPayParams } from './account';
 import { markBatchPaid } from './cart_checkout';
 import { accountOfToken } from './login';
@@ -71,10 +72,10 @@ export const orderHandlers = [
     }
     const all = ordersOf(me(c).profile.accountId);
     const rows = status ? all.filter((o) => (status as number[]).includes(o.status)) : all;
-    const slice = rows.slice((page - 1) * limit, page * limit);
+    const slice = pageOfRows(rows, page, limit);
     const origin = originOf(c);
     return ok({
-      hasNext: page * limit < rows.length,
+      hasNext: !scale.onePage && page * limit < rows.length,
       total: rows.length,
       orderList: slice.map((o) => orderListJson(o, origin)),
     });

@@ -5,7 +5,7 @@ import { badRequest, endpoint, fail, ok } from '../envelope';
 import { DEV_ACCOUNT_ID } from '../fixtures/account';
 import type { AccountData } from '../fixtures/account_state';
 import { accountData } from '../fixtures/account_state';
-import { devVouchers } from '../fixtures/loot';
+import { COUPON_TYPE, devVouchers } from '../fixtures/loot';
 import type { ZoneRow } from '../fixtures/zone';
 import {
   DEFAULT_TREASURE,
@@ -17,9 +17,12 @@ import {
   FEE_CONFIG,
   nextRefill,
   ownedNft,
+  prop,
   propCategory,
+  rentedNft,
   TREASURE_CONTENTS,
 } from '../fixtures/zone';
+import { onScale, pageOfRows, scaled } from '../scale';
 import { defineState } from '../state';
 import { accountOfToken } from './login';
 import { market } from './market';
@@ -50,6 +53,60 @@ export const zones = defineState(() => ({
   nextPropId: 50001,
   nextNftId: 3101,
 }));
+
+/** Made rows' ids start here, far above every stored one, so a new scale can take them out again. */
+const MADE_ID = 10_000_000;
+/** The prop kinds the owner's lists page through, with the statuses each lists: held and fitted badges,
+ * nitrogen, treasure and coffee boxes; usable, used and given-away e-vouchers. */
+const PAGED_PROPS: ReadonlyArray<{ type: number; listed: readonly number[] }> = [
+  ...[1, 3, 8, 11].map((type) => ({ type, listed: [1, 2] })),
+  { type: COUPON_TYPE, listed: [1, -1, 4] },
+];
+
+/** `rows` without made ones, grown again to the scale's length. */
+function regrown(rows: ZoneRow[], idOf: (row: ZoneRow) => unknown, make: (id: number, n: number) => ZoneRow) {
+  return scaled(
+    rows.filter((row) => Number(idOf(row)) < MADE_ID),
+    (n) => make(MADE_ID + n, n),
+  );
+}
+
+/** Made e-vouchers copy the stored ones, each older than the last, so the latest-first order keeps them last. */
+function madeVoucher(like: ZoneRow[], id: number, n: number): ZoneRow {
+  const updatedTime = new Date(Date.parse('2024-05-01T00:00:00Z') - n * 60_000).toISOString();
+  return { ...like[n % like.length], id, updatedTime };
+}
+
+// The development account's collectibles and each paged prop kind grow to the scale's length.
+onScale(() => {
+  const zone = zones.byAccount.get(DEV_ACCOUNT_ID);
+  if (!zone) return;
+  const now = Date.now();
+  zone.nfts = regrown(
+    zone.nfts,
+    (row) => row.nftId,
+    (id, n) => ownedNft(id, n % 12),
+  );
+  zone.rented = regrown(
+    zone.rented,
+    (row) => row.nftId,
+    (id, n) => rentedNft(id, n % 4, now, (n + 1) * 3_600_000),
+  );
+  const vouchers = devVouchers().filter((row) => row.status !== 2);
+  const listed = (row: ZoneRow) =>
+    PAGED_PROPS.some((kind) => kind.type === row.type && kind.listed.includes(row.status as number));
+  const kinds = PAGED_PROPS.map(({ type }, k) =>
+    regrown(
+      zone.props.filter((row) => row.type === type && listed(row)),
+      (row) => row.id,
+      (id, n) => {
+        const own = id + k * 100_000;
+        return type === COUPON_TYPE ? madeVoucher(vouchers, own, n) : prop(own, type, n);
+      },
+    ),
+  );
+  zone.props = [...zone.props.filter((row) => !listed(row)), ...kinds.flat()];
+});
 
 const me = (c: EndpointContext): AccountData => accountData(c.token, accountOfToken(c.token));
 
@@ -101,10 +158,6 @@ const spec = {
 
 const isWhole = (value: unknown, min: number): value is number =>
   Number.isInteger(value) && (value as number) >= min;
-
-function pageOf<T>(rows: readonly T[], page: number, limit: number): T[] {
-  return rows.slice((page - 1) * limit, page * limit);
-}
 
 /** A prop of the account, or the answer refusing the request. */
 function ownProp(c: EndpointContext, zone: ZoneData, s: EndpointSpec): ZoneRow | Response {
@@ -161,7 +214,7 @@ export const zoneHandlers = [
     if (!isWhole(page, 1) || !isWhole(limit, 1))
       return badRequest(spec.nfts, 'page and limit must be whole numbers from 1');
     const { zone } = zoneOf(c);
-    return ok(pageOf(type === 'Rent' ? zone.rented : zone.nfts, page, limit));
+    return ok(pageOfRows(type === 'Rent' ? zone.rented : zone.nfts, page, limit));
   }),
   endpoint(spec.manorNfts, (c) => {
     if (Object.keys(c.body).length > 0) return badRequest(spec.manorNfts, 'the body must be {}');
@@ -183,7 +236,7 @@ export const zoneHandlers = [
       const sign = Array.isArray(c.body.sortRules) && c.body.sortRules[0] === 'DESC' ? -1 : 1;
       rows.sort((a, b) => sign * String(a.updatedTime).localeCompare(String(b.updatedTime)));
     }
-    return ok(pageOf(rows, page, limit));
+    return ok(pageOfRows(rows, page, limit));
   }),
   endpoint(spec.shelve, (c) => {
     const { account, zone } = zoneOf(c);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MineController } from '@/controller/mine_controller';
 import type { MineBillListModel } from '@/models/mine_bill_list_model';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { billRowText } from './mine_assets_forms';
 import classes from './mine_assets_records_page.module.css';
@@ -11,7 +12,7 @@ import type { MineAssetsRecordsState } from './mine_assets_records_state';
 export function BillRow({ bill, card }: { bill: MineBillListModel; card: number }) {
   const text = billRowText(bill, card);
   return (
-    <li className={classes.qvWalletBill} data-testid="wallet-bill">
+    <div className={classes.qvWalletBill} data-testid="wallet-bill">
       <div className={classes.qvWalletBillLine}>
         <span className={classes.qvWalletBillTitle}>{text.title}</span>
         <span className={classes.qvWalletBillAmount} style={{ color: text.color }}>
@@ -19,7 +20,7 @@ export function BillRow({ bill, card }: { bill: MineBillListModel; card: number 
         </span>
       </div>
       <div className={classes.qvWalletBillTime}>{text.time}</div>
-    </li>
+    </div>
   );
 }
 
@@ -28,12 +29,10 @@ const _Rows = observer(function _Rows({ mine }: { mine: MineController }) {
   const card = mine.walletTabIndex;
   if (bills.length === 0) return <EmptyListView text="暂无数据" />;
   return (
-    <ul className={classes.qvWalletBills}>
-      {bills.map((bill, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: bills have no id the server promises to send
-        <BillRow key={i} bill={bill} card={card} />
-      ))}
-    </ul>
+    // Bills have no id the server promises to send: each is known by its place.
+    <WindowedColumn items={bills} rowUnits={64} className={classes.qvWalletBills} testId="wallet-bills">
+      {(bill) => <BillRow bill={bill} card={card} />}
+    </WindowedColumn>
   );
 });
 

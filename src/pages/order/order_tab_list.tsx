@@ -2,9 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { OrderTab } from '@/controller/order_controller';
 import { AppImage } from '@/widgets/common/app_image';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { OrderCard } from './order_card';
 import classes from './order_page.module.css';
 import type { OrderPageController } from './order_page_controller';
+
+/** An order card's usual height with one goods row, in design units. */
+const ORDER_CARD_UNITS = 190;
 
 export const EMPTY_ORDER_LIST = 'assets/images/order/empty_order_list.png';
 
@@ -36,12 +40,17 @@ export const OrderTabList = observer(function OrderTabList({
       {orders.length === 0 ? (
         <_Empty />
       ) : (
-        <div className={classes.qvOrderList}>
-          {orders.map((order, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a number may repeat across pages
-            <OrderCard key={`${order.orderNo}-${i}`} order={order} onChanged={handleChanged} />
-          ))}
-        </div>
+        <WindowedColumn
+          items={orders}
+          // A number may repeat across pages.
+          keyOf={(order, i) => `${order.orderNo}-${i}`}
+          rowUnits={ORDER_CARD_UNITS}
+          gapUnits={12}
+          className={classes.qvOrderList}
+          testId="order-list"
+        >
+          {(order) => <OrderCard order={order} onChanged={handleChanged} />}
+        </WindowedColumn>
       )}
     </PullToRefreshWidget>
   );

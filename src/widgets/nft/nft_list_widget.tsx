@@ -4,6 +4,8 @@ import type { NftZoneController } from '@/controller/nft_zone_controller';
 import type { QoRefreshController } from '@/controller/refresh_controller';
 import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { useDidPopNext } from '@/core/route_context';
+import { currentFactors } from '@/core/screen';
+import { WindowedList } from '@/core/windowed_list';
 import { recordKey } from '@/v2/mall/views/items/market_record';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from './empty_list_view';
@@ -22,6 +24,10 @@ export function reloadFlaggedNfts(zone: NftZoneController, flags: QoRefreshContr
   }
 }
 
+/** A card's height in design units (156.5 wide at 156 : 181) and the space between rows. */
+const CARD_UNITS = 182;
+const ROW_GAP_UNITS = 18;
+
 interface NftListWidgetProps {
   zone: NftZoneController;
   flags: QoRefreshController;
@@ -32,6 +38,7 @@ export const NftListWidget = observer(function NftListWidget({ zone, flags }: Nf
   const [refresh] = useState(() => new PullRefreshController());
   const type = zone.nftTabIndex === 0 ? 'Owned' : 'Rent';
   const list = zone.nftList(type);
+  const { sx } = currentFactors();
   useDidPopNext(() => reloadFlaggedNfts(zone, flags));
   const handleRefresh = () =>
     zone.gate(type).refresh(() => {
@@ -44,11 +51,19 @@ export const NftListWidget = observer(function NftListWidget({ zone, flags }: Nf
       {list.length === 0 ? (
         <EmptyListView text="暂无数据" />
       ) : (
-        <div className={classes.qvNftList} data-testid="nft-list">
-          {list.map((nft) => (
-            <NftCellWidget key={recordKey(nft)} nft={nft} />
-          ))}
-        </div>
+        <WindowedList
+          items={list}
+          keyOf={recordKey}
+          columns={2}
+          estimateRowPx={() => CARD_UNITS * sx}
+          gapPx={ROW_GAP_UNITS * sx}
+          measureRows
+          className={classes.qvNftList}
+          rowClassName={classes.qvNftRow}
+          testId="nft-list"
+        >
+          {(nft) => <NftCellWidget nft={nft} />}
+        </WindowedList>
       )}
     </PullToRefreshWidget>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CouponController } from '@/controller/coupon_controller';
 import { TabController } from '@/core/pager';
 import { PagerView } from '@/core/pager_view';
@@ -7,6 +7,7 @@ import { useController } from '@/core/use_controller';
 import type { EntityModel } from '@/models/entity_model';
 import { getBgAppBar } from '@/utils/nav_utils';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { CouponCard } from './coupon_card';
 import { type PhoneInput, startRedeem, startTransfer } from './coupon_dialogs';
 import classes from './coupon_list_page.module.css';
@@ -20,17 +21,20 @@ const _List = observer(function List({
   coupons: () => EntityModel[];
   onTransfer: (coupon: EntityModel) => void;
 }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
   return (
-    <div className={classes.qvVoucherList}>
-      {coupons().map((coupon, i) => (
-        <CouponCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: a voucher's id may be missing
-          key={`${coupon.id}-${i}`}
-          coupon={coupon}
-          onRedeem={startRedeem}
-          onTransfer={onTransfer}
-        />
-      ))}
+    <div className={classes.qvVoucherList} ref={scroller}>
+      <WindowedColumn
+        items={coupons()}
+        // A voucher's id may be missing.
+        keyOf={(coupon, i) => `${coupon.id}-${i}`}
+        rowUnits={120}
+        gapUnits={12}
+        scrollElement={scroller}
+        testId="voucher-list"
+      >
+        {(coupon) => <CouponCard coupon={coupon} onRedeem={startRedeem} onTransfer={onTransfer} />}
+      </WindowedColumn>
     </div>
   );
 });

@@ -6,8 +6,7 @@ import { PullRefreshController } from '@/core/pull_refresh_controller';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { beanListEmptied, loadFirstBeanRecords, loadMoreBeanRecords } from './bean_records_list';
-import { BeanRecordCard } from './record_cards';
-import classes from './records.module.css';
+import { BeanRecordCard, RecordColumn } from './record_cards';
 
 /**
  * The bean-hitting records with pull-down and load-more. Mounting loads page 1 once; a tab that stays
@@ -39,12 +38,9 @@ export const BeanRecordList = observer(function BeanRecordList({
       {records.length === 0 ? (
         <EmptyListView text="暂无记录" />
       ) : (
-        <div className={classes.qvRecordsList}>
-          {records.map((record, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
-            <BeanRecordCard key={i} record={record} />
-          ))}
-        </div>
+        <RecordColumn items={records} testId="bean-records">
+          {(record) => <BeanRecordCard record={record} />}
+        </RecordColumn>
       )}
     </PullToRefreshWidget>
   );

@@ -5,8 +5,7 @@ import { useController } from '@/core/use_controller';
 import { NftOrderType } from '@/models/mine_nft_order_model';
 import { CommonRefresh } from '@/v2/common/common_refresh';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
-import { DividendRecordCard } from './record_cards';
-import classes from './records.module.css';
+import { DividendRecordCard, RecordColumn } from './record_cards';
 
 function loadDividends(orders: MineOrderController): Promise<void> {
   return orders.queryMineNftOrder(_createModelType(undefined, [NftOrderType.dividend]));
@@ -23,12 +22,9 @@ export const DividendRecordList = observer(function DividendRecordList({ onTab }
       {list.length === 0 ? (
         <EmptyListView text="暂无记录" />
       ) : (
-        <div className={classes.qvRecordsList}>
-          {list.map((order, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in reply order
-            <DividendRecordCard key={i} order={order} onTab={onTab} />
-          ))}
-        </div>
+        <RecordColumn items={list} testId="dividend-records">
+          {(order) => <DividendRecordCard order={order} onTab={onTab} />}
+        </RecordColumn>
       )}
     </CommonRefresh>
   );

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { cx } from '@/core/class_names';
 import type { MineNftOrderModel } from '@/models/mine_nft_order_model';
 import type { Read2nRecords } from '@/models/read2n_records';
 import { AppImage } from '@/widgets/common/app_image';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import {
   beanDurability,
   beanEnergy,
@@ -13,6 +15,29 @@ import {
   recordDay,
 } from './record_texts';
 import classes from './records.module.css';
+
+/** A record card's usual height and the space between cards, in design units (the list measures each). */
+const RECORD_CARD_UNITS = 96;
+const RECORD_GAP_UNITS = 10;
+
+/** Records in reply order, each known by its place; only those near the screen are drawn. */
+export function RecordColumn<T>(props: {
+  items: readonly T[];
+  testId: string;
+  children: (item: T) => ReactNode;
+}) {
+  return (
+    <WindowedColumn
+      items={props.items}
+      rowUnits={RECORD_CARD_UNITS}
+      gapUnits={RECORD_GAP_UNITS}
+      className={classes.qvRecordsList}
+      testId={props.testId}
+    >
+      {props.children}
+    </WindowedColumn>
+  );
+}
 
 export const RECORD_PICTURES = {
   bean: 'assets/images/mine/mine_nft_records_bean.png',

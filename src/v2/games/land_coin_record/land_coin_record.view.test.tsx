@@ -13,6 +13,8 @@ const pagesAsked = () =>
     .filter((line) => line.startsWith('POST /api/land/coin/list'))
     .map((line) => JSON.parse(line.split(' ')[2]).p);
 const rows = () => screen.queryAllByTestId('coin-record');
+/** The records the list holds (it draws only those near the screen). */
+const held = () => Number(screen.queryByTestId('coin-record-list')?.dataset.count ?? 0);
 
 const openHistory = () => openIslandRoute('/v2/land/coin/record');
 
@@ -73,11 +75,11 @@ describe('the coin history', () => {
   it('pages through 25 records: 1, 2, 3, 4, then one more page at every later arrival', async () => {
     await openHistory();
     expect(pagesAsked()).toEqual([1]);
-    expect(rows()).toHaveLength(10);
+    expect(held()).toBe(10);
     await arriveAtEnd();
-    expect(rows()).toHaveLength(20);
+    expect(held()).toBe(20);
     await arriveAtEnd();
-    expect(rows()).toHaveLength(25);
+    expect(held()).toBe(25);
     await arriveAtEnd();
     scrollList(499.6);
     await flush();
@@ -85,7 +87,7 @@ describe('the coin history', () => {
     await arriveAtEnd();
     await arriveAtEnd();
     expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(rows()).toHaveLength(25);
+    expect(held()).toBe(25);
   });
 
   it('a scroll to the end of a list that has grown is an arrival', async () => {
@@ -118,7 +120,7 @@ describe('the coin history', () => {
     expect(pagesAsked()).toEqual([1, 2, 2]);
     release?.();
     await flush();
-    expect(rows()).toHaveLength(20);
+    expect(held()).toBe(20);
   });
 
   it.each([
@@ -137,7 +139,7 @@ describe('the coin history', () => {
       ),
     );
     await openHistory();
-    expect(rows()).toHaveLength(shown);
+    expect(held()).toBe(shown);
     expect(screen.queryByText('暂无数据') !== null).toBe(shown === 0);
     if (shown > 0) scrollList(0, 0);
     await flush();

@@ -1,9 +1,10 @@
-import type { UIEvent } from 'react';
+import { type UIEvent, useRef } from 'react';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
 import { plainText, realText } from '@/utils/format/number_format';
 import { getGameBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { COIN_ICON } from '../land_coin/land_coin.view';
 import { CARD_GROUP, ITEMS_GROUP, LandCoinRecordController } from './land_coin_record.controller';
 import type { CoinRecordItem } from './land_coin_record.model';
@@ -50,7 +51,8 @@ function _RecordItem({ record }: { record: CoinRecordItem }) {
   );
 }
 
-function _Records({ controller }: { controller: LandCoinRecordController }) {
+function RecordList({ controller }: { controller: LandCoinRecordController }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
   const handleScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     void controller.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
@@ -64,10 +66,21 @@ function _Records({ controller }: { controller: LandCoinRecordController }) {
             <span>暂无数据</span>
           </div>
         ) : (
-          <div className={classes.qvCoinRecords} onScroll={handleScroll} data-testid="coin-records">
-            {controller.items.map((record) => (
-              <_RecordItem key={record.key} record={record} />
-            ))}
+          <div
+            className={classes.qvCoinRecords}
+            onScroll={handleScroll}
+            ref={scroller}
+            data-testid="coin-records"
+          >
+            <WindowedColumn
+              items={controller.items}
+              keyOf={(record) => record.key}
+              rowUnits={66}
+              scrollElement={scroller}
+              testId="coin-record-list"
+            >
+              {(record) => <_RecordItem record={record} />}
+            </WindowedColumn>
           </div>
         )
       }
@@ -84,7 +97,7 @@ export function LandCoinRecordView() {
       {getGameBgAppBar('岛屿币')}
       <CoinCard controller={controller} />
       <div className={classes.qvCoinRecordsLabel}>岛屿币明细</div>
-      <_Records controller={controller} />
+      <RecordList controller={controller} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { getBgAppBar } from '@/utils/nav_utils';
 import { AppImage } from '@/widgets/common/app_image';
 import { CustomTabbar } from '@/widgets/common/custom_tab_bar';
 import { PullToRefreshWidget } from '@/widgets/common/pull_to_refresh_widget';
+import { WindowedColumn } from '@/widgets/common/windowed_column';
 import { EmptyListView } from '@/widgets/nft/empty_list_view';
 import { NftOrderCard } from './nft_order_card';
 import classes from './nft_order_page.module.css';
@@ -21,12 +22,17 @@ const _List = observer(function List({ state, index }: { state: NftOrderPageStat
       {orders.length === 0 ? (
         <EmptyListView text="暂无订单" size={160} />
       ) : (
-        <div className={classes.qvNftOrderList}>
-          {orders.map((order, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: an order number may be missing
-            <NftOrderCard key={`${order.orderNo}-${i}`} order={order} kind={state.kind} />
-          ))}
-        </div>
+        <WindowedColumn
+          items={orders}
+          // An order number may be missing.
+          keyOf={(order, i) => `${order.orderNo}-${i}`}
+          rowUnits={150}
+          gapUnits={12}
+          className={classes.qvNftOrderList}
+          testId="nft-order-list"
+        >
+          {(order) => <NftOrderCard order={order} kind={state.kind} />}
+        </WindowedColumn>
       )}
     </PullToRefreshWidget>
   );
