@@ -13,10 +13,11 @@ import {
   REDEMPTION_CODES,
   REPAIR_FEE,
 } from '../fixtures/account';
-import { pageOf } from '../fixtures/account_records';
+import { beanRecord, devBills } from '../fixtures/account_records';
 import { accountData, accounts, credit } from '../fixtures/account_state';
 import { orderOverview } from '../fixtures/orders';
 import { payPasswords, setPayPassword } from '../fixtures/pay_password';
+import { pageOfRows as pageOf, scale, scaled } from '../scale';
 import { auth, DEV_TOKEN } from '../state';
 import { accountOfToken } from './login';
 
@@ -115,7 +116,15 @@ export const accountHandlers = [
     if (page === undefined || limit === undefined || (tokenType !== 1 && tokenType !== 2)) {
       return badRequest(endpoints.bills, 'page and limit must be whole numbers from 1, tokenType 1 or 2');
     }
-    const rows = me(c).bills.filter((bill) => bill.tokenType === tokenType);
+    const data = me(c);
+    const own = data.bills.filter((bill) => bill.tokenType === tokenType);
+    // Made bills carry ids and order numbers of their own, far above the stored ones'.
+    const made = devBills(data.profile.accountId, tokenType, Math.max(0, scale.rows - own.length));
+    const rows = scaled(own, (n) => ({
+      ...made[n],
+      billId: 10_000_000 + tokenType * 1_000_000 + n,
+      orderNo: `QVM${tokenType}${String(n + 1).padStart(6, '0')}`,
+    }));
     return ok({ list: pageOf(rows, page, limit) });
   }),
   endpoint(endpoints.beans, (c) => {
@@ -124,7 +133,8 @@ export const accountHandlers = [
     if (page === undefined || limit === undefined) {
       return badRequest(endpoints.beans, 'page and limit must be whole numbers from 1');
     }
-    return ok(pageOf(me(c).beanRecords, page, limit));
+    const rows = scaled(me(c).beanRecords, (n) => ({ ...beanRecord(n), id: 10_000_000 + n }));
+    return ok(pageOf(rows, page, limit));
   }),
   endpoint(endpoints.payPassword, (c) => {
     const { code, payPassword } = c.body;

@@ -3,11 +3,13 @@
 import { HttpResponse, http } from 'msw';
 import type { EndpointContext, EndpointSpec } from '../envelope';
 import { badRequest, endpoint, fail, ok } from '../envelope';
+import type { FakeGoods } from '../fixtures/mall';
 import { bannerJson, CC_GOODS, goodsCardJson, goodsOfSku, REGULAR_GOODS } from '../fixtures/mall';
 import type { CartEntry, CcZoneMode } from '../fixtures/mall_cart';
 import { cartLineJson, cartOf, mallState } from '../fixtures/mall_cart';
 import { BANNER_LOOKS, bannerSvg, goodsSvg } from '../fixtures/mall_images';
 import { svgResponse as svg } from '../fixtures/svg';
+import { pageOfRows, scaled } from '../scale';
 
 const originOf = (c: EndpointContext) => new URL(c.request.url).origin;
 
@@ -30,6 +32,21 @@ function wholeQuery(c: EndpointContext, key: string, min: number, max: number): 
   return /^\d+$/.test(text) && n >= min && n <= max ? n : undefined;
 }
 
+/** Goods made for long lists (`/__fake/scale`): copies of the fixtures under ids far above theirs. */
+const MADE_GOODS_ID = 100_000;
+
+function madeGoods(fixtures: readonly FakeGoods[], idBase: number): (n: number) => FakeGoods {
+  return (n) => {
+    const model = fixtures[n % fixtures.length];
+    return { ...model, id: MADE_GOODS_ID + idBase + n, name: `${model.name} · ${n + 1}` };
+  };
+}
+
+function goodsOf(activity: boolean): FakeGoods[] {
+  if (!activity) return scaled(REGULAR_GOODS, madeGoods(REGULAR_GOODS, 0));
+  return mallState.ccZone === 'empty' ? [] : scaled(CC_GOODS, madeGoods(CC_GOODS, 50_000));
+}
+
 function handleGoods(c: EndpointContext): Response {
   const spec = endpoints.goods;
   const page = wholeQuery(c, 'page', 1, 10_000);
@@ -38,11 +55,11 @@ function handleGoods(c: EndpointContext): Response {
   if (page === undefined) return badRequest(spec, 'page must be a whole number from 1');
   if (limit === undefined) return badRequest(spec, 'limit must be a whole number from 1 to 50');
   if (flag !== 'true' && flag !== 'false') return badRequest(spec, 'isActivity must be true or false');
-  const all = flag === 'true' ? (mallState.ccZone === 'empty' ? [] : CC_GOODS) : REGULAR_GOODS;
-  const rows = all.slice((page - 1) * limit, page * limit);
+  const all = goodsOf(flag === 'true');
+  const rows = pageOfRows(all, page, limit);
   return ok({
     total: all.length,
-    hasNext: page * limit < all.length,
+    hasNext: page * limit < all.length && rows.length < all.length,
     productList: rows.map((goods) => goodsCardJson(goods, originOf(c))),
   });
 }
@@ -93,7 +110,7 @@ export const mallHandlers = [
     if (!match) return undefined;
     const n = Number(match[2]);
     if (match[1] === 'banner') return n >= 1 && n <= BANNER_LOOKS.length ? svg(bannerSvg(n - 1)) : undefined;
-    const name = goodsNames.get(n);
+    const name = goodsNames.get(n) ?? (n >= MADE_GOODS_ID ? '咖啡好物' : undefined);
     return name === undefined ? undefined : svg(goodsSvg(n, name));
   }),
   // Development control: "on" offers the island activity prompt (once per token), "off" stops it.

@@ -6,11 +6,14 @@ import { badRequest, endpoint, ok } from '../envelope';
 import type { MarketRow } from '../fixtures/market';
 import { leaseRows, nftCategories, PROP_TYPES, propRows, saleRows } from '../fixtures/market';
 import { marketNftPicture } from '../fixtures/market_pictures';
+import { onScale, pageOfRows } from '../scale';
 import { defineState } from '../state';
 import { accountIdOf } from './nft_detail';
 
 /** What is on the market now; purchases take rows out. */
 export const market = defineState(() => ({ props: propRows(), sale: saleRows(), lease: leaseRows() }));
+
+onScale(() => Object.assign(market, { props: propRows(), sale: saleRows(), lease: leaseRows() }));
 
 const spec = {
   props: {
@@ -78,8 +81,7 @@ function shown(row: MarketRow, me: number | undefined): MarketRow {
 function pageOf(rows: readonly MarketRow[], paging: Paging, me?: number): MarketRow[] {
   const compare = compareBy(paging.field);
   const sorted = [...rows].sort((a, b) => (paging.descending ? compare(b, a) : compare(a, b)));
-  const start = (paging.page - 1) * paging.limit;
-  return sorted.slice(start, start + paging.limit).map((row) => shown(row, me));
+  return pageOfRows(sorted, paging.page, paging.limit).map((row) => shown(row, me));
 }
 
 function propsPage(
