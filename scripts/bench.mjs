@@ -216,6 +216,11 @@ async function coldRun(browser, url, cpuRate) {
     const enter = page.getByTestId('land-info').getByRole('button', { name: '立即进入' });
     await enter.waitFor();
     await settle(page);
+    // The dividend notice opens over the manor's cards: the run keeps them in sight.
+    await page.route('**/api/product/dividend/notify*', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), data: [] } });
+    });
     const manor = await timedTap(page, enter, MANOR_CARD);
     return { ...first, market, product, profile, manor };
   } finally {
