@@ -1,5 +1,5 @@
 // npm run bench [-- --no-build] [--dist DIR] [--out NAME.json] [--runs N] [--cpu 4,1] [--list-runs N]
-// [--no-lists]: the first screen of the built client in headless Chromium, from a cold start (fresh
+// [--rows 20,200,2000] [--no-lists]: the first screen of the built client in headless Chromium, from a cold start (fresh
 // cache) with the CPU slowed 4x and at 1x (or the rates given), as medians of N runs (7 by default).
 // A benchmark, not a test: it prints figures (and writes bench-results/latest.json), it never fails on them.
 //
@@ -30,6 +30,8 @@ const cpuRates = cpuArg > 0 ? process.argv[cpuArg + 1].split(',').map(Number) : 
 const listRunsArg = process.argv.indexOf('--list-runs');
 const listRuns = listRunsArg > 0 ? Number(process.argv[listRunsArg + 1]) : 3;
 const withLists = !process.argv.includes('--no-lists');
+const rowsArg = process.argv.indexOf('--rows');
+const LIST_ROWS = rowsArg > 0 ? process.argv[rowsArg + 1].split(',').map(Number) : [20, 200, 2000];
 // Another build's folder (say, one made from an earlier commit) is benched as it is, not rebuilt.
 const distArg = process.argv.indexOf('--dist');
 const dist = distArg > 0 ? resolve(process.argv[distArg + 1]) : join(repoRoot, 'dist');
@@ -55,7 +57,6 @@ const MARKET_CARD = ['market-card-name', 'market-card-price'].map(
 const MARKETPLACE_CARD = ['[data-testid="market-nft-card"] [data-testid="market-price"]'];
 const PROFILE_PAGE = ['[data-testid="mine-user-info-page"] [data-testid="nickname-row"]'];
 const MANOR_CARD = ['[data-testid="manor-page"] [data-testid="manor-item"]'];
-const LIST_ROWS = [20, 200, 2000];
 
 function median(values) {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
@@ -74,6 +75,11 @@ const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
  */
 function recorder({ token, goodsCard }) {
   localStorage.setItem('qv.quorvelTokenKey', token);
+  // A page takes no touch while it slides in (a guard against taps meant for the page below); what
+  // the hit test asks is whether it is the one on top where the finger lands.
+  const unguarded = document.createElement('style');
+  unguarded.textContent = '[data-layer] { pointer-events: auto !important; }';
+  addEventListener('DOMContentLoaded', () => document.head.append(unguarded));
   const bench = { goods: null, tapAt: null, drawnAt: null, frames: 0 };
   window.__bench = bench;
   addEventListener('touchstart', (event) => (bench.tapAt ??= event.timeStamp), { capture: true });
@@ -124,10 +130,14 @@ function recorder({ token, goodsCard }) {
     counting = false;
     return { frames: bench.frames, ms: performance.now() - bench.countStart };
   };
-  bench.nodes = () => {
-    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  /** The nodes in the document, or under the elements `selector` finds. */
+  bench.nodes = (selector) => {
+    const roots = selector ? [...document.querySelectorAll(selector)] : [document];
     let n = 0;
-    while (walker.nextNode()) n += 1;
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) n += 1;
+    }
     return n;
   };
 }
@@ -135,8 +145,9 @@ function recorder({ token, goodsCard }) {
 /** Taps `target` and resolves with the time from its first touch to the frame that shows `parts`. */
 async function timedTap(page, target, parts) {
   await page.evaluate((selectors) => window.__bench.watchTap(selectors), parts);
-  await target.tap();
-  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 60_000 });
+  // A long list may keep the page busy for a long while before the tap is taken.
+  await target.tap({ timeout: 180_000 });
+  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 180_000 });
   return page.evaluate(() => window.__bench.drawnAt - window.__bench.tapAt);
 }
 
@@ -171,7 +182,7 @@ async function timedVisit(page, target, parts) {
   return time;
 }
 
-async function openPage(browser, url, cpuRate) {
+async function openPage(browser, url, cpuRate, prepare = async () => {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -183,9 +194,10 @@ async function openPage(browser, url, cpuRate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.addInitScript(recorder, { token: DEV_TOKEN, goodsCard: GOODS_CARD });
+  await prepare(page);
   const startUpRequests = countRequests(page);
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.goods !== null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench.goods !== null, null, { timeout: 180_000 });
   const first = await page.evaluate(() => {
     const goods = window.__bench.goods;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
@@ -263,19 +275,33 @@ async function openRoute(page, route) {
   await page.getByTestId('fake-host-toggle').tap();
 }
 
+/** The Mall's goods lists as one ordinary page, whatever the scale: only the list measured is long. */
+const GOODS_LIST = '**/api/product/list/activity?*';
+async function keepGoodsShort(route) {
+  const reply = await route.fetch();
+  const body = await reply.json();
+  const limit = Number(new URL(route.request().url()).searchParams.get('limit'));
+  const productList = body.data?.productList?.slice(0, limit);
+  await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, productList } } });
+}
+
 /**
- * One list with `rows` rows on its first page, at 4x: the first card after the tap, the nodes and heap
- * the list adds once settled, and the frame rate of four drags over it.
+ * One list with `rows` rows on its first page, at 4x: the first card after the tap, the DOM nodes
+ * (inside the list's screen) and heap the list adds once settled, and the frame rate of four drags.
  */
 async function listRun(browser, backend, list, rows) {
   await post(backend, '/__fake/scale', { rows, onePage: true });
-  const { context, page, cdp } = await openPage(browser, backend.url, 4);
+  const { context, page, cdp } = await openPage(browser, backend.url, 4, (p) =>
+    p.route(GOODS_LIST, keepGoodsShort),
+  );
   try {
     let tab;
     let card;
+    let scope;
     if (list === 'market') {
       tab = page.getByText('市集', { exact: true }).first();
       card = MARKET_CARD;
+      scope = 'section[aria-label="市集"]';
     } else {
       await openRoute(page, '/v2/ranking/info');
       const market = page.getByTestId('market-place-page');
@@ -283,18 +309,20 @@ async function listRun(browser, backend, list, rows) {
       await settle(page);
       tab = market.getByRole('tab', { name: 'Tovic Bean' });
       card = MARKETPLACE_CARD;
+      scope = '[data-testid="market-place-page"]';
     }
-    const nodesBefore = await page.evaluate(() => window.__bench.nodes());
+    // The interception ends before the tap: the measured requests go straight to the backend.
+    await page.unroute(GOODS_LIST);
+    const nodesBefore = await page.evaluate((selector) => window.__bench.nodes(selector), scope);
     const heapBefore = await heapBytes(cdp);
     const firstCard = await timedTap(page, tab, card);
     await settle(page);
-    const nodes = (await page.evaluate(() => window.__bench.nodes())) - nodesBefore;
+    const nodes = (await page.evaluate((selector) => window.__bench.nodes(selector), scope)) - nodesBefore;
     const heap = (await heapBytes(cdp)) - heapBefore;
     const fps = await dragRate(page, cdp);
     return { firstCard, nodes, heap, fps };
   } finally {
     await context.close();
-    await post(backend, '/__fake/reset');
   }
 }
 
@@ -331,7 +359,7 @@ async function main() {
       byRate[rate] = [];
       for (let i = 0; i < runs; i += 1) byRate[rate].push(await coldRun(browser, backend.url, rate));
     }
-    const scalable = withLists && (await post(backend, '/__fake/scale', { rows: 0, onePage: false })).ok;
+    const scalable = withLists && (await post(backend, '/__fake/scale', { rows: 1, onePage: false })).ok;
     await resetBackend(backend);
     if (withLists && !scalable) console.log('the fake backend has no /__fake/scale: no list figures');
     for (const list of scalable ? ['market', 'marketplace'] : []) {
@@ -340,6 +368,7 @@ async function main() {
         const measured = [];
         for (let i = 0; i < listRuns; i += 1) {
           measured.push(await listRun(browser, backend, list, rows));
+          console.log(`${list}, ${rows} rows: ${JSON.stringify(measured.at(-1))}`);
           await resetBackend(backend);
         }
         lists[list][rows] = {
