@@ -392,14 +392,16 @@ async function main() {
       paths,
     };
   };
-  const startUpRequests = byRate[cpuRates[0]][0].requests;
+  const startUpRequests = byRate[cpuRates[0]][0]?.requests ?? {};
+  // `--runs 0`: the list figures alone.
+  const rates = runs > 0 ? cpuRates : [];
   const results = {
     runs,
     listRuns,
     startUpRequests,
     indexHtmlJs: { files: html.length, gzip: htmlGzip, paths: html.map((s) => s.path) },
     byCpuRate: Object.fromEntries(
-      cpuRates.map((rate) => [
+      rates.map((rate) => [
         rate,
         {
           firstScreenJs: loadedAt(rate),
@@ -411,6 +413,7 @@ async function main() {
           enterToManorMs: median(byRate[rate].map((r) => r.manor)),
           goodsRunsMs: byRate[rate].map((r) => Math.round(r.goods)),
           productRunsMs: byRate[rate].map((r) => Math.round(r.product)),
+          perRun: byRate[rate].map(({ scripts, requests, ...times }) => times),
         },
       ]),
     ),
@@ -419,7 +422,7 @@ async function main() {
 
   const budget = FIRST_SCREEN_BUDGET_BYTES;
   console.log('');
-  for (const rate of cpuRates) {
+  for (const rate of rates) {
     const js = results.byCpuRate[rate].firstScreenJs;
     console.log(
       `first-screen JS at ${rate}x, loaded until the first goods card: ${kb(js.gzip)} gzip in ${js.files} files`,
@@ -438,7 +441,7 @@ async function main() {
         : 'none twice'),
   );
   console.log(`medians of ${runs} cold runs, each to the end of the frame that shows the content:`);
-  for (const rate of cpuRates) {
+  for (const rate of rates) {
     const r = results.byCpuRate[rate];
     console.log(
       `  CPU ${rate}x: first paint ${ms(r.firstPaintMs)}, goods on screen ${ms(r.goodsOnScreenMs)}, ` +
