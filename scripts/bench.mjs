@@ -1,6 +1,7 @@
 // npm run bench [-- --no-build] [--dist DIR] [--out NAME.json] [--runs N] [--cpu 4,1] [--list-runs N]
-// [--rows 20,200,2000] [--no-lists]: the first screen of the built client in headless Chromium, from a cold start (fresh
-// cache) with the CPU slowed 4x and at 1x (or the rates given), as medians of N runs (7 by default).
+// [--rows 20,200,2000] [--no-lists]: the first screen of the built client (or of the build in DIR) in
+// headless Chromium, from a cold start (fresh cache) with the CPU slowed 4x and at 1x (or the rates
+// given), as medians of N runs (7 by default; 0: the list figures alone).
 // A benchmark, not a test: it prints figures (and writes bench-results/latest.json), it never fails on them.
 //
 // Every time ends where the user sees the content: at the end of the first frame in which each part the
