@@ -113,8 +113,11 @@ export function BannerCarousel({
     };
     startNow.current = start;
     let cancelIdle = () => {};
-    if (startAt === 'idle') cancelIdle = atIdle(start);
-    else start();
+    if (startAt === 'idle') {
+      // A new count waits for its own start: until then its first page alone is drawn.
+      setStarted(false);
+      cancelIdle = atIdle(start);
+    } else start();
     return () => {
       cancelIdle();
       startNow.current = () => null;
