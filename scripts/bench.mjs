@@ -144,11 +144,10 @@ function recorder({ token, goodsCard }) {
 }
 
 /** Taps `target` and resolves with the time from its first touch to the frame that shows `parts`. */
-async function timedTap(page, target, parts) {
+async function timedTap(page, target, parts, timeout = 60_000) {
   await page.evaluate((selectors) => window.__bench.watchTap(selectors), parts);
-  // A long list may keep the page busy for a long while before the tap is taken.
-  await target.tap({ timeout: 180_000 });
-  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout: 180_000 });
+  await target.tap({ timeout });
+  await page.waitForFunction(() => window.__bench.drawnAt !== null, null, { timeout });
   return page.evaluate(() => window.__bench.drawnAt - window.__bench.tapAt);
 }
 
@@ -276,6 +275,9 @@ async function openRoute(page, route) {
   await page.getByTestId('fake-host-toggle').tap();
 }
 
+/** A list that shows no first card within this long counts as too slow to measure. */
+const LIST_TIMEOUT_MS = 90_000;
+
 /** The Mall's goods lists as one ordinary page, whatever the scale: only the list measured is long. */
 const GOODS_LIST = '**/api/product/list/activity?*';
 async function keepGoodsShort(route) {
@@ -316,7 +318,7 @@ async function listRun(browser, backend, list, rows) {
     await page.unroute(GOODS_LIST);
     const nodesBefore = await page.evaluate((selector) => window.__bench.nodes(selector), scope);
     const heapBefore = await heapBytes(cdp);
-    const firstCard = await timedTap(page, tab, card);
+    const firstCard = await timedTap(page, tab, card, LIST_TIMEOUT_MS);
     await settle(page);
     const nodes = (await page.evaluate((selector) => window.__bench.nodes(selector), scope)) - nodesBefore;
     const heap = (await heapBytes(cdp)) - heapBefore;
@@ -368,11 +370,16 @@ async function main() {
       for (const rows of LIST_ROWS) {
         const measured = [];
         for (let i = 0; i < listRuns; i += 1) {
-          measured.push(await listRun(browser, backend, list, rows));
+          measured.push(
+            await listRun(browser, backend, list, rows).catch((error) => ({
+              failed: error.message.split('\n')[0],
+            })),
+          );
           console.log(`${list}, ${rows} rows: ${JSON.stringify(measured.at(-1))}`);
           await resetBackend(backend);
         }
         lists[list][rows] = {
+          failedRuns: measured.filter((r) => r.failed).length,
           firstCardMs: median(measured.map((r) => r.firstCard)),
           nodesAdded: median(measured.map((r) => r.nodes)),
           heapAddedBytes: median(measured.map((r) => r.heap)),
@@ -456,9 +463,17 @@ async function main() {
       `"Tovic Bean" on ${list === 'market' ? "the Mall's 市集" : 'the marketplace'}, 4x, medians of ${listRuns}:`,
     );
     for (const [rows, r] of Object.entries(byRows)) {
+      const failed = r.failedRuns
+        ? ` (${r.failedRuns} of ${listRuns} runs: no card within ${LIST_TIMEOUT_MS / 1000} s)`
+        : '';
+      if (r.firstCardMs === null) {
+        console.log(`  N = ${rows}: n/a${failed}`);
+        continue;
+      }
       console.log(
         `  N = ${rows}: first card ${ms(r.firstCardMs)}, DOM nodes added ${r.nodesAdded}, ` +
-          `heap added ${(r.heapAddedBytes / 1024 / 1024).toFixed(1)} MB, scroll ${r.scrollFps.toFixed(0)} fps`,
+          `heap added ${(r.heapAddedBytes / 1024 / 1024).toFixed(1)} MB, scroll ${r.scrollFps.toFixed(0)} fps` +
+          failed,
       );
     }
   }
