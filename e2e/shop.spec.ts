@@ -15,6 +15,19 @@ test('a goods card opens the product page; the bag takes the product and the ser
   await expect(product.getByText('耶加雪菲挂耳咖啡 10 包')).toBeVisible();
   await look(page, network, 'shop-01-product');
 
+  // The pictures turn under a finger, one page a swipe, with their marks.
+  const marks = product.getByTestId('banner-marks').locator('span');
+  await expect(marks.first()).toHaveAttribute('aria-current', 'true');
+  const pictures = await product.getByTestId('banner').boundingBox();
+  if (!pictures) throw new Error('the product pictures have no box');
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, pictures.x + pictures.width * 0.8, pictures.y + pictures.height / 2, -200, 0);
+  await expect(marks.nth(1)).toHaveAttribute('aria-current', 'true');
+  await look(page, network, 'shop-01b-product-second-picture');
+  await swipe(cdp, pictures.x + pictures.width * 0.2, pictures.y + pictures.height / 2, 200, 0);
+  await expect(marks.first()).toHaveAttribute('aria-current', 'true');
+  await cdp.detach();
+
   const badge = product.getByTestId('cart-badge');
   const before = (await badge.isVisible()) ? Number(await badge.textContent()) : 0;
   await tap(product.getByRole('button', { name: '加入购物袋' }));

@@ -30,15 +30,20 @@ export function firstScreenIdle(): Promise<void> {
   return started ? idle : Promise.resolve();
 }
 
-/** Starts `load` at the next idle moment (a timer where the browser has no idle callback). */
-export function loadAtIdle(load: () => Promise<unknown>): () => void {
+/** Runs `run` at the next idle moment (a timer where the browser has no idle callback); returns the cancel. */
+export function atIdle(run: () => void): () => void {
   let cancelled = false;
   whenIdle(() => {
-    if (!cancelled) load().catch((error: unknown) => console.debug('prefetch failed', error));
+    if (!cancelled) run();
   });
   return () => {
     cancelled = true;
   };
+}
+
+/** Starts `load` at the next idle moment (a timer where the browser has no idle callback). */
+export function loadAtIdle(load: () => Promise<unknown>): () => void {
+  return atIdle(() => void load().catch((error: unknown) => console.debug('prefetch failed', error)));
 }
 
 /** Starts `load` once the first screen is idle, so that a later first use finds it loaded. */

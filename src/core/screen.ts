@@ -39,9 +39,25 @@ export function currentFactors(): ScreenFactors {
   return current;
 }
 
+/** The CSS variables that publish `factors` on the phone column. */
+export function screenVariables(factors: ScreenFactors): Record<string, string> {
+  return {
+    '--qv-sx': String(factors.sx),
+    '--qv-sy': String(factors.sy),
+    '--qv-column-width': `${factors.columnWidth}px`,
+  };
+}
+
+/**
+ * The factors of the window's size now, which become the ones in force. Read before the first draw
+ * (or on a resize), when nothing waits to be laid out, so that the read forces no layout.
+ */
+export function readScreenFactors(): ScreenFactors {
+  current = screenFactors(window.innerWidth, window.innerHeight);
+  return current;
+}
+
 export function applyScreenFactors(root: HTMLElement, factors: ScreenFactors): void {
   current = factors;
-  root.style.setProperty('--qv-sx', String(factors.sx));
-  root.style.setProperty('--qv-sy', String(factors.sy));
-  root.style.setProperty('--qv-column-width', `${factors.columnWidth}px`);
+  for (const [name, value] of Object.entries(screenVariables(factors))) root.style.setProperty(name, value);
 }

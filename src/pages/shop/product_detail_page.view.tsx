@@ -52,7 +52,9 @@ export const _buildNameWidget = observer(function _buildNameWidget({ c }: { c: P
         <span className={classes.qvPdGap} />
         <_payCount product={product} />
       </div>
-      <div className={classes.qvPdName}>{product.name ?? ''}</div>
+      <div className={classes.qvPdName} data-testid="pd-name">
+        {product.name ?? ''}
+      </div>
       <div className={classes.qvPdSubtitle}>{product.subtitle ?? ''}</div>
     </div>
   );

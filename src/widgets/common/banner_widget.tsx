@@ -1,8 +1,9 @@
-import { Swiper } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { useState } from 'react';
 import { cx } from '@/core/class_names';
 import { h } from '@/core/screen';
 import { DEFAULT_IMG } from '@/utils/format/lookups';
+import { BannerCarousel } from '@/v2/mall/views/banner/banner_carousel';
+import { CarouselController } from '@/v2/mall/views/banner/carousel_controller';
 import { AppImage } from './app_image';
 import classes from './banner_widget.module.css';
 
@@ -12,7 +13,7 @@ interface BannerWidgetProps {
   images?: readonly string[] | null;
 }
 
-function renderMarks(total: number, current: number) {
+function Marks({ total, current }: { total: number; current: number }) {
   return (
     <div className={classes.qvBannerMarks} data-testid="banner-marks">
       {Array.from({ length: total }, (_, i) => (
@@ -27,26 +28,44 @@ function renderMarks(total: number, current: number) {
   );
 }
 
-// The carousel's own variables: it fills the banner box.
-const swiperStyle = { '--height': '100%' } as CSSProperties;
-
 const placeholder = () => AppImage.asset(DEFAULT_IMG, { fit: 'cover', width: '100%', height: '100%' });
 
-/** A picture carousel moved only by swiping (no automatic turning, no wrap-around), with its page marks. */
+function BannerPictures({ list }: { list: readonly string[] }) {
+  const [controller] = useState(() => new CarouselController());
+  const [current, setCurrent] = useState(0);
+  return (
+    <>
+      <BannerCarousel
+        count={list.length}
+        controller={controller}
+        renderItem={(i) =>
+          AppImage.netWork(list[i] ?? '', { fit: 'cover', width: '100%', height: '100%', placeholder })
+        }
+        onPageChange={setCurrent}
+        autoplayMs={0}
+        loop={false}
+        // Pages slide flat, without the Mall banners' shrinking.
+        sideScale={1}
+        startAt="idle"
+        className={classes.qvBannerPages}
+        testId="banner-pages"
+      />
+      <Marks total={list.length} current={current} />
+    </>
+  );
+}
+
+/**
+ * A picture carousel moved only by swiping (no automatic turning, no wrap-around), with its page marks.
+ * Its first draw is the first picture and the marks alone; it starts moving at the first idle moment,
+ * or at once when a finger lands on it first.
+ */
 export function BannerWidget({ height, images }: BannerWidgetProps) {
   const list = images ?? [];
   return (
     <div className={classes.qvBanner} style={{ height: h(height) }} data-testid="banner">
-      {list.length > 0 && (
-        <Swiper style={swiperStyle} loop={false} autoplay={false} indicator={renderMarks}>
-          {list.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same address may repeat
-            <Swiper.Item key={i} className={classes.qvBannerPage}>
-              {AppImage.netWork(url, { fit: 'cover', width: '100%', height: '100%', placeholder })}
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      )}
+      {/* A new set of pictures starts again at its first. */}
+      {list.length > 0 && <BannerPictures key={list.join('\n')} list={list} />}
     </div>
   );
 }

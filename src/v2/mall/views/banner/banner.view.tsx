@@ -32,6 +32,8 @@ function _Carousel({ controller }: { controller: BannerController }) {
         renderItem={(i) => <div className={classes.qvBannerItem}>{loadingImage(banners[i]?.img ?? '')}</div>}
         onPageChange={(i) => controller.changeIndex(i)}
         onTap={(i) => controller.toPage(i)}
+        // The banners beside the first are out of sight: they come in once the first screen is idle.
+        startAt="idle"
       />
     </div>
   );

@@ -43,3 +43,25 @@ it.each([
     expect(drawn()).toEqual(afterStepBack);
   },
 );
+
+it('started at idle, draws its first page alone until then, and again after the count changes', async () => {
+  const controller = new CarouselController();
+  const carousel = (count: number) => (
+    <BannerCarousel
+      count={count}
+      renderItem={(i) => <span>page {i}</span>}
+      controller={controller}
+      onPageChange={() => {}}
+      autoplayMs={0}
+      startAt="idle"
+    />
+  );
+  const { rerender } = render(carousel(4));
+  expect(drawn()).toEqual(['page 0']);
+  await act(() => vi.advanceTimersByTimeAsync(2500));
+  expect(drawn()).toEqual(['page 0', 'page 1', 'page 3']);
+  rerender(carousel(5));
+  expect(drawn()).toEqual(['page 0']);
+  await act(() => vi.advanceTimersByTimeAsync(2500));
+  expect(drawn()).toEqual(['page 0', 'page 1', 'page 4']);
+});

@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { cx } from '@/core/class_names';
+import { atIdle } from '@/core/first_screen';
 import { watchShownOnScreen } from '@/core/shown_on_screen';
 import classes from './banner_carousel.module.css';
 import type { CarouselController } from './carousel_controller';
@@ -32,6 +33,11 @@ interface BannerCarouselProps {
   initialIndex?: number;
   className?: string;
   testId?: string;
+  /**
+   * `idle`: the first draw is the first page alone, plainly; the carousel starts at the first idle
+   * moment or at the first press on it, whichever comes first, and that press drives it at once.
+   */
+  startAt?: 'mount' | 'idle';
 }
 
 /**
@@ -52,10 +58,13 @@ export function BannerCarousel({
   initialIndex,
   className,
   testId = 'banner-carousel',
+  startAt = 'mount',
 }: BannerCarouselProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const slides = useRef<HTMLDivElement[]>([]);
   const engine = useRef<CarouselEngine | null>(null);
+  const startNow = useRef<() => CarouselEngine | null>(() => null);
+  const [started, setStarted] = useState(startAt === 'mount');
   // Only the pages that can be in sight are drawn: those less than `shown` pages from the position,
   // which is never more than half a page from the nearest page. The rest are empty frames until the
   // carousel comes near them, so a long list costs no more to show than a short one.
@@ -72,6 +81,8 @@ export function BannerCarousel({
     initialIndex,
     onNearestChange: setNearest,
   };
+  const latest = useRef(options);
+  latest.current = options;
   const slideStyle: CSSProperties | undefined =
     pageShare < 1
       ? { left: `${((1 - pageShare) / 2) * 100}%`, right: 'auto', width: `${pageShare * 100}%` }
@@ -85,24 +96,43 @@ export function BannerCarousel({
   useLayoutEffect(() => {
     const el = viewport.current;
     if (!el) return;
-    const motion = new CarouselEngine(el, () => slides.current.slice(0, count), options);
-    engine.current = motion;
-    controller.attach(motion);
-    motion.start();
-    // A carousel built afresh (a new count) starts at its first page, whatever was drawn before.
-    setNearest(motion.index);
-    const stopWatching = watchShownOnScreen(el, (shown) => motion.setPaused(!shown));
+    let motion: CarouselEngine | null = null;
+    let stopWatching = () => {};
+    const start = () => {
+      if (motion) return motion;
+      const fresh = new CarouselEngine(el, () => slides.current.slice(0, count), latest.current);
+      motion = fresh;
+      engine.current = fresh;
+      controller.attach(fresh);
+      fresh.start();
+      // A carousel built afresh (a new count) starts at its first page, whatever was drawn before.
+      setNearest(fresh.index);
+      setStarted(true);
+      stopWatching = watchShownOnScreen(el, (shown) => fresh.setPaused(!shown));
+      return fresh;
+    };
+    startNow.current = start;
+    let cancelIdle = () => {};
+    if (startAt === 'idle') {
+      // A new count waits for its own start: until then its first page alone is drawn.
+      setStarted(false);
+      cancelIdle = atIdle(start);
+    } else start();
     return () => {
+      cancelIdle();
+      startNow.current = () => null;
       stopWatching();
-      controller.detach(motion);
-      motion.dispose();
+      if (motion) {
+        controller.detach(motion);
+        motion.dispose();
+      }
       engine.current = null;
     };
   }, [count, controller]);
 
   const handlePointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    engine.current?.handlePointerDown(e.pointerId, e.clientX, e.clientY);
+    (engine.current ?? startNow.current())?.handlePointerDown(e.pointerId, e.clientX, e.clientY);
   };
   const handlePointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (engine.current?.handlePointerMove(e.pointerId, e.clientX, e.clientY)) {
@@ -142,7 +172,7 @@ export function BannerCarousel({
           style={slideStyle}
           aria-roledescription="slide"
         >
-          {isNearPage(i, nearest, count, shown, loop) && renderItem(i)}
+          {isNearPage(i, nearest, count, started ? shown : 0, loop) && renderItem(i)}
         </div>
       ))}
     </div>

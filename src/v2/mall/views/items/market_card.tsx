@@ -29,7 +29,9 @@ export function MarketCard({ picture, label, name, price, unit }: MarketCardProp
           </span>
         )}
       </div>
-      <div className={classes.qvMarketCardName}>{name}</div>
+      <div className={classes.qvMarketCardName} data-testid="market-card-name">
+        {name}
+      </div>
       <div className={classes.qvMarketCardPrice}>
         {AppImage.asset(TOP_CC_ICON, { width: 16, height: 16 })}
         <span className={classes.qvMarketCardAmount} data-testid="market-card-price">
