@@ -175,10 +175,11 @@ describe('ShopController cart operations', () => {
     serveCart([line('1003-2', 1, '2'), line('1002-1', 1, '1')]);
     await shop.queryCartList();
     const sent = recordRequests(server, 'buy_cart/edit');
+    // The cart the server holds after the delete, which the delete's own re-read may fetch at once.
+    serveCart([line('1002-1', 1, '1')]);
     await shop.delCart(shown);
     expect(sent.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ item: [{ skuId: '1002-1', count: 1 }] }]);
     expect(Overlay.toast).toHaveBeenCalledWith('删除成功');
-    serveCart([line('1002-1', 1, '1')]);
     await shop.queryCartList();
     await shop.delCart(shown);
     expect(sent.length).toBe(1);

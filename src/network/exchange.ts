@@ -34,9 +34,17 @@ function urlOf(request: BackendRequest): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-async function httpRequestOf(request: BackendRequest): Promise<HttpRequest> {
-  // Read for every request, so a sign-in or logout takes effect on the next one.
-  const token = await StoreUtil.getToken();
+/**
+ * The request with the token known now, so that it leaves in the task that asks for it (before the
+ * page being drawn in that task); the store is read only before the token is first known.
+ */
+function httpRequestOf(request: BackendRequest): HttpRequest | Promise<HttpRequest> {
+  const token = StoreUtil.knownToken();
+  if (token !== undefined) return withToken(request, token);
+  return StoreUtil.getToken().then((stored) => withToken(request, stored));
+}
+
+function withToken(request: BackendRequest, token: string): HttpRequest {
   const headers: Record<string, string> = { authorization: token };
   let body: string | undefined;
   if (request.body !== undefined) {
@@ -54,8 +62,9 @@ async function httpRequestOf(request: BackendRequest): Promise<HttpRequest> {
   };
 }
 
-async function send(request: BackendRequest): Promise<HttpResponse> {
-  return http.request(await httpRequestOf(request));
+function send(request: BackendRequest): Promise<HttpResponse> {
+  const ready = httpRequestOf(request);
+  return ready instanceof Promise ? ready.then(http.request) : http.request(ready);
 }
 
 /**

@@ -21,6 +21,14 @@ export class StoreUtil {
     return lastToken === undefined ? undefined : lastToken !== '';
   }
 
+  /**
+   * The token as last read or written here, for a request that should leave in the task that asks
+   * for it; undefined before the first read. Every write goes through here, so it is the stored one.
+   */
+  static knownToken(): string | undefined {
+    return lastToken;
+  }
+
   /** The token exactly as stored; "" when signed out. */
   static async getToken(): Promise<string> {
     const token = await preferences.getString(TOKEN_KEY);
@@ -28,14 +36,15 @@ export class StoreUtil {
     return token;
   }
 
+  /** The next request carries the new token at once, while the store is still being written. */
   static async setToken(token: string): Promise<void> {
-    await preferences.setString(TOKEN_KEY, token);
     lastToken = token;
+    await preferences.setString(TOKEN_KEY, token);
   }
 
   static async removeToken(): Promise<void> {
-    await preferences.remove(TOKEN_KEY);
     lastToken = '';
+    await preferences.remove(TOKEN_KEY);
   }
 
   /** The whole file as text; "" when it cannot be read. */
