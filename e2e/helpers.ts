@@ -305,9 +305,9 @@ export async function canTap(target: Locator): Promise<boolean> {
  * Swipes up inside `scroller` (a finger on its middle) until `target` can be tapped, as a user looks for
  * something further down a list. `dy` is negative to look further down, positive to go back up.
  * `fling: false` stops the finger before each lift, as a user reading a long list row by row does: each
- * swipe then moves the list by the drag alone, less than the scroller's height, so no row is skipped. Flings that follow each
- * other gather speed (each starts while the last still runs), and a long walk of them races past its
- * target in a single swipe, never to come back.
+ * swipe then moves the list by the drag alone, less than the scroller's height, so no row is skipped.
+ * Flings that follow each other gather speed (each starts while the last still runs), and a long walk of
+ * them races past its target in a single swipe, never to come back.
  */
 export async function swipeTo(
   scroller: Locator,
@@ -328,7 +328,8 @@ export async function swipeTo(
       const reach = fling ? 0.5 : 0.8;
       const from = (1 + reach) / 2;
       const y = dy < 0 ? top + (bottom - top) * from : bottom - (bottom - top) * from;
-      await swipe(cdp, x, y, 0, Math.sign(dy) * Math.min(Math.abs(dy), (bottom - top) * reach), { rest: !fling });
+      const travel = Math.sign(dy) * Math.min(Math.abs(dy), (bottom - top) * reach);
+      await swipe(cdp, x, y, 0, travel, { rest: !fling });
       // Let the scroll's momentum settle (or the list redraw at its new place) before looking again.
       await page.waitForTimeout(fling ? 250 : 100);
     }
