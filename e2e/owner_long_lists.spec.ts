@@ -47,9 +47,7 @@ async function walk(page: Page, scroller: Locator, list: Locator, name: string, 
   await look(page, network, `${name}-end`);
 }
 
-test('the wallet bills, the shop orders, the own collectibles and the island coins at 300 rows', async ({
-  page,
-}) => {
+test('the wallet bills, the shop orders and the island coins at 300 rows', async ({ page }) => {
   test.setTimeout(300_000);
   await page.request.post('/__fake/scale', { data: { rows: ROWS, onePage: true } });
   await openSignedIn(page);
