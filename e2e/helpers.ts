@@ -123,16 +123,30 @@ export async function acceptConsent(page: Page): Promise<void> {
   await expect(consent).toBeHidden();
 }
 
-/** A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. */
-export async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
+/**
+ * A one-finger drag from (x, y) by (dx, dy) in small steps, as a phone's touch screen sends it. With `rest`
+ * the finger stops before it lifts, so the content moves by the drag alone and does not fling on.
+ */
+export async function swipe(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  { rest = false }: { rest?: boolean } = {},
+): Promise<void> {
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i += 1) {
     const point = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
+  // The browser reads a finger still for this long before it lifts as one that stopped: no fling.
+  if (rest) await new Promise((resolve) => setTimeout(resolve, FINGER_REST_MS));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+const FINGER_REST_MS = 120;
 
 /** Opens a route by name from the fake host's panel, and closes the panel again. */
 export async function openRoute(page: Page, name: string): Promise<void> {
@@ -290,11 +304,15 @@ export async function canTap(target: Locator): Promise<boolean> {
 /**
  * Swipes up inside `scroller` (a finger on its middle) until `target` can be tapped, as a user looks for
  * something further down a list. `dy` is negative to look further down, positive to go back up.
+ * `fling: false` stops the finger before each lift, as a user reading a long list row by row does: each
+ * swipe then moves the list by the drag alone, less than the scroller's height, so no row is skipped.
+ * Flings that follow each other gather speed (each starts while the last still runs), and a long walk of
+ * them races past its target in a single swipe, never to come back.
  */
 export async function swipeTo(
   scroller: Locator,
   target: Locator,
-  { dy = -300, tries = 12 } = {},
+  { dy = -300, tries = 12, fling = true } = {},
 ): Promise<void> {
   const page = scroller.page();
   const cdp = await page.context().newCDPSession(page);
@@ -306,10 +324,14 @@ export async function swipeTo(
       const x = box.x + box.width / 2;
       const top = Math.max(box.y, 0);
       const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? 812);
-      const y = dy < 0 ? top + (bottom - top) * 0.75 : top + (bottom - top) * 0.25;
-      await swipe(cdp, x, y, 0, Math.sign(dy) * Math.min(Math.abs(dy), (bottom - top) * 0.5));
-      // Let the scroll's momentum settle before looking again.
-      await page.waitForTimeout(250);
+      // A finger that stops before it lifts may drag further: the list goes no further than the drag.
+      const reach = fling ? 0.5 : 0.8;
+      const from = (1 + reach) / 2;
+      const y = dy < 0 ? top + (bottom - top) * from : bottom - (bottom - top) * from;
+      const travel = Math.sign(dy) * Math.min(Math.abs(dy), (bottom - top) * reach);
+      await swipe(cdp, x, y, 0, travel, { rest: !fling });
+      // Let the scroll's momentum settle (or the list redraw at its new place) before looking again.
+      await page.waitForTimeout(fling ? 250 : 100);
     }
   } finally {
     await cdp.detach();

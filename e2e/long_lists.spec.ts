@@ -78,6 +78,7 @@ test('"市集" with 2000 rows on one page opens and its first card can be tapped
   await swipeTo(page.getByTestId('mall-page'), cardAt(page, 'market-grid', 'market-card', 60), {
     dy: -700,
     tries: 40,
+    fling: false,
   });
   await look(page, network, 'long-lists-06-market-middle');
 });

@@ -12,7 +12,6 @@ test.afterEach(async ({ page }) => {
   await page.request.post('/__fake/reset');
 });
 
-// Not yet passing: the swipes do not reach the middle row (150) of the bills within the tries.
 const ROWS = 300;
 
 /** The drawn row of a one-column list at `index` (the list draws only the rows near the screen). */
@@ -40,17 +39,15 @@ async function walk(page: Page, scroller: Locator, list: Locator, name: string, 
   const rows = Math.ceil(ROWS / columns);
   await expectRowsInOrder(list);
   await look(page, network, `${name}-top`);
-  await swipeTo(scroller, rowAt(list, Math.floor(rows / 2)), { dy: -700, tries: 120 });
+  await swipeTo(scroller, rowAt(list, Math.floor(rows / 2)), { dy: -700, tries: 120, fling: false });
   await expectRowsInOrder(list);
   await look(page, network, `${name}-middle`);
-  await swipeTo(scroller, rowAt(list, rows - 1), { dy: -700, tries: 120 });
+  await swipeTo(scroller, rowAt(list, rows - 1), { dy: -700, tries: 120, fling: false });
   await expectRowsInOrder(list);
   await look(page, network, `${name}-end`);
 }
 
-test.fixme('the wallet bills, the shop orders, the own collectibles and the island coins at 300 rows', async ({
-  page,
-}) => {
+test('the wallet bills, the shop orders and the island coins at 300 rows', async ({ page }) => {
   test.setTimeout(300_000);
   await page.request.post('/__fake/scale', { data: { rows: ROWS, onePage: true } });
   await openSignedIn(page);
@@ -79,7 +76,7 @@ test.fixme('the wallet bills, the shop orders, the own collectibles and the isla
   await walk(page, coins, coins.getByTestId('coin-record-list'), 'owner-lists-coins');
 });
 
-test.fixme("the zone's own collectibles in two columns at 300", async ({ page }) => {
+test("the zone's own collectibles in two columns at 300", async ({ page }) => {
   test.setTimeout(300_000);
   await page.request.post('/__fake/scale', { data: { rows: ROWS, onePage: true } });
   await openSignedIn(page);
