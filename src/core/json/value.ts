@@ -54,7 +54,8 @@ function keepLiterals(value: unknown): JsonValue {
   // An own "__proto__" entry is a plain property, so assigning to it stays one.
   for (const key of Object.keys(object)) {
     const item = object[key];
-    if (typeof item === 'number' || (item !== null && typeof item === 'object')) object[key] = keepLiterals(item);
+    if (typeof item === 'number' || (item !== null && typeof item === 'object'))
+      object[key] = keepLiterals(item);
   }
   return object as JsonObject;
 }
