@@ -1,12 +1,12 @@
 import {
   elementScroll,
-  type Key,
   observeElementOffset,
   type Rect,
   type VirtualItem,
   Virtualizer,
 } from '@tanstack/virtual-core';
 import {
+  type Key,
   type ReactNode,
   type RefObject,
   useLayoutEffect,
@@ -131,15 +131,23 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
-    syncMargin(virtualizer, bodyRef.current, scrollRef?.current ?? null, redraw);
   });
+  // The list's offset is read when its rows change, not on the redraws of a scroll (reading it there
+  // would lay the screen out twice a frame).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows stand for what can move the list
   useLayoutEffect(() => {
-    // Content above the list (banners, tabs) that changes height moves the list within the scroller.
+    syncMargin(virtualizer, bodyRef.current, scrollRef?.current ?? null, redraw);
+  }, [virtualizer, scrollRef, items, rowCount, columns]);
+  useLayoutEffect(() => {
+    // Content above the list (banners, tabs) that changes height moves the list within the scroller,
+    // and a list shown again (its body laid out anew) may sit elsewhere.
     const scroller = scrollRef?.current;
     const content = scroller?.firstElementChild;
-    if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
+    const body = bodyRef.current;
+    if (!scroller || !content || !body || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => syncMargin(virtualizer, bodyRef.current, scroller, redraw));
     observer.observe(content);
+    observer.observe(body);
     return () => observer.disconnect();
   }, [virtualizer, scrollRef]);
 
