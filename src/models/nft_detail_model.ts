@@ -189,9 +189,23 @@ export class NftModel {
   /** A `data` array with an element that is no object rejects the page (JsonTypeError). */
   static fromJson(json: JsonObject): NftModel {
     const m = new NftModel();
-    const list = tolerant.value(json, 'data');
-    m.data = Array.isArray(list) ? strict.list(json, 'data', objectItem(NftDetailModel.fromJson)) : undefined;
+    m.data = NftModel.records(json)?.map(NftDetailModel.fromJson);
     return m;
+  }
+
+  /**
+   * The page's records, not yet read (reading a record never fails, so a long page can be read in
+   * parts); the same rejection as `fromJson` for an element that is no object.
+   */
+  static records(json: JsonObject): JsonObject[] | undefined {
+    const list = tolerant.value(json, 'data');
+    return Array.isArray(list)
+      ? strict.list(
+          json,
+          'data',
+          objectItem((record) => record),
+        )
+      : undefined;
   }
 
   toJson(): JsonWritableObject {
