@@ -7,6 +7,7 @@ import {
 } from '@tanstack/virtual-core';
 import {
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useLayoutEffect,
@@ -166,11 +167,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
             className={props.rowClassName}
             measure={measureRows ? virtualizer.measureElement : undefined}
           >
-            {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
-              <_Cell key={keyOf(item, row.index * columns + i)}>
-                {props.children(item, row.index * columns + i)}
-              </_Cell>
-            ))}
+            <_Cells items={items} from={row.index * columns} columns={columns} keyOf={keyOf}>
+              {props.children}
+            </_Cells>
           </_Row>
         ))}
       </div>
@@ -181,6 +180,28 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 function _Cell({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
+
+interface CellsProps<T> {
+  items: readonly T[];
+  from: number;
+  columns: number;
+  keyOf: (item: T, index: number) => Key;
+  children: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's cells. A scroll redraws the list with the same items and renderer: the rows already on
+ * screen are skipped, and only the rows coming in are drawn.
+ */
+const _Cells = memo(function _Cells<T>({ items, from, columns, keyOf, children }: CellsProps<T>) {
+  return (
+    <>
+      {items.slice(from, from + columns).map((item, i) => (
+        <_Cell key={keyOf(item, from + i)}>{children(item, from + i)}</_Cell>
+      ))}
+    </>
+  );
+}) as <T>(props: CellsProps<T>) => ReactNode;
 
 function _Row(props: {
   row: VirtualItem;
