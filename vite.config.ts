@@ -164,7 +164,7 @@ export default defineConfig({
   resolve: { alias: [sourceAlias, ...viewRuntimeAliases] },
   css: { modules: cssModules },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     sourcemap: false,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,

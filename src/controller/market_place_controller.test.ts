@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overlay } from '@/core/overlay';
@@ -98,6 +99,45 @@ describe('collectible lists', () => {
     await late;
     expect(market.saleNftList.map((nft) => nft.nftId)).toEqual([20, 21, 22]);
     expect(market.salePage).toBe(2);
+  });
+
+  it('reads a page far longer than a screen in parts: first its head, then the rest in order', async () => {
+    serve('api/nft/mall/list', [nfts(300)]);
+    const market = new MarketPlaceController();
+    const lengths: number[] = [];
+    const stop = reaction(
+      () => market.saleNftList.length,
+      (length) => lengths.push(length),
+    );
+    const pages: number[] = [];
+    await market.queryMarketNftList(market._createModel('sale'), (page) => pages.push(page?.length ?? -1));
+    stop();
+    expect(lengths).toEqual([40, 290, 300]);
+    expect(market.saleNftList.map((nft) => nft.nftId)).toEqual(nfts(300).map((nft) => nft.nftId));
+    expect([market.salePage, pages]).toEqual([2, [300]]);
+  });
+
+  it('drops the unread rest of a long page when its list is emptied meanwhile', async () => {
+    serve('api/nft/mall/list', [nfts(300), nfts(2, 900)]);
+    const market = new MarketPlaceController();
+    let refreshed: Promise<void> | undefined;
+    const stop = reaction(
+      () => market.saleNftList.length,
+      () => {
+        refreshed ??= market.refreshNftList('sale');
+      },
+    );
+    await market.queryMarketNftList(market._createModel('sale'));
+    await refreshed;
+    stop();
+    expect(market.saleNftList.map((nft) => nft.nftId)).toEqual([900, 901]);
+  });
+
+  it('rejects a long page with one record that is no object, whatever its place', async () => {
+    serve('api/nft/mall/list', [[...nfts(299), 7]]);
+    const market = new MarketPlaceController();
+    await market.queryMarketNftList(market._createModel('sale'));
+    expect([market.saleNftList, market.salePage]).toEqual([[], 1]);
   });
 });
 

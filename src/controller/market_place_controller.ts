@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/core/controller';
+import { inIdleSlices } from '@/core/idle_slices';
 import { asObjectValue, JsonTypeError, pageData } from '@/core/json';
 import { Overlay } from '@/core/overlay';
 import { PageGate } from '@/core/page_gate';
@@ -37,6 +38,10 @@ import { NftZoneController } from './nft_zone_controller';
 import { mergePage } from './nft_zone_lists';
 
 type NftList = readonly NftDetailModel[];
+
+/** Records of a collectible page read at once (a few screens); the rest is read in idle slices of `IDLE_READ`. */
+const FIRST_READ = 40;
+const IDLE_READ = 250;
 type EntityList = readonly EntityModel[];
 
 /** The zone state, registered for good when the market is the first to need it. */
@@ -225,24 +230,34 @@ export class MarketPlaceController extends Controller {
   ): Promise<void> {
     const kind: NftMarketKind = request.rentStatus === 1 ? 'rent' : 'sale';
     const isCurrent = this.gate(kind).ticket();
+    let rest = Promise.resolve();
     return ApiClient.post('api/nft/mall/list', {
       data: request.toJson(),
       successCallback: (data) => {
-        const page = NftModel.fromJson(pageData(data)).data;
+        const records = NftModel.records(pageData(data));
         if (!isCurrent() || this.isClosed) return;
-        this.applyNftPage(kind, page ?? []);
-        successCallback?.(page);
+        // A page far longer than a screen: its first screenfuls now, the rest at the next idle moments.
+        const page = (records ?? []).slice(0, FIRST_READ).map(NftDetailModel.fromJson);
+        this.applyNftPage(kind, page, true);
+        rest = inIdleSlices(records?.slice(FIRST_READ) ?? [], IDLE_READ, (slice) => {
+          if (!isCurrent() || this.isClosed) return false;
+          const more = slice.map(NftDetailModel.fromJson);
+          page.push(...more);
+          this.applyNftPage(kind, more, false);
+          return true;
+        }).then(() => successCallback?.(records ? page : undefined));
       },
-    });
+    }).then(() => rest);
   }
 
-  private applyNftPage(kind: NftMarketKind, page: NftList): void {
+  private applyNftPage(kind: NftMarketKind, page: NftList, counts: boolean): void {
+    const turn = counts && page.length > 0 ? 1 : 0;
     if (kind === 'sale') {
       this.saleNftList = mergePage(this.saleNftList, page);
-      if (page.length > 0) this.salePage += 1;
+      this.salePage += turn;
     } else {
       this.rentNftList = mergePage(this.rentNftList, page);
-      if (page.length > 0) this.rentPage += 1;
+      this.rentPage += turn;
     }
   }
 

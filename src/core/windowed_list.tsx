@@ -1,12 +1,13 @@
 import {
   elementScroll,
-  type Key,
   observeElementOffset,
   type Rect,
   type VirtualItem,
   Virtualizer,
 } from '@tanstack/virtual-core';
 import {
+  type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useLayoutEffect,
@@ -131,15 +132,23 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
-    syncMargin(virtualizer, bodyRef.current, scrollRef?.current ?? null, redraw);
   });
+  // The list's offset is read when its rows change, not on the redraws of a scroll (reading it there
+  // would lay the screen out twice a frame).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows stand for what can move the list
   useLayoutEffect(() => {
-    // Content above the list (banners, tabs) that changes height moves the list within the scroller.
+    syncMargin(virtualizer, bodyRef.current, scrollRef?.current ?? null, redraw);
+  }, [virtualizer, scrollRef, items, rowCount, columns]);
+  useLayoutEffect(() => {
+    // Content above the list (banners, tabs) that changes height moves the list within the scroller,
+    // and a list shown again (its body laid out anew) may sit elsewhere.
     const scroller = scrollRef?.current;
     const content = scroller?.firstElementChild;
-    if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
+    const body = bodyRef.current;
+    if (!scroller || !content || !body || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => syncMargin(virtualizer, bodyRef.current, scroller, redraw));
     observer.observe(content);
+    observer.observe(body);
     return () => observer.disconnect();
   }, [virtualizer, scrollRef]);
 
@@ -158,11 +167,9 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
             className={props.rowClassName}
             measure={measureRows ? virtualizer.measureElement : undefined}
           >
-            {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => (
-              <_Cell key={keyOf(item, row.index * columns + i)}>
-                {props.children(item, row.index * columns + i)}
-              </_Cell>
-            ))}
+            <_Cells items={items} from={row.index * columns} columns={columns} keyOf={keyOf}>
+              {props.children}
+            </_Cells>
           </_Row>
         ))}
       </div>
@@ -173,6 +180,28 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 function _Cell({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
+
+interface CellsProps<T> {
+  items: readonly T[];
+  from: number;
+  columns: number;
+  keyOf: (item: T, index: number) => Key;
+  children: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's cells. A scroll redraws the list with the same items and renderer: the rows already on
+ * screen are skipped, and only the rows coming in are drawn.
+ */
+const _Cells = memo(function _Cells<T>({ items, from, columns, keyOf, children }: CellsProps<T>) {
+  return (
+    <>
+      {items.slice(from, from + columns).map((item, i) => (
+        <_Cell key={keyOf(item, from + i)}>{children(item, from + i)}</_Cell>
+      ))}
+    </>
+  );
+}) as <T>(props: CellsProps<T>) => ReactNode;
 
 function _Row(props: {
   row: VirtualItem;

@@ -189,8 +189,20 @@ export class NftModel {
   /** A `data` that is no list, or holds an element that is no object, rejects the page (JsonTypeError). */
   static fromJson(json: JsonObject): NftModel {
     const m = new NftModel();
-    m.data = strict.list(json, 'data', objectItem(NftDetailModel.fromJson));
+    m.data = NftModel.records(json)?.map(NftDetailModel.fromJson);
     return m;
+  }
+
+  /**
+   * The page's records, not yet read (reading a record never fails, so a long page can be read in
+   * parts); the same rejection as `fromJson` for an element that is no object.
+   */
+  static records(json: JsonObject): JsonObject[] | undefined {
+    return strict.list(
+      json,
+      'data',
+      objectItem((record) => record),
+    );
   }
 
   toJson(): JsonWritableObject {

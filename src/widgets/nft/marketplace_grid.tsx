@@ -9,7 +9,7 @@ const ROW_GAP = 16;
 
 interface MarketplaceGridProps<T extends object> {
   items: readonly T[];
-  /** A card's least height in design units (width-based); a card whose content is taller is measured. */
+  /** A card's height in design units; the cards' sheet fixes it, so rows are never measured. */
   cardHeight: number;
   testId: string;
   children: (item: T) => ReactNode;
@@ -30,7 +30,6 @@ export function MarketplaceGrid<T extends object>({
       columns={2}
       estimateRowPx={() => cardHeight * sx}
       gapPx={ROW_GAP * sx}
-      measureRows
       className={classes.qvMarketGrid}
       rowClassName={classes.qvMarketRow}
       testId={testId}

@@ -1,0 +1,26 @@
+/**
+ * Works through `items` a slice at a time, each at an idle moment (or within `timeoutMs`), so a long
+ * list's tail never holds up the frame that shows its head. `step` returns false to stop early (the
+ * list was emptied meanwhile). Resolves once every slice ran or the work stopped.
+ */
+export function inIdleSlices<T>(
+  items: readonly T[],
+  size: number,
+  step: (slice: T[]) => boolean,
+  timeoutMs = 100,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let next = 0;
+    const run = () => {
+      if (next >= items.length || !step(items.slice(next, next + size))) return resolve();
+      next += size;
+      later(run);
+    };
+    const later = (fn: () => void) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: timeoutMs });
+      else setTimeout(fn, 0);
+    };
+    if (items.length === 0) resolve();
+    else later(run);
+  });
+}
