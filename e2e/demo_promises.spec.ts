@@ -91,7 +91,7 @@ test("the README's road: the development number signs in as the development user
   // The wallet's top-up dialog links its agreement.
   await tap(mine.getByTestId('top-bar-balance'));
   const wallet = page.getByTestId('wallet-page');
-  await expect(wallet.getByTestId('wallet-bill')).toHaveCount(15);
+  await expect(wallet.getByTestId('wallet-bills')).toHaveAttribute('data-count', '15');
   await tap(page.getByRole('button', { name: '充值' }));
   const topUp = page.getByRole('dialog', { name: 'CC充值' });
   await expect(topUp.getByTestId('recharge-balance')).toHaveText('128.5');
