@@ -230,8 +230,12 @@ async function coldRun(browser, url, cpuRate) {
     await settle(page);
     // The dividend notice opens over the manor's cards: the run keeps them in sight.
     await page.route('**/api/product/dividend/notify*', async (route) => {
-      const reply = await route.fetch();
-      await route.fulfill({ response: reply, json: { ...(await reply.json()), data: [] } });
+      try {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: { ...(await reply.json()), data: [] } });
+      } catch {
+        // The run ended while the notice was on its way.
+      }
     });
     const manor = await timedTap(page, enter, MANOR_CARD);
     return { ...first, market, product, profile, manor };
