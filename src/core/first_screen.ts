@@ -8,10 +8,14 @@ const idle = new Promise<void>((resolve) => {
   release = resolve;
 });
 
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
+/**
+ * Runs `run` at the next idle moment, or once `timeoutMs` have passed without one; a short timer where
+ * the browser has no idle callback.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, Math.min(200, timeoutMs));
+}
 
 /** A first screen is on its way (start-up has begun, or the navigator is drawing). */
 export function firstScreenStarted(): void {

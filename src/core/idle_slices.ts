@@ -1,3 +1,5 @@
+import { whenIdle } from './first_screen';
+
 /**
  * Works through `items` a slice at a time, each at an idle moment (or within `timeoutMs`), so a long
  * list's tail never holds up the frame that shows its head. `step` returns false to stop early (the
@@ -14,13 +16,9 @@ export function inIdleSlices<T>(
     const run = () => {
       if (next >= items.length || !step(items.slice(next, next + size))) return resolve();
       next += size;
-      later(run);
-    };
-    const later = (fn: () => void) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: timeoutMs });
-      else setTimeout(fn, 0);
+      whenIdle(run, timeoutMs);
     };
     if (items.length === 0) resolve();
-    else later(run);
+    else whenIdle(run, timeoutMs);
   });
 }
