@@ -56,6 +56,20 @@ function laidOut(scroller: HTMLElement, rowCount: number) {
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: HEADER + rowCount * ROW });
 }
 
+/** A list that comes into a scroller already there (another tab's list was in it). */
+function Host({ shown }: { shown: boolean }) {
+  return (
+    <PullRefresh onRefresh={vi.fn()}>
+      <div style={{ height: HEADER }}>header</div>
+      {shown && (
+        <WindowedList items={items(2000)} keyOf={(item) => item.id} columns={2} estimateRowPx={() => ROW}>
+          {(item) => <span data-testid="cell">{item.id}</span>}
+        </WindowedList>
+      )}
+    </PullRefresh>
+  );
+}
+
 describe('WindowedList', () => {
   it('draws a bounded run of rows of 2000, in order, wherever the list is scrolled', async () => {
     const view = render(<List rows={items(2000)} />);
@@ -127,6 +141,43 @@ describe('WindowedList', () => {
     const at = (index: number) => rows.find((row) => row.dataset.index === String(index))?.style.transform;
     expect(at(1)).toBe(`translateY(${2 * ROW}px)`);
     expect(at(2)).toBe(`translateY(${3 * ROW}px)`);
+  });
+
+  it('reads the layout only once the browser has laid it out, and leaves an already scrolled place', async () => {
+    // The browser's resize observer, reporting when the test says a layout has happened.
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observers.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    const reads = vi.fn(() => HEADER);
+    listLayout.offsetWithin = reads;
+    const viewport = vi.spyOn(listLayout, 'viewport');
+    try {
+      const view = render(<Host shown={false} />);
+      const scroller = scrollViewOf(view.container);
+      scroller.scrollTop = HEADER + 300 * ROW;
+      view.rerender(<Host shown />);
+      await act(async () => {});
+      expect(reads).not.toHaveBeenCalled();
+      expect(viewport).not.toHaveBeenCalled();
+      expect(scroller.scrollTop).toBe(HEADER + 300 * ROW);
+
+      act(() => {
+        for (const report of observers.splice(0)) report();
+      });
+      await act(async () => {});
+      expect(drawn()).toContain(601);
+      expect(scroller.scrollTop).toBe(HEADER + 300 * ROW);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('draws every row outside a scroll element', () => {

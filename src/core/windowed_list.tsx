@@ -22,10 +22,14 @@ import { usePullScrollElement } from './pull_refresh';
  * What the window reads from the layout. Tests without a layout engine give it sizes here; the
  * browser's are the defaults.
  */
+// Read as the module loads, while the document is still nearly empty, so no list's first draw pays a
+// layout of the whole screen to learn it.
+const documentLaidOut = typeof document !== 'undefined' && document.documentElement.clientHeight > 0;
+
 export const listLayout = {
   /** False in a document without a layout engine (a test DOM). */
   hasLayout(): boolean {
-    return document.documentElement.clientHeight > 0;
+    return documentLaidOut;
   },
   /** The scroll element's visible size; zero while it has no layout (then the last size stands). */
   viewport(scroller: HTMLElement): Rect {
@@ -90,6 +94,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lastRect = useRef<Rect>({ width: window.innerWidth, height: window.innerHeight });
+  const offsetChanged = useRef<OffsetCallback | null>(null);
+  const [scrollToFn] = useState(skipFirstScroll);
   const rowCount = rowsOf(items.length, columns);
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
@@ -111,15 +117,19 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     getItemKey: rowKey,
     overscan: OVERSCAN_ROWS,
     gap: gapPx,
-    scrollToFn: elementScroll,
-    observeElementOffset,
+    scrollToFn,
+    observeElementOffset: (instance: Virtualizer<HTMLElement, HTMLElement>, cb: OffsetCallback) => {
+      offsetChanged.current = cb;
+      return observeElementOffset(instance, cb);
+    },
     observeElementRect: (instance: Virtualizer<HTMLElement, HTMLElement>, cb: (rect: Rect) => void) =>
-      observeViewport(instance, lastRect, cb),
+      watchLayout(instance, { lastRect, body: bodyRef, onRect: cb, offsetChanged, redraw }),
     // A row not laid out (its list not displayed) keeps its estimate rather than taking no space.
     measureElement: (row: HTMLElement) => listLayout.rowSize(row) || estimateRowPx(Number(row.dataset.index)),
     onChange: () => redraw(),
     initialRect: lastRect.current,
-    initialOffset: () => scrollRef?.current?.scrollTop ?? 0,
+    // The real place comes with the first layout (`watchLayout`); reading it here would force one.
+    initialOffset: 0,
     scrollMargin: 0,
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLElement>(options));
@@ -133,24 +143,6 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   useLayoutEffect(() => {
     virtualizer._willUpdate();
   });
-  // The list's offset is read when its rows change, not on the redraws of a scroll (reading it there
-  // would lay the screen out twice a frame).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows stand for what can move the list
-  useLayoutEffect(() => {
-    syncMargin(virtualizer, bodyRef.current, scrollRef?.current ?? null, redraw);
-  }, [virtualizer, scrollRef, items, rowCount, columns]);
-  useLayoutEffect(() => {
-    // Content above the list (banners, tabs) that changes height moves the list within the scroller,
-    // and a list shown again (its body laid out anew) may sit elsewhere.
-    const scroller = scrollRef?.current;
-    const content = scroller?.firstElementChild;
-    const body = bodyRef.current;
-    if (!scroller || !content || !body || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => syncMargin(virtualizer, bodyRef.current, scroller, redraw));
-    observer.observe(content);
-    observer.observe(body);
-    return () => observer.disconnect();
-  }, [virtualizer, scrollRef]);
 
   // Outside any scroll element there is no screen to fit: every row is drawn.
   const rows = scrollRef ? virtualizer.getVirtualItems() : allRows(rowCount, estimateRowPx, gapPx, rowKey);
@@ -249,26 +241,67 @@ function allRows(count: number, size: (row: number) => number, gap: number, key:
   return rows;
 }
 
-/** The scroll element's size, keeping the last laid-out one while it has none (not displayed). */
-function observeViewport(
+type OffsetCallback = (offset: number, isScrolling: boolean) => void;
+
+interface LayoutWatch {
+  lastRect: { current: Rect };
+  body: RefObject<HTMLElement | null>;
+  onRect: (rect: Rect) => void;
+  offsetChanged: RefObject<OffsetCallback | null>;
+  redraw: () => void;
+}
+
+/**
+ * The scroll element's size, the list's place in its content and the scroll place, read only when a
+ * resize observer reports, after the browser's own layout, so that neither a list's first draw nor
+ * a change of its rows forces one. Until then the list fits the last size known (the window's at
+ * first). The observer reports every element at once when it starts, before that frame is painted,
+ * and again when the scroller, the content above the list (banners, tabs) or the list itself changes
+ * height, or when a hidden list is shown again.
+ */
+function watchLayout(
   instance: Virtualizer<HTMLElement, HTMLElement>,
-  lastRect: { current: Rect },
-  cb: (rect: Rect) => void,
+  watch: LayoutWatch,
 ): (() => void) | undefined {
   const scroller = instance.scrollElement;
   if (!scroller) return undefined;
-  const report = () => {
-    // A document without a layout engine has no screen to fit: every row is drawn.
-    if (!listLayout.hasLayout()) return cb({ width: 0, height: UNBOUNDED_PX });
-    const rect = listLayout.viewport(scroller);
-    if (rect.height > 0) lastRect.current = rect;
-    cb(lastRect.current);
-  };
-  report();
+  // A document without a layout engine has no screen to fit: every row is drawn.
+  if (!listLayout.hasLayout()) {
+    watch.onRect({ width: 0, height: UNBOUNDED_PX });
+    return undefined;
+  }
+  watch.onRect(watch.lastRect.current);
   if (typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(report);
+  const observer = new ResizeObserver(() => {
+    const rect = listLayout.viewport(scroller);
+    if (rect.height > 0) watch.lastRect.current = rect;
+    watch.onRect(watch.lastRect.current);
+    // A list made in a scroller already scrolled (a tab shown at a place) learns the place here.
+    if (!instance.isScrolling && scroller.scrollTop !== instance.scrollOffset) {
+      watch.offsetChanged.current?.(scroller.scrollTop, false);
+    }
+    syncMargin(instance, watch.body.current, scroller, watch.redraw);
+  });
   observer.observe(scroller);
+  if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+  if (watch.body.current) observer.observe(watch.body.current);
   return () => observer.disconnect();
+}
+
+/**
+ * The element scroll, without the scroll to the place the list believes it is at when it attaches to
+ * its scroller: that place is not read yet (it comes with the first layout), and the scroll would both
+ * force a layout and move a scroller that is elsewhere.
+ */
+function skipFirstScroll(): Virtualizer<HTMLElement, HTMLElement>['options']['scrollToFn'] {
+  let attached: HTMLElement | null = null;
+  return (offset, options, instance) => {
+    if (attached !== instance.scrollElement) {
+      attached = instance.scrollElement;
+      return;
+    }
+    elementScroll(offset, options, instance);
+  };
 }
 
 /** The list's offset in the scroll content, read again and applied when it moved. */
