@@ -75,3 +75,30 @@ test("the island's page asks for the manor's collectibles once, and the manor's 
   await page.waitForLoadState('networkidle');
   expect(collectibleReads).toBe(1);
 });
+
+test("the first screen's pictures, and a product page's, are in before their first draw", async ({ page }) => {
+  // The client's own pictures, in the order asked for, with what had been sent before each.
+  const asked: { picture: string; afterVersion: boolean; afterTap: boolean }[] = [];
+  let versionSent = false;
+  let tapped = false;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/api/config/version') versionSent = true;
+    if (pathname.startsWith('/assets/') && /\.(png|jpe?g|gif|webp)$/.test(pathname)) {
+      asked.push({ picture: pathname, afterVersion: versionSent, afterTap: tapped });
+    }
+  });
+  await page.addInitScript((token) => localStorage.setItem('qv.quorvelTokenKey', token), DEV_TOKEN);
+  await openApp(page);
+  await expect(page.getByTestId('goods-card').first()).toBeVisible();
+  // Asked for while the start-up waits, before its version request.
+  expect(asked.filter((a) => a.afterVersion).map((a) => a.picture)).toEqual([]);
+
+  await acceptConsent(page);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
+  tapped = true;
+  await tap(page.getByTestId('goods-card').first());
+  await expect(page.locator('[data-route="/shopDetail"]').getByTestId('pd-price')).toBeVisible();
+  expect(asked.filter((a) => a.afterTap).map((a) => a.picture)).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { exitMs } from './motion';
+import { fetchPictures } from './pictures';
 import { Registry } from './registry';
 import { RouteObserver } from './route_observer';
 import type {
@@ -60,10 +61,13 @@ class NavigatorImpl {
     Registry.setStackSource(() => this.stack.map((e) => ({ key: e.key, isPage: e.kind === 'page' })));
   }
 
-  /** Loads a route's chunk ahead of its first push, where the next tap is plain; nothing is pushed. */
+  /**
+   * Loads a route's chunk, and the pictures of its first draw, ahead of its first push, where the next
+   * tap is plain; nothing is pushed.
+   */
   preload(name: string): Promise<unknown> {
     const definition = this.routes.get(name);
-    return definition ? this.load(definition) : Promise.resolve();
+    return definition ? this.preloadRoute(definition) : Promise.resolve();
   }
 
   /** Loads a route's chunk and lets its page ask for its first data (its `prefetch`); nothing is pushed. */
@@ -72,9 +76,14 @@ class NavigatorImpl {
     if (definition) (await this.load(definition)).prefetch?.();
   }
 
-  /** Loads a route's chunk before the route table is installed (the first route, during start-up). */
-  preloadRoute(definition: RouteDefinition): Promise<RouteModule> {
-    return this.load(definition);
+  /**
+   * Loads a route's chunk and the pictures of its first draw, also before the route table is installed
+   * (the first route, during start-up).
+   */
+  async preloadRoute(definition: RouteDefinition): Promise<RouteModule> {
+    const module = await this.load(definition);
+    fetchPictures(module.pictures ?? []);
+    return module;
   }
 
   /** Installs the route table and the page shown for names it does not hold. */

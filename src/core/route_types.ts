@@ -49,6 +49,8 @@ export interface RouteModule {
   onBuild?: () => void;
   /** Asks for the page's first data ahead of its push, where the tap that opens it is plain. */
   prefetch?: () => void;
+  /** The shipped pictures of the page's first draw, fetched when its chunk is loaded ahead. */
+  pictures?: readonly string[];
 }
 
 export interface LazyRegistration {

@@ -5,9 +5,9 @@ import type { RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { KeepViewAlive } from '@/v2/common/keep_view_alive';
 import { LandPageView } from '@/v2/games/land/land.view';
-import { MallPage } from '@/v2/mall/mall.view';
+import { MALL_PICTURES, MallPage } from '@/v2/mall/mall.view';
 import { NewMyHomeView } from '@/v2/my/new_my_home/new_my_home.view';
-import { BottomBar } from './nav_bar/bottom_bar';
+import { BOTTOM_BAR_PICTURES, BottomBar } from './nav_bar/bottom_bar';
 import { NavBarPageState } from './nav_bar/nav_bar_state';
 import classes from './nav_bar_page.module.css';
 
@@ -43,5 +43,8 @@ const _LiveNavBarPage = observer(function _LiveNavBarPage({ entry }: RoutePagePr
 export function NavBarPage({ entry }: RoutePageProps) {
   return Nav.stack.includes(entry) ? <_LiveNavBarPage entry={entry} /> : null;
 }
+
+/** The first screen's pictures (the bar and the Mall tab), fetched while the start-up waits. */
+export const pictures = [...BOTTOM_BAR_PICTURES, ...MALL_PICTURES];
 
 export { NavBarPage as Page };

@@ -15,6 +15,9 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
   { label: '我的', icon: 'assets/images/v2_my_tab.png', selectedIcon: 'assets/images/v2_my_bat_s.png' },
 ];
 
+/** Every icon of the bar, in both its states. */
+export const BOTTOM_BAR_PICTURES = BOTTOM_BAR_ITEMS.flatMap((item) => [item.icon, item.selectedIcon]);
+
 interface BottomBarProps {
   current: number;
   onTap: (index: number) => void;

@@ -4,6 +4,7 @@ import { Registry } from '@/core/registry';
 import type { RouteEntry, RoutePageProps } from '@/core/route_types';
 import { useController } from '@/core/use_controller';
 import { getCommonAppBar } from '@/utils/nav_utils';
+import { APP_BAR_BACK_IMAGE } from '@/utils/nav_utils_common_app_bar';
 import { BannerWidget } from '@/widgets/common/banner_widget';
 import classes from './product_detail_page.module.css';
 import {
@@ -11,8 +12,9 @@ import {
   landGiftInfo as GiftCard,
   _buildNameWidget as NameBlock,
   _buildProductPicInfoWidget as PictureBlock,
+  PRODUCT_VIEW_PICTURES,
 } from './product_detail_page.view';
-import { bottomToolbar as BottomToolbar } from './product_detail_toolbar';
+import { bottomToolbar as BottomToolbar, CART_ICON, SERVICE_ICON } from './product_detail_toolbar';
 
 const _Carousel = observer(function _Carousel({ c }: { c: ProductDetailController }) {
   return <BannerWidget height={403} images={c.productDetail.images} />;
@@ -48,5 +50,7 @@ export function ProductDetailPage(_: RoutePageProps) {
 export function bind(entry: RouteEntry): void {
   Registry.put(new ProductDetailController(entry));
 }
+
+export const pictures = [APP_BAR_BACK_IMAGE, ...PRODUCT_VIEW_PICTURES, SERVICE_ICON, CART_ICON];
 
 export { ProductDetailPage as Page };

@@ -13,6 +13,16 @@ export const DETAIL_PLACEHOLDER = 'assets/images/common/defult_img.png';
 const SERVICE_ICON = 'assets/images/v2_product_icon_01.png';
 const EXPRESS_ICON = 'assets/images/v2_product_icon_02.png';
 
+/** The shipped pictures of the page's rows, its gift card and its detail placeholder. */
+export const PRODUCT_VIEW_PICTURES = [
+  GIFT_BG,
+  GIFT_LABEL,
+  MORE_ARROW,
+  DETAIL_PLACEHOLDER,
+  SERVICE_ICON,
+  EXPRESS_ICON,
+];
+
 const hasId = (p: ProductDetailModel) => p.id !== undefined;
 /** One decimal, as the name block writes both prices; an absent price stays empty. */
 const oneDecimal = (price: number | undefined) =>

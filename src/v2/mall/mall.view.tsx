@@ -6,20 +6,33 @@ import { Nav } from '@/core/navigator';
 import { useDidPopNext } from '@/core/route_context';
 import { UpdateGroup } from '@/core/update_group';
 import { useController } from '@/core/use_controller';
+import { DEFAULT_IMG } from '@/utils/format/lookups';
 import { StoreUtil } from '@/utils/store_util';
 import { CommonRefresh } from '@/v2/common/common_refresh';
-import { TopBarView } from '@/v2/common/top_bar_view';
+import { TOP_CC_ICON, TopBarView } from '@/v2/common/top_bar_view';
 import { AppImage } from '@/widgets/common/app_image';
 import { ITEMS_WRAP_GROUP, MallController } from './mall.controller';
 import classes from './mall.module.css';
 import { GOODS_SIDE, MARKET_SIDE } from './mall_sides';
 import { BannerView } from './views/banner/banner.view';
+import { BUY_ARROW } from './views/home/goods_card';
 import { PRODUCT_ROUTE } from './views/home/goods_list.controller';
-import { HomeView } from './views/home/home.view';
-import { TypeView } from './views/type/type.view';
+import { GOODS_TAB_MARKER, HomeView } from './views/home/home.view';
+import { SIDE_SWITCH_PICTURES, TypeView } from './views/type/type.view';
 
 export const MALL_BG = 'assets/images/v2_home_bg.png';
 export const MALL_TOP_ICON = 'assets/images/v2_topba_mall.png';
+
+/** The shipped pictures of the Mall's first draw: header, balance, switch, goods tabs and cards. */
+export const MALL_PICTURES = [
+  MALL_BG,
+  MALL_TOP_ICON,
+  TOP_CC_ICON,
+  ...SIDE_SWITCH_PICTURES,
+  GOODS_TAB_MARKER,
+  BUY_ARROW,
+  DEFAULT_IMG,
+];
 
 // The market side is its own chunk, fetched once the first screen is idle so that the first switch to
 // it finds it loaded (or, switched to earlier, drawn as soon as it arrives).

@@ -14,6 +14,9 @@ const PICTURES: Readonly<Record<string, string>> = {
   v2_home_product_bg: 'assets/images/v2_home_product_bg.png',
 };
 
+/** The switch's pictures, in both states. */
+export const SIDE_SWITCH_PICTURES = Object.values(PICTURES);
+
 /** "assets/images/" + name + ".png". */
 const asset = (name: string) => PICTURES[name] ?? '';
 
