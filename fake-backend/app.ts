@@ -14,11 +14,14 @@ export interface AppOptions {
 export function createApp(options: AppOptions = {}): Express {
   const app = express();
   app.disable('x-powered-by');
+  const root = options.staticDir ? resolve(options.staticDir) : undefined;
+  if (root && !existsSync(root)) throw new Error(`static directory not found: ${root}`);
+  // The built client's files go out before the API handlers look at the request (they match every
+  // request against every route first, which slowed each script and picture of the client); a path
+  // that is no file falls through to them.
+  if (root) app.use(express.static(root));
   app.use(createMiddleware(...handlers));
-  if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    if (!existsSync(root)) throw new Error(`static directory not found: ${root}`);
-    app.use(express.static(root));
+  if (root) {
     // Client routes live in memory, but a reload of any path must still load the app; a missing
     // file (a path with an extension) stays a 404.
     app.get('*', (request, response, next) => {
