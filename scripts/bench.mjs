@@ -72,7 +72,7 @@ const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
 /**
  * Runs in the page before its scripts. It notes the first touch of a tap and, while a watch is set, looks
  * in every animation frame for the parts the switch waits for; the time taken is that of the end of the
- * first frame that shows them all (a message posted from the frame's callback runs once it is drawn).
+ * first frame that shows them all (a task posted from the frame's callback runs once it is drawn).
  */
 function recorder({ token, goodsCard }) {
   localStorage.setItem('qv.quorvelTokenKey', token);
@@ -95,7 +95,14 @@ function recorder({ token, goodsCard }) {
   };
   const shown = (selectors) =>
     selectors.every((selector) => [...document.querySelectorAll(selector)].some(hit));
+  // The frame's style, layout and paint run right after its animation-frame callbacks, in the same
+  // task: a task posted from there runs once they are done. It is posted ahead of the tasks already
+  // waiting (replies that came in meanwhile), which are not that frame's work.
   const afterFrame = (done) => {
+    if (globalThis.scheduler?.postTask) {
+      scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(0);
@@ -210,7 +217,11 @@ async function openPage(browser, url, cpuRate, prepare = async () => {}) {
   await settle(page);
   const requests = startUpRequests();
   const consent = page.getByRole('dialog', { name: '个人信息保护提示' });
-  if (await consent.isVisible()) await consent.getByRole('button', { name: '同意', exact: true }).tap();
+  if (await consent.isVisible()) {
+    await consent.getByRole('button', { name: '同意', exact: true }).tap();
+    // What the consent starts (the dialog's exit, the steps it allows) ends before a switch is timed.
+    await settle(page);
+  }
   return { context, page, cdp, first: { ...first, requests } };
 }
 
