@@ -115,7 +115,11 @@ test("the zone's coffee-bean page: bean records and rewards; the records page an
   await look(page, network, 'records-12-bean-records-page');
   await back(page);
   await tap(page.getByRole('tab', { name: '打豆记录' }));
-  await expect(top(page, 'bean-records')).toHaveAttribute('data-count', '15');
+  // The zone's own list: the records page may still be sliding away over it.
+  await expect(page.getByTestId('nft-zone-page').getByTestId('bean-records')).toHaveAttribute(
+    'data-count',
+    '15',
+  );
 
   await openRoute(page, '/mineNftDividendRecordsPage');
   await expect(top(page, 'dividend-record').first()).toContainText('NO.7 分红收益');

@@ -76,7 +76,9 @@ test("the island's page asks for the manor's collectibles once, and the manor's 
   expect(collectibleReads).toBe(1);
 });
 
-test("the first screen's pictures, and a product page's, are in before their first draw", async ({ page }) => {
+test("the first screen's pictures, and a product page's, are in before their first draw", async ({
+  page,
+}) => {
   // The client's own pictures, in the order asked for, with what had been sent before each.
   const asked: { picture: string; afterVersion: boolean; afterTap: boolean }[] = [];
   let versionSent = false;

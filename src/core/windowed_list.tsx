@@ -10,12 +10,14 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
+import { atIdle } from './first_screen';
 import { usePullScrollElement } from './pull_refresh';
 
 /**
@@ -55,6 +57,8 @@ export const listLayout = {
 
 /** Rows drawn beyond each edge of the screen, so a fling shows no blank before the next draw. */
 const OVERSCAN_ROWS = 3;
+/** Until the first idle moment after the list is made: what is on screen comes first. */
+const FIRST_OVERSCAN_ROWS = 1;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -96,6 +100,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const lastRect = useRef<Rect>({ width: window.innerWidth, height: window.innerHeight });
   const offsetChanged = useRef<OffsetCallback | null>(null);
   const [scrollToFn] = useState(skipFirstScroll);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => atIdle(() => setSettled(true)), []);
   const rowCount = rowsOf(items.length, columns);
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
@@ -115,7 +121,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     getScrollElement: () => scrollRef?.current ?? null,
     estimateSize: estimateRowPx,
     getItemKey: rowKey,
-    overscan: OVERSCAN_ROWS,
+    overscan: settled ? OVERSCAN_ROWS : FIRST_OVERSCAN_ROWS,
     gap: gapPx,
     scrollToFn,
     observeElementOffset: (instance: Virtualizer<HTMLElement, HTMLElement>, cb: OffsetCallback) => {
