@@ -187,7 +187,7 @@ class ApiClientImpl {
 }
 
 function awaitedReply(response: HttpResponse, label: string): AcceptedReply | undefined {
-  const model = readEnvelope(response.data, label);
+  const model = readEnvelope(response, label);
   if (!model) {
     Overlay.toast(UNKNOWN_TEXT);
     return undefined;

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/first_screen';
 import type { JsonWritable } from '@/core/json';
 import { stringifyJson } from '@/core/json';
 import type { LoadingMask } from '@/core/overlay';
@@ -8,6 +9,7 @@ import type { AheadRead } from './fetched_ahead';
 import { changesServer } from './fetched_ahead';
 import type { HttpError, HttpRequest, HttpResponse } from './http';
 import { http, isHttpError } from './http';
+import { readBodyAhead } from './reply';
 import type { QueryParameters } from './url';
 import { joinUrl, serializeQuery } from './url';
 
@@ -73,7 +75,12 @@ function send(request: BackendRequest): Promise<HttpResponse> {
  * ahead. Nothing is shown: no overlay, no toast.
  */
 export async function prefetchRead(read: AheadRead, body?: JsonWritable): Promise<void> {
-  http.prefetch(await httpRequestOf({ method: read.method, path: read.path, body }));
+  const reply = http.prefetch(await httpRequestOf({ method: read.method, path: read.path, body }));
+  // Its body is read at the first idle moment after it comes, not in the draw of the screen that takes it.
+  reply?.then(
+    (response) => whenIdle(() => readBodyAhead(response)),
+    () => {},
+  );
 }
 
 /**

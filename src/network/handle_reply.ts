@@ -35,7 +35,7 @@ export interface ReplyContext {
  */
 export function handleResponse(response: HttpResponse, context: ReplyContext): void {
   if (response.status !== 200) return;
-  const model = readEnvelope(response.data, context.label);
+  const model = readEnvelope(response, context.label);
   if (!model) {
     Overlay.toast(UNKNOWN_TEXT);
     return;
@@ -78,7 +78,7 @@ function rejectionText(model: BaseModel): string | undefined {
 
 /** A rejected status: an envelope is acted on; without one (no body, a proxy's page) "出现异常". */
 async function handleRejected(response: HttpResponse, context: ReplyContext): Promise<void> {
-  const model = hasBody(response.data) ? readEnvelope(response.data, context.label) : undefined;
+  const model = hasBody(response.data) ? readEnvelope(response, context.label) : undefined;
   if (!model) {
     Overlay.toast(NO_BODY_TEXT);
     return;
@@ -105,7 +105,7 @@ export async function handleError(error: HttpError, context: ReplyContext): Prom
     Overlay.toast(UNKNOWN_TEXT);
     return;
   }
-  const model = readEnvelope(response.data, context.label);
+  const model = readEnvelope(response, context.label);
   if (model) {
     Overlay.toast(`${UNKNOWN_TEXT}, 错误码：${model.code ?? 'null'}, 错误信息：${model.msg ?? 'null'}`);
   } else {

@@ -103,15 +103,16 @@ function prefetchKey(request: HttpRequest): string {
  * request that changes the server went out meanwhile. A failed prefetch is forgotten, so the request
  * goes out itself.
  */
-function prefetch(request: HttpRequest): void {
+function prefetch(request: HttpRequest): Promise<HttpResponse> | undefined {
   const key = prefetchKey(request);
   const kept = prefetched.get(key);
-  if (kept && kept.until > Date.now()) return;
+  if (kept && kept.until > Date.now()) return undefined;
   const read = { ...startRead(request), until: Date.now() + PREFETCH_KEEP_MS };
   prefetched.set(key, read);
   read.reply.catch(() => {
     if (prefetched.get(key) === read) prefetched.delete(key);
   });
+  return read.reply;
 }
 
 /** The prefetched reply for this request, taken once; none when it has expired. */

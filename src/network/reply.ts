@@ -1,7 +1,8 @@
-import type { JsonValue } from '@/core/json';
+import type { JsonObject, JsonValue } from '@/core/json';
 import { JsonTypeError, parseJsonObject } from '@/core/json';
 import { BaseModel } from '@/models/base_model';
 import { debugPrint } from './debug';
+import type { HttpResponse } from './http';
 
 /** What the success callback receives: `data`, with a list wrapped as {"data": [...]}. */
 export type SuccessData = JsonValue | undefined;
@@ -14,12 +15,35 @@ export function hasBody(body: unknown): boolean {
   return typeof body === 'string' ? body.trim() !== '' : body !== undefined && body !== null;
 }
 
+/** Bodies read as JSON ahead of the one caller that takes their reply later. */
+const readAhead = new WeakMap<HttpResponse, JsonObject | undefined>();
+
+/**
+ * Reads a reply's body as JSON now, at an idle moment, for the screen that takes the reply later (a
+ * reply fetched ahead, whose page can be long): that screen's first draw then does not parse it.
+ */
+export function readBodyAhead(response: HttpResponse): void {
+  if (typeof response.data === 'string' && !readAhead.has(response)) {
+    readAhead.set(response, parseJsonObject(response.data));
+  }
+}
+
+/** The body as a JSON object: the one read ahead, handed out once, else read now. */
+function bodyJson(response: HttpResponse): JsonObject | undefined {
+  if (readAhead.has(response)) {
+    const json = readAhead.get(response);
+    readAhead.delete(response);
+    return json;
+  }
+  return typeof response.data === 'string' ? parseJsonObject(response.data) : undefined;
+}
+
 /**
  * The body read as the envelope; undefined (with one debug line) when it is not a JSON object or its
  * `code`/`msg` have the wrong kind. The caller toasts such a reply as a failure, with no callback.
  */
-export function readEnvelope(body: unknown, label: string): BaseModel | undefined {
-  const json = typeof body === 'string' ? parseJsonObject(body) : undefined;
+export function readEnvelope(response: HttpResponse, label: string): BaseModel | undefined {
+  const json = bodyJson(response);
   if (!json) {
     debugPrint(`${label}: reply body is not a JSON object`);
     return undefined;
