@@ -20,14 +20,14 @@ import {
 import { atIdle } from './first_screen';
 import { usePullScrollElement } from './pull_refresh';
 
-/**
- * What the window reads from the layout. Tests without a layout engine give it sizes here; the
- * browser's are the defaults.
- */
 // Read as the module loads, while the document is still nearly empty, so no list's first draw pays a
 // layout of the whole screen to learn it.
 const documentLaidOut = typeof document !== 'undefined' && document.documentElement.clientHeight > 0;
 
+/**
+ * What the window reads from the layout. Tests without a layout engine give it sizes here; the
+ * browser's are the defaults.
+ */
 export const listLayout = {
   /** False in a document without a layout engine (a test DOM). */
   hasLayout(): boolean {

@@ -17,19 +17,22 @@ export function hasBody(body: unknown): boolean {
 
 /** Bodies read as JSON ahead of the one caller that takes their reply later. */
 const readAhead = new WeakMap<HttpResponse, JsonObject | undefined>();
+/** Replies whose body a caller has read: one taken before its idle moment is not read again then. */
+const readByCaller = new WeakSet<HttpResponse>();
 
 /**
  * Reads a reply's body as JSON now, at an idle moment, for the screen that takes the reply later (a
  * reply fetched ahead, whose page can be long): that screen's first draw then does not parse it.
  */
 export function readBodyAhead(response: HttpResponse): void {
-  if (typeof response.data === 'string' && !readAhead.has(response)) {
+  if (typeof response.data === 'string' && !readAhead.has(response) && !readByCaller.has(response)) {
     readAhead.set(response, parseJsonObject(response.data));
   }
 }
 
 /** The body as a JSON object: the one read ahead, handed out once, else read now. */
 function bodyJson(response: HttpResponse): JsonObject | undefined {
+  readByCaller.add(response);
   if (readAhead.has(response)) {
     const json = readAhead.get(response);
     readAhead.delete(response);
