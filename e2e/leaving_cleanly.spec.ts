@@ -58,6 +58,17 @@ test('a sideways swipe moves the zone between its tabs', async ({ page }) => {
   await look(page, network, 'leaving-03-zone-swiped');
   await swipe(cdp, 300, 500, -220, 0);
   await expect(tab('道具')).toHaveAttribute('aria-selected', 'true');
+  // The finger goes back once the pager has come to rest on the props, as a user's would.
+  const props = zone.getByRole('tab', { name: '徽章' });
+  let previous: number | undefined;
+  await expect
+    .poll(async () => {
+      const x = (await props.boundingBox())?.x;
+      const resting = x !== undefined && x === previous;
+      previous = x;
+      return resting;
+    })
+    .toBe(true);
   await swipe(cdp, 80, 500, 220, 0);
   await expect(tab('Tovic Bean')).toHaveAttribute('aria-selected', 'true');
   await look(page, network, 'leaving-04-zone-swiped-back');
