@@ -33,6 +33,7 @@ export function h(n: number): string {
 export const sp = w;
 
 let current: ScreenFactors = screenFactors(DESIGN_WIDTH, DESIGN_HEIGHT);
+let windowSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
 /** The factors in force, for code that must compute pixels (canvas, gestures). */
 export function currentFactors(): ScreenFactors {
@@ -53,8 +54,17 @@ export function screenVariables(factors: ScreenFactors): Record<string, string> 
  * (or on a resize), when nothing waits to be laid out, so that the read forces no layout.
  */
 export function readScreenFactors(): ScreenFactors {
-  current = screenFactors(window.innerWidth, window.innerHeight);
+  windowSize = { width: window.innerWidth, height: window.innerHeight };
+  current = screenFactors(windowSize.width, windowSize.height);
   return current;
+}
+
+/**
+ * The window's size as last read by `readScreenFactors`. Reading the window's own size in a draw
+ * forces a layout of everything changed so far; this does not.
+ */
+export function lastWindowSize(): { width: number; height: number } {
+  return windowSize;
 }
 
 export function applyScreenFactors(root: HTMLElement, factors: ScreenFactors): void {

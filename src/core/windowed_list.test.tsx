@@ -143,7 +143,7 @@ describe('WindowedList', () => {
     expect(at(2)).toBe(`translateY(${3 * ROW}px)`);
   });
 
-  it('reads the layout only once the browser has laid it out, and leaves an already scrolled place', async () => {
+  it("reads no layout, nor the window's size, before the browser has laid it out, and leaves an already scrolled place", async () => {
     // The browser's resize observer, reporting when the test says a layout has happened.
     const observers: (() => void)[] = [];
     vi.stubGlobal(
@@ -159,14 +159,20 @@ describe('WindowedList', () => {
     const reads = vi.fn(() => HEADER);
     listLayout.offsetWithin = reads;
     const viewport = vi.spyOn(listLayout, 'viewport');
+    // Reading the window's size in a draw lays out all that changed before it, as any layout read does.
+    const windowWidth = vi.spyOn(window, 'innerWidth', 'get');
+    const windowHeight = vi.spyOn(window, 'innerHeight', 'get');
     try {
       const view = render(<Host shown={false} />);
       const scroller = scrollViewOf(view.container);
       scroller.scrollTop = HEADER + 300 * ROW;
       view.rerender(<Host shown />);
       await act(async () => {});
+      view.rerender(<Host shown />);
       expect(reads).not.toHaveBeenCalled();
       expect(viewport).not.toHaveBeenCalled();
+      expect(windowWidth).not.toHaveBeenCalled();
+      expect(windowHeight).not.toHaveBeenCalled();
       expect(scroller.scrollTop).toBe(HEADER + 300 * ROW);
 
       act(() => {
@@ -176,6 +182,8 @@ describe('WindowedList', () => {
       expect(drawn()).toContain(601);
       expect(scroller.scrollTop).toBe(HEADER + 300 * ROW);
     } finally {
+      windowWidth.mockRestore();
+      windowHeight.mockRestore();
       vi.unstubAllGlobals();
     }
   });

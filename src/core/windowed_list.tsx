@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { atIdle } from './first_screen';
 import { usePullScrollElement } from './pull_refresh';
+import { lastWindowSize } from './screen';
 
 // Read as the module loads, while the document is still nearly empty, so no list's first draw pays a
 // layout of the whole screen to learn it.
@@ -97,7 +98,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const scrollRef = props.scrollElement ?? pullScroller;
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const lastRect = useRef<Rect>({ width: window.innerWidth, height: window.innerHeight });
+  const [lastRect] = useState<{ current: Rect }>(() => ({ current: lastWindowSize() }));
   const offsetChanged = useRef<OffsetCallback | null>(null);
   const [scrollToFn] = useState(skipFirstScroll);
   const [settled, setSettled] = useState(false);
@@ -260,10 +261,10 @@ interface LayoutWatch {
 /**
  * The scroll element's size, the list's place in its content and the scroll place, read only when a
  * resize observer reports, after the browser's own layout, so that neither a list's first draw nor
- * a change of its rows forces one. Until then the list fits the last size known (the window's at
- * first). The observer reports every element at once when it starts, before that frame is painted,
- * and again when the scroller, the content above the list (banners, tabs) or the list itself changes
- * height, or when a hidden list is shown again.
+ * a change of its rows forces one. Until then the list fits the last size known (at first the
+ * window's, as the phone column last read it). The observer reports every element at once when it
+ * starts, before that frame is painted, and again when the scroller, the content above the list
+ * (banners, tabs) or the list itself changes height, or when a hidden list is shown again.
  */
 function watchLayout(
   instance: Virtualizer<HTMLElement, HTMLElement>,

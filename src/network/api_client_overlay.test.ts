@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Overlay } from '@/core/overlay';
@@ -84,4 +85,34 @@ it('an explicit dismiss hides the spinner of running requests and the toast; the
   expect(seen().spinner).toBe(true);
   page();
   expect(Overlay.loading).toBeNull();
+});
+
+it.each([
+  ['a long page is read in a task after the one that took its spinner away', 3000, ['task', 'read']],
+  ['a short one is read at once', 3, ['read', 'task']],
+])('%s', async (_name, rows, order) => {
+  const list = Array.from({ length: rows }, (_, i) => ({
+    id: i,
+    name: `第${i}件商品`,
+    note: 'x'.repeat(20),
+  }));
+  server.use(http.get('/api/goods', () => ok(list)));
+  const seenOrder: string[] = [];
+  // Posted as the spinner goes: it stands for the frame the browser draws without it.
+  const stop = reaction(
+    () => Overlay.loading,
+    (loading) => {
+      if (loading !== null) return;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        seenOrder.push('task');
+      };
+      channel.port2.postMessage(null);
+    },
+  );
+  await ApiClient.get('api/goods', () => seenOrder.push('read'));
+  await new Promise((resolve) => setImmediate(resolve));
+  stop();
+  expect(seenOrder).toEqual(order);
 });

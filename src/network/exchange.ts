@@ -9,7 +9,7 @@ import type { AheadRead } from './fetched_ahead';
 import { changesServer } from './fetched_ahead';
 import type { HttpError, HttpRequest, HttpResponse } from './http';
 import { http, isHttpError } from './http';
-import { readBodyAhead } from './reply';
+import { isLongToRead, readBodyAhead } from './reply';
 import type { QueryParameters } from './url';
 import { joinUrl, serializeQuery } from './url';
 
@@ -103,5 +103,23 @@ export async function exchange<T>(
     throw error;
   }
   release?.();
+  // The frame that takes its spinner away is not held behind the reading of a long page.
+  if (release && isLongToRead(response)) await nextTask();
   return onReply(response);
+}
+
+/** Resolves in a task of its own, after whatever the browser has waiting (a frame to draw). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }

@@ -30,6 +30,16 @@ export function readBodyAhead(response: HttpResponse): void {
   }
 }
 
+/** Text longer than this takes a slow phone more than a few milliseconds to read. */
+const LONG_BODY_CHARS = 64 * 1024;
+
+/** Whether reading the body is long work: a long text not read ahead. */
+export function isLongToRead(response: HttpResponse): boolean {
+  return (
+    typeof response.data === 'string' && response.data.length > LONG_BODY_CHARS && !readAhead.has(response)
+  );
+}
+
 /** The body as a JSON object: the one read ahead, handed out once, else read now. */
 function bodyJson(response: HttpResponse): JsonObject | undefined {
   readByCaller.add(response);
