@@ -9,7 +9,7 @@ import { handleError, handleResponse, UNKNOWN_TEXT } from './handle_reply';
 import type { HttpResponse } from './http';
 import type { OutsideCallback } from './outside_services';
 import { queryChatProvider, queryExpress } from './outside_services';
-import type { ErrorCallback, SuccessCallback } from './reply';
+import type { ErrorCallback, SuccessCallback, SuccessData } from './reply';
 import { readEnvelope } from './reply';
 import type { QueryParameters } from './url';
 
@@ -130,9 +130,13 @@ class ApiClientImpl {
   /**
    * Sends, quietly, a read that the next screen will make (its next tap being plain), so that the
    * screen's own `asyncPost` or `get` of the same path and body finds its reply already there.
+   * `readData` reads the accepted reply's `data` at the idle moment its body is read (see `readBodyAhead`).
    */
-  prefetchRead(read: AheadRead, options: { data?: JsonWritable } = {}): Promise<void> {
-    return prefetchRead(read, options.data);
+  prefetchRead(
+    read: AheadRead,
+    options: { data?: JsonWritable; readData?: (data: SuccessData) => void } = {},
+  ): Promise<void> {
+    return prefetchRead(read, options.data, options.readData);
   }
 
   /** Downloads the error-message table into the support directory and reads it once it is complete. */

@@ -9,7 +9,7 @@ import type { AheadRead } from './fetched_ahead';
 import { changesServer } from './fetched_ahead';
 import type { HttpError, HttpRequest, HttpResponse } from './http';
 import { http, isHttpError } from './http';
-import { isLongToRead, readBodyAhead } from './reply';
+import { isLongToRead, readBodyAhead, type SuccessData } from './reply';
 import type { QueryParameters } from './url';
 import { joinUrl, serializeQuery } from './url';
 
@@ -74,11 +74,15 @@ function send(request: BackendRequest): Promise<HttpResponse> {
  * when that screen asks (see `http.prefetch`). Only the reads named in `AHEAD_READS` can be sent
  * ahead. Nothing is shown: no overlay, no toast.
  */
-export async function prefetchRead(read: AheadRead, body?: JsonWritable): Promise<void> {
+export async function prefetchRead(
+  read: AheadRead,
+  body?: JsonWritable,
+  readData?: (data: SuccessData) => void,
+): Promise<void> {
   const reply = http.prefetch(await httpRequestOf({ method: read.method, path: read.path, body }));
   // Its body is read at the first idle moment after it comes, not in the draw of the screen that takes it.
   reply?.then(
-    (response) => whenIdle(() => readBodyAhead(response)),
+    (response) => whenIdle(() => readBodyAhead(response, readData)),
     () => {},
   );
 }

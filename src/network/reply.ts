@@ -23,10 +23,19 @@ const readByCaller = new WeakSet<HttpResponse>();
 /**
  * Reads a reply's body as JSON now, at an idle moment, for the screen that takes the reply later (a
  * reply fetched ahead, whose page can be long): that screen's first draw then does not parse it.
+ * `readData` gets the `data` of an accepted reply (code 0) then too, to read its records ahead.
  */
-export function readBodyAhead(response: HttpResponse): void {
-  if (typeof response.data === 'string' && !readAhead.has(response) && !readByCaller.has(response)) {
-    readAhead.set(response, parseJsonObject(response.data));
+export function readBodyAhead(response: HttpResponse, readData?: (data: SuccessData) => void): void {
+  if (typeof response.data !== 'string' || readAhead.has(response) || readByCaller.has(response)) return;
+  const json = parseJsonObject(response.data);
+  readAhead.set(response, json);
+  if (!readData || !json || response.status !== 200) return;
+  try {
+    const envelope = BaseModel.fromJson(json);
+    if (envelope.code === 0) readData(wrapListData(envelope.data));
+  } catch (error) {
+    // A reply its reader rejects is rejected again, and told, when its taker reads it.
+    if (!(error instanceof JsonTypeError)) throw error;
   }
 }
 

@@ -13,7 +13,8 @@ import { LeaseItemsController, removeLeaseItem } from './lease_items/lease_items
 import type { MarketListController } from './market_list.controller';
 import { putLoaded, recordRequests } from './market_testing';
 import { NitrogenItemsController } from './nitrogen_items/nitrogen_items.controller';
-import { removeTBItem, TBItemsController } from './tb_items/tb_items.controller';
+import { prefetchOnSale, removeTBItem, TBItemsController } from './tb_items/tb_items.controller';
+import { TBItem } from './tb_items/tb_items.model';
 import { TreasureBoxItemsController } from './treasure_box_items/treasure_box_items.controller';
 
 const server = setupFakeBackend();
@@ -177,5 +178,33 @@ describe('removing a bought item', () => {
     const before = list.items.map((item) => item.id);
     list.remove(bought);
     expect(list.items.map((item) => item.id)).toEqual(before.filter((id) => id !== bought.id));
+  });
+});
+
+describe("the sale list's first page fetched ahead", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is read at an idle moment, and the list shown later takes those records', async () => {
+    const read = vi.spyOn(TBItem, 'fromJson');
+    prefetchOnSale();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(15));
+    const list = await putLoaded(new TBItemsController());
+    expect(read).toHaveBeenCalledTimes(15);
+    expect(list.items.map((item) => item.nftId)).toEqual(read.mock.results.map((r) => r.value.nftId));
+  });
+
+  it('with a failing record is still dropped by the list', async () => {
+    server.use(
+      http.post(`/${NFTS}`, () =>
+        okText('[{"nftId":1,"sellPrice":"1","category":{"name":"A"}},{"nftId":2}]'),
+      ),
+    );
+    const read = vi.spyOn(TBItem, 'fromJson');
+    prefetchOnSale();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    const list = Registry.put(new TBItemsController());
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(4));
+    await list.settled();
+    expect([list.items.length, list.page]).toEqual([0, 1]);
   });
 });

@@ -13,8 +13,29 @@ export function recordText(fields: ReadonlyArray<readonly [string, unknown]>): s
   return `{${parts.join(', ')}}`;
 }
 
+/** Records read ahead of their one taker, by reply array, with the reader that read them. */
+const readAhead = new WeakMap<readonly JsonValue[], { fromJson: unknown; records: unknown[] }>();
+
+/**
+ * Reads a reply array now, at an idle moment, for the one `readRecords` of it with the same reader
+ * that comes later (a page fetched ahead): a long page is then not read in the draw that shows it.
+ * An array that fails is left to be read, and rejected, then.
+ */
+export function readRecordsAhead<T>(list: readonly JsonValue[], fromJson: (json: JsonObject) => T): void {
+  try {
+    readAhead.set(list, { fromJson, records: readRecords(list, fromJson) });
+  } catch (error) {
+    if (!(error instanceof JsonTypeError)) throw error;
+  }
+}
+
 /** The records of a reply array in order; one that is no object, or fails its reader, fails them all. */
 export function readRecords<T>(list: readonly JsonValue[], fromJson: (json: JsonObject) => T): T[] {
+  const ahead = readAhead.get(list);
+  if (ahead?.fromJson === fromJson) {
+    readAhead.delete(list);
+    return ahead.records as T[];
+  }
   const read = objectItem(fromJson);
   return list.map((value, index) => {
     const item = read(value);

@@ -1,9 +1,10 @@
-import type { JsonValue, JsonWritableObject } from '@/core/json';
+import { type JsonValue, type JsonWritableObject, listData } from '@/core/json';
 import { Registry } from '@/core/registry';
 import { ApiClient } from '@/network/api_client';
 import { AHEAD_READS } from '@/network/fetched_ahead';
 import { MARKET_PAGE_SIZE, MarketListController } from '../market_list.controller';
 import { openTBPurchase } from '../market_pay_seams';
+import { readRecordsAhead } from '../market_record';
 import { TBItem } from './tb_items.model';
 
 /** The request of the sale list's page `page`. */
@@ -16,7 +17,10 @@ function onSaleBody(page: number): JsonWritableObject {
  * takes the reply while it is young and nothing has changed on the server since.
  */
 export function prefetchOnSale(): void {
-  void ApiClient.prefetchRead(AHEAD_READS.marketOnSale, { data: onSaleBody(1) });
+  void ApiClient.prefetchRead(AHEAD_READS.marketOnSale, {
+    data: onSaleBody(1),
+    readData: (data) => readRecordsAhead(listData(data), TBItem.fromJson),
+  });
 }
 
 /** The market's collectibles on sale. */
