@@ -30,9 +30,10 @@ export function readBodyAhead(response: HttpResponse, readData?: (data: SuccessD
   const json = parseJsonObject(response.data);
   readAhead.set(response, json);
   if (!readData || !json || response.status !== 200) return;
+  const envelope = envelopeOf(json);
+  if (envelope?.code !== 0) return;
   try {
-    const envelope = BaseModel.fromJson(json);
-    if (envelope.code === 0) readData(wrapListData(envelope.data));
+    readData(wrapListData(envelope.data));
   } catch (error) {
     // A reply its reader rejects is rejected again, and told, when its taker reads it.
     if (!(error instanceof JsonTypeError)) throw error;
@@ -70,11 +71,19 @@ export function readEnvelope(response: HttpResponse, label: string): BaseModel |
     debugPrint(`${label}: reply body is not a JSON object`);
     return undefined;
   }
+  return envelopeOf(json, (error) => debugPrint(`${label}: ${error.message}`));
+}
+
+/** The body's envelope; undefined, after `wrongKind`, when its `code` or `msg` has the wrong kind. */
+function envelopeOf(
+  json: JsonObject,
+  wrongKind: (error: JsonTypeError) => void = () => {},
+): BaseModel | undefined {
   try {
     return BaseModel.fromJson(json);
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
-    debugPrint(`${label}: ${error.message}`);
+    wrongKind(error);
     return undefined;
   }
 }

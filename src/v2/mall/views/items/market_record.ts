@@ -19,14 +19,10 @@ const readAhead = new WeakMap<readonly JsonValue[], { fromJson: unknown; records
 /**
  * Reads a reply array now, at an idle moment, for the one `readRecords` of it with the same reader
  * that comes later (a page fetched ahead): a long page is then not read in the draw that shows it.
- * An array that fails is left to be read, and rejected, then.
+ * An array that fails throws as `readRecords` does and keeps nothing: it is read, and rejected, again then.
  */
 export function readRecordsAhead<T>(list: readonly JsonValue[], fromJson: (json: JsonObject) => T): void {
-  try {
-    readAhead.set(list, { fromJson, records: readRecords(list, fromJson) });
-  } catch (error) {
-    if (!(error instanceof JsonTypeError)) throw error;
-  }
+  readAhead.set(list, { fromJson, records: readRecords(list, fromJson) });
 }
 
 /** The records of a reply array in order; one that is no object, or fails its reader, fails them all. */
